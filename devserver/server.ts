@@ -1,0 +1,215 @@
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+
+import { WebSocketServer, type WebSocket } from "ws";
+
+import type { Seed } from "./fixtures/defaultSeed";
+import type { ApiReply } from "./router";
+import { createApiRouter } from "./routes";
+import { createState, type ServerState } from "./state";
+
+export const API_PREFIX = "/api/v1/";
+const CONTROL_PREFIX = "/__control/";
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface DevServerOptions {
+  port?: number;
+  /** Loopback only: the development back end is never reachable from elsewhere. */
+  host?: "127.0.0.1" | "localhost" | "::1";
+  /** A web build to serve at "/" (the output of `expo export --platform web`). */
+  staticDir?: string;
+  seed?: Partial<Seed>;
+}
+
+export interface DevServer {
+  url: string;
+  apiUrl: string;
+  state: () => ServerState;
+  reset: (seed?: Partial<Seed>) => void;
+  /** Sends one event to every open websocket. */
+  broadcast: (eventType: string, payload: unknown) => void;
+  close: () => Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "application/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+};
+
+function corsHeaders(): Record<string, string> {
+  return {
+    "Access-Control-Allow-Origin": "*",
+    "Access-Control-Allow-Headers": "*",
+    "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
+    "Access-Control-Expose-Headers": "x-txid",
+  };
+}
+
+function send(res: ServerResponse, reply: ApiReply): void {
+  const body = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    "Content-Type": typeof reply.body === "string" ? "text/plain" : "application/json",
+    ...corsHeaders(),
+    ...reply.headers,
+  });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolveBody, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error("body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => {
+      const text = Buffer.concat(chunks).toString("utf8");
+      if (text === "") return resolveBody(undefined);
+      try {
+        resolveBody(JSON.parse(text));
+      } catch {
+        resolveBody(text);
+      }
+    });
+    req.on("error", reject);
+  });
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) result[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return result;
+}
+
+function serveStatic(root: string, pathname: string, res: ServerResponse): void {
+  const base = resolve(root);
+  let file = normalize(join(base, decodeURIComponent(pathname)));
+  // only files inside the build; anything else falls back to the single page
+  if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = join(base, "index.html");
+  }
+  if (!existsSync(file)) {
+    send(res, { status: 404, body: "no web build: run `npm run build:web`" });
+    return;
+  }
+  res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" });
+  createReadStream(file).pipe(res);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? "127.0.0.1";
+  let state = createState(options.seed);
+  const router = createApiRouter();
+  const sockets = new Set<WebSocket>();
+
+  async function handleControl(action: string, req: IncomingMessage, res: ServerResponse) {
+    if (req.method === "POST" && action === "reset") {
+      const seed = await readBody(req);
+      state = createState(typeof seed === "object" && seed !== null ? (seed as Partial<Seed>) : {});
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (req.method === "GET" && action === "requests") {
+      return send(res, { status: 200, body: state.requests });
+    }
+    if (req.method === "DELETE" && action === "requests") {
+      state.requests = [];
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    return send(res, { status: 404, body: { error: "unknown control action" } });
+  }
+
+  async function handleApi(path: string, url: URL, req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    const query = Object.fromEntries(url.searchParams);
+    const method = req.method ?? "GET";
+    state.requests.push({ method, path, query, headers: flatHeaders(req), body, at: Date.now() });
+    const found = router.match(method, path);
+    if (!found) return send(res, { status: 404, body: { success: false, error: "NOT_FOUND" } });
+    const reply = await found.handler({
+      method,
+      path,
+      params: found.params,
+      query,
+      headers: req.headers,
+      body,
+      state,
+    });
+    send(res, reply);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://devserver");
+    const pathname = url.pathname;
+    const work = (async () => {
+      if (req.method === "OPTIONS") return send(res, { status: 204, body: "" });
+      if (pathname.startsWith(CONTROL_PREFIX)) {
+        return handleControl(pathname.slice(CONTROL_PREFIX.length), req, res);
+      }
+      if (pathname.startsWith(API_PREFIX)) {
+        return handleApi(pathname.slice(API_PREFIX.length), url, req, res);
+      }
+      if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
+      return send(res, { status: 404, body: "not found" });
+    })();
+    work.catch((error: unknown) => {
+      if (!res.headersSent)
+        send(res, { status: 500, body: { success: false, error: String(error) } });
+    });
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on("upgrade", (req, socket, head) => {
+    const url = new URL(req.url ?? "/", "http://devserver");
+    if (url.pathname !== `${API_PREFIX}async` || !url.searchParams.get("token")) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      sockets.add(ws);
+      ws.on("close", () => sockets.delete(ws));
+    });
+  });
+
+  await new Promise<void>((ready) => server.listen(options.port ?? 0, host, ready));
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${host === "::1" ? "[::1]" : host}:${port}`;
+
+  return {
+    url: `${origin}/`,
+    apiUrl: `${origin}${API_PREFIX}`,
+    state: () => state,
+    reset: (seed) => {
+      state = createState(seed);
+    },
+    broadcast: (eventType, payload) => {
+      const message = JSON.stringify({ eventType, payload });
+      sockets.forEach((ws) => ws.send(message));
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        sockets.forEach((ws) => ws.terminate());
+        wss.close();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
