@@ -1,0 +1,141 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+
+/**
+ * Runs each benchmark against its naive baseline in the same process: warm-up rounds first,
+ * then measured rounds that alternate which side goes first, so drift and JIT state hit both.
+ */
+
+export type Counts = Record<string, number>;
+
+/** One side of a comparison: `prepare` builds a fresh state (not timed) and gives the timed step. */
+export interface Side {
+  name: string;
+  prepare(): () => Counts;
+}
+
+export interface Benchmark {
+  name: string;
+  description: string;
+  /** What one operation is, for the figures ("write"). */
+  unit: string;
+  operations: number;
+  candidate: Side;
+  baseline: Side;
+  /** Checks of correctness, run once before timing; each string is a failure. */
+  verify(): string[];
+}
+
+export interface SideResult {
+  name: string;
+  medianNsPerOp: number;
+  minNsPerOp: number;
+  counts: Counts;
+}
+
+export interface BenchmarkResult {
+  name: string;
+  description: string;
+  unit: string;
+  operations: number;
+  rounds: number;
+  candidate: SideResult;
+  baseline: SideResult;
+  /** Baseline time per operation divided by the candidate's: above 1 means the candidate is faster. */
+  ratio: number;
+  problems: string[];
+}
+
+const WARM_UP_ROUNDS = 2;
+const MEASURED_ROUNDS = 7;
+
+// Each round starts from a collected heap, so one side's garbage is not charged to the other.
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+
+function timeRound(side: Side): { ns: number; counts: Counts } {
+  const step = side.prepare();
+  collectGarbage();
+  const start = process.hrtime.bigint();
+  const counts = step();
+  return { ns: Number(process.hrtime.bigint() - start), counts };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function summarise(side: Side, times: number[], counts: Counts, operations: number): SideResult {
+  return {
+    name: side.name,
+    medianNsPerOp: median(times) / operations,
+    minNsPerOp: Math.min(...times) / operations,
+    counts,
+  };
+}
+
+export function runBenchmark(benchmark: Benchmark): BenchmarkResult {
+  const problems = benchmark.verify();
+  const { candidate, baseline } = benchmark;
+  for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+    timeRound(candidate);
+    timeRound(baseline);
+  }
+  const times = { candidate: [] as number[], baseline: [] as number[] };
+  let counts = { candidate: {} as Counts, baseline: {} as Counts };
+  for (let round = 0; round < MEASURED_ROUNDS; round++) {
+    const order =
+      round % 2 === 0 ? (["candidate", "baseline"] as const) : (["baseline", "candidate"] as const);
+    for (const which of order) {
+      const { ns, counts: roundCounts } = timeRound(benchmark[which]);
+      times[which].push(ns);
+      counts = { ...counts, [which]: roundCounts };
+    }
+  }
+  const candidateResult = summarise(
+    candidate,
+    times.candidate,
+    counts.candidate,
+    benchmark.operations,
+  );
+  const baselineResult = summarise(baseline, times.baseline, counts.baseline, benchmark.operations);
+  return {
+    name: benchmark.name,
+    description: benchmark.description,
+    unit: benchmark.unit,
+    operations: benchmark.operations,
+    rounds: MEASURED_ROUNDS,
+    candidate: candidateResult,
+    baseline: baselineResult,
+    ratio: baselineResult.medianNsPerOp / candidateResult.medianNsPerOp,
+    problems,
+  };
+}
+
+function formatNs(ns: number): string {
+  return ns >= 1000 ? `${(ns / 1000).toFixed(2)} µs` : `${ns.toFixed(0)} ns`;
+}
+
+function formatCounts(counts: Counts): string {
+  return Object.entries(counts)
+    .map(([name, value]) => `${name} ${value}`)
+    .join(", ");
+}
+
+export function formatResult(result: BenchmarkResult): string {
+  const side = (label: string, figures: SideResult): string =>
+    `  ${label} ${figures.name}: median ${formatNs(figures.medianNsPerOp)}/${result.unit}` +
+    ` (best ${formatNs(figures.minNsPerOp)}); ${formatCounts(figures.counts)}`;
+  return [
+    `${result.name}: ${result.description}`,
+    side("candidate", result.candidate),
+    side("baseline ", result.baseline),
+    `  ratio, baseline time per ${result.unit} / candidate's: ${result.ratio.toFixed(2)}x` +
+      ` over ${result.rounds} alternating rounds of ${result.operations}`,
+    result.problems.length === 0
+      ? "  checks: passed"
+      : `  checks FAILED:\n${result.problems.map((problem) => `    - ${problem}`).join("\n")}`,
+  ].join("\n");
+}

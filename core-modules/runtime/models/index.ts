@@ -1,0 +1,5 @@
+export * from "./sessionModels";
+export * from "./accountModels";
+export * from "./nodeModels";
+export * from "./routineModels";
+export * from "./DeviceIconList";

@@ -1,0 +1,182 @@
+import { ModelDictionary } from "./ModelDictionary";
+import { ALL_IDS_TAG, ALL_KEYS_TAG, LOAD_STATE } from "./types";
+
+type Attributes = { ONOFF?: boolean; LEVEL?: number; classUuid?: string; config?: unknown };
+
+function makeNodes(): ModelDictionary<Attributes> {
+  return new ModelDictionary<Attributes>().setAll({
+    n1: { ONOFF: false, LEVEL: 10, classUuid: "c1" },
+    n2: { ONOFF: true, classUuid: "c2" },
+  });
+}
+
+describe("ModelDictionary reads", () => {
+  test("get gives the map, one entry with its id, some keys, or undefined for an id not held", () => {
+    const nodes = makeNodes();
+    expect(Object.keys(nodes.get())).toEqual(["n1", "n2"]);
+    expect(nodes.get("n2")).toEqual({ id: "n2", ONOFF: true, classUuid: "c2" });
+    expect(nodes.get("n1", ["LEVEL"])).toEqual({ id: "n1", LEVEL: 10 });
+    expect(nodes.get("missing")).toBeUndefined();
+    expect(nodes.get("missing", ["LEVEL"])).toBeUndefined();
+  });
+
+  test("getAll by ids and keys, forEach with ids, contains", () => {
+    const nodes = makeNodes();
+    expect(nodes.getAll(["n2", "missing"], ["ONOFF"])).toEqual({ n2: { id: "n2", ONOFF: true } });
+    expect(nodes.getAll()).toEqual(nodes.get());
+    const seen: string[] = [];
+    nodes.forEach((entry, id) => seen.push(`${id}=${entry.id}`));
+    expect(seen).toEqual(["n1=n1", "n2=n2"]);
+    expect(nodes.contains("n1")).toBe(true);
+    expect(nodes.contains("missing")).toBe(false);
+  });
+});
+
+describe("ModelDictionary writes", () => {
+  test("set merges into the entry, creating it from the default entry", () => {
+    const metadata = new ModelDictionary<{ name?: string; isOnline?: boolean }>({
+      isOnline: false,
+    });
+    metadata.set("n1", { name: "Lamp" }).set("n1", { isOnline: true });
+    expect(metadata.get("n1")).toEqual({ id: "n1", name: "Lamp", isOnline: true });
+  });
+
+  test("set by map merges each entry; an undefined field is removed; the id stays the key", () => {
+    const nodes = makeNodes();
+    nodes.set({ n1: { LEVEL: undefined }, n3: { ONOFF: true } });
+    nodes.set("n2", { id: "elsewhere" } as Attributes);
+    expect(nodes.get("n1")).toEqual({ id: "n1", ONOFF: false, classUuid: "c1" });
+    expect(nodes.get("n3")).toEqual({ id: "n3", ONOFF: true });
+    expect(nodes.get("n2")?.id).toBe("n2");
+  });
+
+  test.each([
+    [
+      "prune keeps the ids given",
+      (d: ModelDictionary<Attributes>) => d.prune(["n2", "zz"]),
+      ["n2"],
+    ],
+    [
+      "removeAll drops the ids given",
+      (d: ModelDictionary<Attributes>) => d.removeAll(["n2"]),
+      ["n1"],
+    ],
+    [
+      "setAll replaces everything",
+      (d: ModelDictionary<Attributes>) => d.setAll({ n9: {} }),
+      ["n9"],
+    ],
+    ["clear empties", (d: ModelDictionary<Attributes>) => d.clear(), []],
+  ])("%s", (_name, write, expected) => {
+    const nodes = makeNodes();
+    expect(write(nodes)).toBe(nodes);
+    expect(Object.keys(nodes.get())).toEqual(expected);
+  });
+
+  test("ids and keys that reach the prototype are ignored", () => {
+    const nodes = new ModelDictionary();
+    nodes.setAll(
+      JSON.parse(
+        '{"__proto__": {"x": 1}, "constructor": {}, "n1": {"__proto__": {"polluted": 1}, "ok": 1}}',
+      ),
+    );
+    nodes.set("prototype", { a: 1 });
+    expect(Object.keys(nodes.get())).toEqual(["n1"]);
+    expect(nodes.get("n1")).toEqual({ id: "n1", ok: 1 });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test("state: LOADED once anyone writes, NOT_LOADED after clear", () => {
+    const nodes = new ModelDictionary();
+    expect(nodes.state.get()).toBe(LOAD_STATE.NOT_LOADED);
+    nodes.set("n1", {});
+    expect(nodes.state.get()).toBe(LOAD_STATE.LOADED);
+    nodes.clear();
+    expect(nodes.state.get()).toBe(LOAD_STATE.NOT_LOADED);
+  });
+});
+
+describe("ModelDictionary notices", () => {
+  test("a watch of ids and keys gets those entries, limited to those keys", () => {
+    const nodes = makeNodes();
+    const listener = jest.fn();
+    nodes.subscribe(listener, { ids: ["n1", "n9"], keys: ["ONOFF"] });
+    expect(listener).toHaveBeenLastCalledWith({ n1: { id: "n1", ONOFF: false } });
+    nodes.set("n1", { LEVEL: 55 });
+    nodes.set("n2", { ONOFF: false });
+    expect(listener).toHaveBeenCalledTimes(1);
+    nodes.set("n1", { ONOFF: true });
+    expect(listener).toHaveBeenLastCalledWith({ n1: { id: "n1", ONOFF: true } });
+    nodes.set("n9", { LEVEL: 1 });
+    expect(listener).toHaveBeenLastCalledWith({ n1: { id: "n1", ONOFF: true }, n9: { id: "n9" } });
+  });
+
+  test("an equal value notifies nobody and leaves every entry as it was", () => {
+    const nodes = makeNodes();
+    nodes.set("n1", { config: { days: [1, 2], hours: { from: 800 } } });
+    const before = nodes.get();
+    const listener = jest.fn();
+    nodes.subscribe(listener, { skipReportUpdate: true });
+    nodes.set("n1", { ONOFF: false, config: { days: [1, 2], hours: { from: 800 } } });
+    nodes.setAll({ ...before });
+    expect(listener).not.toHaveBeenCalled();
+    expect(nodes.get("n1")).toBe(before.n1);
+  });
+
+  test("a write replaces only the entry it changes", () => {
+    const nodes = makeNodes();
+    const before = nodes.get();
+    nodes.set("n1", { ONOFF: true });
+    expect(nodes.get("n1")).not.toBe(before.n1);
+    expect(nodes.get("n2")).toBe(before.n2);
+  });
+
+  test("a new report holds the same limited entry for an entry that did not change", () => {
+    const nodes = makeNodes();
+    const listener = jest.fn();
+    nodes.subscribe(listener, { ids: ALL_IDS_TAG, keys: ["ONOFF"] });
+    nodes.set("n2", { ONOFF: false });
+    const [first, second] = listener.mock.calls.map(([report]) => report);
+    expect(second).not.toBe(first);
+    expect(second.n1).toBe(first.n1);
+    expect(second.n2).toEqual({ id: "n2", ONOFF: false });
+  });
+
+  test("ALL_IDS_TAG watches every id, also ids added later, and hears removals", () => {
+    const nodes = makeNodes();
+    const listener = jest.fn();
+    nodes.subscribe(listener, { ids: ALL_IDS_TAG, keys: ["ONOFF"], skipReportUpdate: true });
+    nodes.set("n3", { LEVEL: 1 });
+    expect(listener).toHaveBeenLastCalledWith({
+      n1: { id: "n1", ONOFF: false },
+      n2: { id: "n2", ONOFF: true },
+      n3: { id: "n3" },
+    });
+    nodes.set("n3", { ONOFF: true });
+    nodes.removeAll(["n1"]);
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(Object.keys(listener.mock.calls[2][0])).toEqual(["n2", "n3"]);
+  });
+
+  test("a watch of every id and key shares the whole map", () => {
+    const nodes = makeNodes();
+    const first = jest.fn();
+    const second = jest.fn();
+    nodes.subscribe(first, { ids: ALL_IDS_TAG, keys: ALL_KEYS_TAG });
+    nodes.subscribe(second);
+    expect(first.mock.calls[0][0]).toBe(nodes.get());
+    expect(second.mock.calls[0][0]).toBe(nodes.get());
+  });
+
+  test("a listener that ends another watch while being told stops that one being told", () => {
+    const nodes = makeNodes();
+    const later = jest.fn();
+    let endLater = (): void => {};
+    const first = jest.fn(() => endLater());
+    nodes.subscribe(first, { ids: ["n1"], skipReportUpdate: true });
+    endLater = nodes.subscribe(later, { ids: ["n1"], skipReportUpdate: true });
+    nodes.set("n1", { ONOFF: true });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,92 @@
+import { Model } from "./Model";
+import { ModelDictionary } from "./ModelDictionary";
+import { ModelList } from "./ModelList";
+import { SubscriptionProvider } from "./ModelProvider";
+import { ALL_IDS_TAG, ALL_KEYS_TAG } from "./types";
+
+function recordingProvider<M>() {
+  const provider = new SubscriptionProvider<M>();
+  const onChange = jest.spyOn(provider, "onChange");
+  const onFull = jest.spyOn(provider, "onFullSubscriptionChange");
+  const lastIdsToKeys = () => onChange.mock.calls[onChange.mock.calls.length - 1]?.[0];
+  return { provider, onChange, onFull, lastIdsToKeys };
+}
+
+describe("onChange", () => {
+  test("names each watched id with the union of the keys asked; [] when any watch asks all", () => {
+    const nodes = new ModelDictionary();
+    const { provider, onChange, lastIdsToKeys } = recordingProvider<typeof nodes>();
+    nodes.subscription.setProvider(provider);
+    nodes.subscribe(jest.fn(), { ids: ["n1"], keys: ["ONOFF"] });
+    nodes.subscribe(jest.fn(), { ids: ["n1", "n2"], keys: ["LAMP_DIMMER"] });
+    expect(lastIdsToKeys()).toEqual({ n1: ["ONOFF", "LAMP_DIMMER"], n2: ["LAMP_DIMMER"] });
+    const end = nodes.subscribe(jest.fn(), { ids: ["n2"] });
+    expect(lastIdsToKeys()).toEqual({ n1: ["ONOFF", "LAMP_DIMMER"], n2: [] });
+    expect(onChange.mock.calls[0][1]).toBe(nodes);
+    end();
+    expect(lastIdsToKeys()).toEqual({ n1: ["ONOFF", "LAMP_DIMMER"], n2: ["LAMP_DIMMER"] });
+  });
+
+  test("a watch of every id names each id held, also ids added later, and drops removed ones", () => {
+    const nodes = new ModelDictionary().setAll({ n1: {} });
+    const { provider, onChange, lastIdsToKeys } = recordingProvider<typeof nodes>();
+    nodes.subscription.setProvider(provider);
+    const end = nodes.subscribe(jest.fn(), { ids: ALL_IDS_TAG, keys: ["ALARM_BYPASS"] });
+    expect(lastIdsToKeys()).toEqual({ n1: ["ALARM_BYPASS"] });
+    nodes.set("n2", { x: 1 });
+    expect(lastIdsToKeys()).toEqual({ n1: ["ALARM_BYPASS"], n2: ["ALARM_BYPASS"] });
+    const calls = onChange.mock.calls.length;
+    nodes.set("n2", { x: 2 });
+    expect(onChange).toHaveBeenCalledTimes(calls);
+    nodes.clear();
+    expect(lastIdsToKeys()).toEqual({});
+    end();
+    expect(onChange).toHaveBeenCalledTimes(calls + 1); // nothing new to tell after the clear
+  });
+
+  test("a provider attached after the watches is told them at once", () => {
+    const list = new ModelList().setAll([{ id: "s1" }]);
+    list.subscribe(jest.fn(), { ids: ["s1"], keys: ["status"] });
+    const { provider, lastIdsToKeys } = recordingProvider<typeof list>();
+    list.subscription.setProvider(provider);
+    expect(list.subscription.provider).toBe(provider);
+    expect(lastIdsToKeys()).toEqual({ s1: ["status"] });
+  });
+});
+
+describe("onFullSubscriptionChange", () => {
+  test("true with the params of the first watch of all ids and keys, false when the last ends", () => {
+    const scripts = new ModelList();
+    const { provider, onFull } = recordingProvider<typeof scripts>();
+    scripts.subscription.setProvider(provider);
+    scripts.subscribe(jest.fn(), { ids: ["s1"] });
+    const endFirst = scripts.subscribe(
+      jest.fn(),
+      { ids: ALL_IDS_TAG, keys: ALL_KEYS_TAG },
+      { location: "L1" },
+    );
+    const endSecond = scripts.subscribe(jest.fn(), {}, { location: "L2" });
+    expect(onFull.mock.calls).toEqual([[true, scripts, { location: "L1" }]]);
+    endFirst();
+    expect(onFull).toHaveBeenCalledTimes(1);
+    endSecond();
+    expect(onFull.mock.calls[1]).toEqual([false, scripts, { location: "L2" }]);
+  });
+
+  test("a watch of every id limited to some keys is not a full subscription", () => {
+    const scripts = new ModelDictionary();
+    const { provider, onFull } = recordingProvider<typeof scripts>();
+    scripts.subscription.setProvider(provider);
+    scripts.subscribe(jest.fn(), { ids: ALL_IDS_TAG, keys: ["name"] });
+    expect(onFull).not.toHaveBeenCalled();
+  });
+
+  test("record models report no ids", () => {
+    const user = new Model({ firstName: "" });
+    const { provider, onChange, onFull } = recordingProvider<typeof user>();
+    user.subscription.setProvider(provider);
+    user.subscribe(jest.fn(), { keys: ["firstName"] });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onFull).not.toHaveBeenCalled();
+  });
+});

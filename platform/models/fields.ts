@@ -1,0 +1,110 @@
+import type { Fields } from "./types";
+
+const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+/** Keys that could reach an object's prototype are never written. */
+export function isSafeKey(key: string): boolean {
+  return !UNSAFE_KEYS.has(key);
+}
+
+export function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isPlainObject(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Structural equality for plain records and arrays; other objects compare by identity. */
+export function isEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) {
+    return a !== a && b !== b; // NaN equals NaN, so a repeated NaN notifies nobody
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!isEqual(a[i], b[i])) return false;
+    return true;
+  }
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+  const left = a as Fields;
+  const right = b as Fields;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    if (!hasOwn(right, key) || !isEqual(left[key], right[key])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const NO_KEYS: readonly string[] = [];
+
+export interface Merge<T> {
+  next: T;
+  changed: readonly string[];
+}
+
+/**
+ * Merges `fields` over `base` without touching `base`. A field given as undefined is removed.
+ * When nothing changes, `next` is `base` itself, so unchanged records keep their identity.
+ */
+export function mergeFields<T extends Fields>(
+  base: T,
+  fields: Fields,
+  lockedKey?: string,
+): Merge<T> {
+  let changed: string[] | null = null;
+  let removed: Set<string> | null = null;
+  for (const key of Object.keys(fields)) {
+    if (!isSafeKey(key) || key === lockedKey) continue;
+    const value = fields[key];
+    const had = hasOwn(base, key);
+    if (value === undefined ? had : !(had && isEqual(base[key], value))) {
+      (changed ??= []).push(key);
+      if (value === undefined) (removed ??= new Set()).add(key);
+    }
+  }
+  if (changed === null) return { next: base, changed: NO_KEYS };
+  let next: Fields;
+  if (removed === null) {
+    next = { ...base };
+  } else {
+    next = {};
+    for (const key of Object.keys(base)) if (!removed.has(key)) next[key] = base[key];
+  }
+  for (const key of changed) if (!removed?.has(key)) next[key] = fields[key];
+  return { next: next as T, changed };
+}
+
+/** A fresh record: `base` overlaid with the safe fields of `fields`. */
+export function makeRecord<T extends Fields>(base: Fields, fields: Fields): T {
+  const merged = mergeFields(base, fields).next;
+  return (merged === base ? { ...base } : merged) as T;
+}
+
+/** The keys whose values differ between two records. */
+export function changedKeys(before: Fields, after: Fields): readonly string[] {
+  const keys: string[] = [];
+  for (const key of Object.keys(before)) if (!isEqual(before[key], after[key])) keys.push(key);
+  for (const key of Object.keys(after)) {
+    if (!hasOwn(before, key)) keys.push(key);
+  }
+  return keys;
+}
+
+export function pick(record: Fields, keys: ReadonlySet<string>, always?: string): Fields {
+  const out: Fields = {};
+  if (always !== undefined && hasOwn(record, always)) out[always] = record[always];
+  for (const key of keys) {
+    if (hasOwn(record, key)) out[key] = record[key];
+  }
+  return out;
+}

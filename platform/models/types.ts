@@ -1,0 +1,45 @@
+/** A plain record of fields, the shape of every record, list item and dictionary entry. */
+export type Fields = Record<string, unknown>;
+
+/** The `ids` value that watches every id, also ids that arrive later. */
+export const ALL_IDS_TAG = "__ALL_IDS__";
+/** The `keys` value that watches every field. */
+export const ALL_KEYS_TAG = "__ALL_KEYS__";
+
+export const LOAD_STATE = {
+  NOT_LOADED: "NOT_LOADED",
+  LOADED: "LOADED",
+} as const;
+
+export type LoadState = (typeof LOAD_STATE)[keyof typeof LOAD_STATE];
+
+export type IdsOption = typeof ALL_IDS_TAG | readonly string[];
+export type KeysOption = typeof ALL_KEYS_TAG | readonly string[];
+
+export interface SubscribeOptions {
+  ids?: IdsOption;
+  keys?: KeysOption;
+  skipReportUpdate?: boolean;
+}
+
+/** Completion of an asynchronous step: called exactly once, with null on success. */
+export type Done = (error: Error | null) => void;
+
+/** A provider fills a model (`update`) and writes it back (`save`); both are optional. */
+export interface DataProvider<M> {
+  update?(model: M, params: unknown, done?: Done): void;
+  save?(model: M, params: unknown, done?: Done): void;
+}
+
+/** Told which ids and keys the watches of a model ask for. */
+export interface WatchProvider<M> {
+  onChange?(idsToKeys: Record<string, string[]>, model: M): void;
+  onFullSubscriptionChange?(active: boolean, model: M, params: unknown): void;
+}
+
+/** A store of texts by key; every call answers through its callback exactly once. */
+export interface KeyValueStore {
+  getItem(key: string, done: (error: Error | null, value: string | null) => void): void;
+  setItem(key: string, value: string, done: (error: Error | null) => void): void;
+  removeItem(key: string, done: (error: Error | null) => void): void;
+}
