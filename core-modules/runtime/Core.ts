@@ -1,39 +1,30 @@
-import type dayjs from "dayjs";
-
-import { log } from "./log";
-import { TranslatedAlert } from "./TranslatedAlert";
-import { coreTranslations } from "./texts/coreTranslations";
-import {
-  Engine,
-  formatDate as engineFormatDate,
-  translate as engineTranslate,
-} from "./texts/translationEngine";
-import type { TextEntry } from "./texts/types";
-
-/** The single engine of the running app: texts and dates go through its translator. */
-export class CoreEngine extends Engine {}
-
-export const Core = new CoreEngine();
-Core.addTranslations(coreTranslations, false, true);
-
-export function translate(
-  key: unknown,
-  property?: string,
-  silent?: boolean,
-): TextEntry | undefined {
-  return engineTranslate(key, property, silent, Core);
-}
-
-/** `translate` for drawing: a record entry (asked without property) draws as nothing. */
-export function translateText(key: unknown, property?: string): string {
-  const text = translate(key, property);
-  return typeof text === "string" ? text : "";
-}
-
-export function formatDate(date: dayjs.ConfigType, pattern: string): string {
-  return engineFormatDate(date, pattern, Core);
-}
-
-export const Alert = new TranslatedAlert(translate);
-
-export { log };
+/**
+ * The facade through which every part reaches the runtime's shared services: texts and
+ * dates, palette, log, translated alerts, listeners, the engines, typography and the model
+ * classes. The `Core` object itself lives in CoreEngine.ts so that the engines can use its
+ * texts without importing this facade back.
+ */
+export {
+  Alert,
+  Core,
+  CoreEngine,
+  formatDate,
+  translate,
+  translateText,
+  type CoreListener,
+} from "./CoreEngine";
+export { log } from "./log";
+export { scale, fontWeight } from "./typography";
+export { defaultColors } from "./colors/defaultColors";
+export { DialogEngine } from "./engines/DialogEngine";
+export {
+  DIALOG_TYPE,
+  type ContextMenuDefinition,
+  type ContextMenuItem,
+  type DialogType,
+  type OverlayHost,
+} from "./engines/dialogTypes";
+export { InAppNotificationsEngine } from "./engines/InAppNotificationsEngine";
+export { LoadingEngine } from "./engines/LoadingEngine";
+export { Dropdown } from "./engines/Dropdown";
+export { Model, ModelList, ModelDictionary, ModelProvider } from "../../platform/models";

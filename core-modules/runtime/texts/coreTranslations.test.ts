@@ -4,6 +4,7 @@ import { join, relative } from "node:path";
 import { appTranslations } from "../../../src/appTranslations";
 import { Core, translate } from "../Core";
 import { coreTranslations, coreTranslationsEn, coreTranslationsSv } from "./coreTranslations";
+import { baseAnyTranslations, baseTranslationsSv } from "./baseTranslations";
 import { errorTranslationsEn, errorTranslationsSv } from "./errorTranslations";
 
 const ROOT = join(__dirname, "..", "..", "..");
@@ -35,6 +36,8 @@ describe("core tables", () => {
 
   test("every key the code translates as a literal exists in Swedish or ANY", () => {
     const known = new Set([
+      ...Object.keys(baseTranslationsSv),
+      ...Object.keys(baseAnyTranslations),
       ...Object.keys(coreTranslations.sv ?? {}),
       ...Object.keys(coreTranslations.ANY ?? {}),
       ...Object.keys(appTranslations.sv ?? {}),
