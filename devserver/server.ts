@@ -6,9 +6,9 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { WebSocketServer, type WebSocket } from "ws";
 
 import type { Seed } from "./fixtures/defaultSeed";
-import type { ApiReply } from "./router";
+import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
-import { createState, type ServerState } from "./state";
+import { createState, type FailureRule, type ServerState } from "./state";
 
 export const API_PREFIX = "/api/v1/";
 const CONTROL_PREFIX = "/__control/";
@@ -47,10 +47,23 @@ const MIME: Record<string, string> = {
   ".woff2": "font/woff2",
 };
 
+// Browsers do not count "Authorization" under the "*" of allowed headers, so it is named.
+const ALLOWED_HEADERS = [
+  "Authorization",
+  "Content-Type",
+  "Accept",
+  "App-Device-Id",
+  "App-Identifier",
+  "App-Operator",
+  "App-Platform",
+  "App-Version",
+  "*",
+].join(", ");
+
 function corsHeaders(): Record<string, string> {
   return {
     "Access-Control-Allow-Origin": "*",
-    "Access-Control-Allow-Headers": "*",
+    "Access-Control-Allow-Headers": ALLOWED_HEADERS,
     "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
     "Access-Control-Expose-Headers": "x-txid",
   };
@@ -115,11 +128,43 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
   createReadStream(file).pipe(res);
 }
 
+function withTxid(reply: ApiReply, txid: string): ApiReply {
+  return { ...reply, headers: { "x-txid": txid, ...reply.headers } };
+}
+
+function failureRule(value: unknown): FailureRule | null {
+  if (typeof value !== "object" || value === null) return null;
+  const rule = value as Partial<FailureRule>;
+  if (typeof rule.path !== "string" || rule.path === "") return null;
+  return {
+    path: rule.path.replace(/^\/+/, ""),
+    method: typeof rule.method === "string" ? rule.method.toUpperCase() : undefined,
+    times: typeof rule.times === "number" && rule.times > 0 ? rule.times : 1,
+    status: typeof rule.status === "number" ? rule.status : undefined,
+    delayMs: typeof rule.delayMs === "number" ? rule.delayMs : undefined,
+    text: typeof rule.text === "string" ? rule.text : undefined,
+    body: rule.body,
+    drop: rule.drop === true,
+  };
+}
+
+/** The first rule for this request, counted down; spent rules are forgotten. */
+function takeFailure(state: ServerState, method: string, path: string): FailureRule | null {
+  const rule = state.failures.find(
+    (candidate) => candidate.path === path && (!candidate.method || candidate.method === method),
+  );
+  if (!rule) return null;
+  rule.times -= 1;
+  if (rule.times <= 0) state.failures = state.failures.filter((candidate) => candidate !== rule);
+  return rule;
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? "127.0.0.1";
   let state = createState(options.seed);
   const router = createApiRouter();
   const sockets = new Set<WebSocket>();
+  let txCounter = 0;
 
   async function handleControl(action: string, req: IncomingMessage, res: ServerResponse) {
     if (req.method === "POST" && action === "reset") {
@@ -134,6 +179,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state.requests = [];
       return send(res, { status: 200, body: { ok: true } });
     }
+    if (req.method === "POST" && action === "fail") {
+      const rule = failureRule(await readBody(req));
+      if (!rule) return send(res, { status: 400, body: { error: "a rule needs a path" } });
+      state.failures.push(rule);
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (req.method === "DELETE" && action === "fail") {
+      state.failures = [];
+      return send(res, { status: 200, body: { ok: true } });
+    }
     return send(res, { status: 404, body: { error: "unknown control action" } });
   }
 
@@ -142,8 +197,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const query = Object.fromEntries(url.searchParams);
     const method = req.method ?? "GET";
     state.requests.push({ method, path, query, headers: flatHeaders(req), body, at: Date.now() });
+    const txid = `tx-${Date.now().toString(36)}-${(txCounter += 1)}`;
+    const failure = takeFailure(state, method, path);
+    if (failure) return sendFailure(failure, req, res, txid);
+    if (!req.headers["app-operator"]) {
+      return send(res, withTxid(fail("OPERATOR_MISSING", 400), txid));
+    }
     const found = router.match(method, path);
-    if (!found) return send(res, { status: 404, body: { success: false, error: "NOT_FOUND" } });
+    if (!found) return send(res, withTxid(fail("NOT_FOUND", 404), txid));
     const reply = await found.handler({
       method,
       path,
@@ -153,7 +214,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       body,
       state,
     });
-    send(res, reply);
+    send(res, withTxid(reply, txid));
+  }
+
+  async function sendFailure(
+    rule: FailureRule,
+    req: IncomingMessage,
+    res: ServerResponse,
+    txid: string,
+  ) {
+    if (rule.delayMs) await new Promise((wait) => setTimeout(wait, rule.delayMs));
+    if (rule.drop) {
+      req.socket.destroy();
+      return;
+    }
+    const status = rule.status ?? 500;
+    if (rule.text !== undefined) {
+      res.writeHead(status, { "Content-Type": "text/html", "x-txid": txid, ...corsHeaders() });
+      res.end(rule.text);
+      return;
+    }
+    send(
+      res,
+      withTxid({ status, body: rule.body ?? { success: false, error: "SERVER_ERROR" } }, txid),
+    );
   }
 
   const server = createServer((req, res) => {

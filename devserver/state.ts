@@ -9,10 +9,41 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** A failure the control endpoint asked for: the next `times` matching requests get it. */
+export interface FailureRule {
+  /** Below the API root, without a query, as the request spells it. */
+  path: string;
+  method?: string;
+  times: number;
+  status?: number;
+  delayMs?: number;
+  /** A text body, sent as is (a non-JSON reply). */
+  text?: string;
+  /** A JSON body. */
+  body?: unknown;
+  /** Destroys the connection without an answer. */
+  drop?: boolean;
+}
+
+/** A signed-in session: the short-lived token that authorises requests, and its user. */
+export interface ServerSession {
+  userUuid: string;
+  locationUuid: string;
+}
+
 /** Everything the development back end holds; rebuilt from a seed on every reset. */
 export interface ServerState {
+  /** The seeded data, changed by the requests. */
   seed: Seed;
   requests: RecordedRequest[];
+  failures: FailureRule[];
+  /** Session token to its session. */
+  sessions: Map<string, ServerSession>;
+  /** Long-lived sign-in token to its user. */
+  signInTokens: Map<string, string>;
+  nodeSubscriptions: unknown[];
+  automationSubscriptions: unknown[];
+  nextId: number;
 }
 
 function copy<T>(value: T): T {
@@ -20,5 +51,21 @@ function copy<T>(value: T): T {
 }
 
 export function createState(seed: Partial<Seed> = {}): ServerState {
-  return { seed: { ...copy(defaultSeed), ...copy(seed) }, requests: [] };
+  return {
+    seed: { ...copy(defaultSeed), ...copy(seed) },
+    requests: [],
+    failures: [],
+    sessions: new Map(),
+    signInTokens: new Map(),
+    nodeSubscriptions: [],
+    automationSubscriptions: [],
+    nextId: 1,
+  };
+}
+
+/** A new id with a readable prefix; unique within one state. */
+export function newId(state: ServerState, prefix: string): string {
+  const id = `${prefix}-${String(state.nextId).padStart(6, "0")}`;
+  state.nextId += 1;
+  return id;
 }

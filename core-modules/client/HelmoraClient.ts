@@ -1,0 +1,100 @@
+import { externalContactEndpoints as contacts } from "./endpoints/externalContacts";
+import { nodeEndpoints as nodes } from "./endpoints/nodes";
+import { sceneEndpoints as scenes } from "./endpoints/scenes";
+import { scriptEndpoints as scripts } from "./endpoints/scripts";
+import { serviceEndpoints as services } from "./endpoints/services";
+import { sessionEndpoints as session } from "./endpoints/session";
+import { storeEndpoints as store } from "./endpoints/store";
+import { subscriptionEndpoints as subscriptions } from "./endpoints/subscriptions";
+import { userEndpoints as user } from "./endpoints/user";
+import { RequestClient } from "./RequestClient";
+import type { ClientCallback } from "./replies";
+
+/** The back-end client: its request operations and every endpoint operation. */
+export class HelmoraClientClass extends RequestClient {
+  // sign-in and session
+  readonly getPossibleEnvironmentOverride = session.getPossibleEnvironmentOverride;
+  readonly _handleLoginResponse = session._handleLoginResponse;
+  readonly login = session.login;
+  readonly loginDevice = session.loginDevice;
+  readonly loginRenew = session.loginRenew;
+  readonly verify = session.verify;
+  readonly loginPhase1 = session.loginPhase1;
+  readonly loginPhase2 = session.loginPhase2;
+  readonly getOperators = session.getOperators;
+  readonly logout = session.logout;
+
+  // nodes, history and remote procedure calls
+  readonly getNodesByLocation = nodes.getNodesByLocation;
+  readonly getNodesForUuidAndType = nodes.getNodesForUuidAndType;
+  readonly getServiceNodeUuid = nodes.getServiceNodeUuid;
+  readonly getNodeDetails = nodes.getNodeDetails;
+  readonly setNodeDetails = nodes.setNodeDetails;
+  readonly getNodeClass = nodes.getNodeClass;
+  readonly applyPairingCode = nodes.applyPairingCode;
+  readonly getHistorical = nodes.getHistorical;
+  readonly getNodePictureUrls = nodes.getNodePictureUrls;
+  readonly getLastAttributeChange = nodes.getLastAttributeChange;
+  readonly getLogTimeline = nodes.getLogTimeline;
+  readonly setNodeAttribute = nodes.setNodeAttribute;
+
+  // subscriptions
+  readonly subscribeToNodesAdd = subscriptions.subscribeToNodesAdd;
+  readonly subscribeToNodesSet = subscriptions.subscribeToNodesSet;
+  readonly unsubscribeToNodes = subscriptions.unsubscribeToNodes;
+  readonly subscribeToAutomation = subscriptions.subscribeToAutomation;
+
+  // service configuration
+  readonly getServiceConfig = services.getServiceConfig;
+  readonly updateServiceConfig = services.updateServiceConfig;
+
+  // routines
+  readonly createScript = scripts.createScript;
+  readonly deleteScripts = scripts.deleteScripts;
+
+  // the four groups, in the order they join the client
+  readonly scene = scenes.scene;
+  readonly getAllScenes = scenes.getAllScenes;
+  readonly addScene = scenes.addScene;
+  readonly getScene = scenes.getScene;
+  readonly removeScene = scenes.removeScene;
+  readonly applyScene = scenes.applyScene;
+  readonly editScene = scenes.editScene;
+
+  readonly getStores = store.getStores;
+  readonly getStore = store.getStore;
+  readonly orderService = store.orderService;
+
+  readonly register = user.register;
+  readonly verifyRegistration = user.verifyRegistration;
+  readonly deviceUpgrade = user.deviceUpgrade;
+  readonly resetPassword = user.resetPassword;
+  readonly setPassword = user.setPassword;
+  readonly inviteUser = user.inviteUser;
+  readonly deleteInvitedUser = user.deleteInvitedUser;
+  readonly getUserProperties = user.getUserProperties;
+  readonly setUserProperties = user.setUserProperties;
+  readonly getAccountUsers = user.getAccountUsers;
+  readonly putUserPermissions = user.putUserPermissions;
+  readonly updatePushToken = user.updatePushToken;
+  readonly setLocationMetadata = user.setLocationMetadata;
+  readonly getVersions = user.getVersions;
+
+  readonly getExternalContactList = contacts.getExternalContactList;
+  readonly setExternalContactInfo = contacts.setExternalContactInfo;
+  readonly deleteExternalContactInfo = contacts.deleteExternalContactInfo;
+
+  /** Verifies the stored session for the selected location (the websocket's reconnect). */
+  protected override verifyStoredSession(callback: ClientCallback): void {
+    const text = (value: unknown) => (typeof value === "string" ? value : "");
+    this.verify(
+      text(this.session.userUuid()),
+      text(this.session.token()),
+      this.selectedLocationId(),
+      callback,
+    );
+  }
+}
+
+/** The app's single back-end client. */
+export const HelmoraClient = new HelmoraClientClass();

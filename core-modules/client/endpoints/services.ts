@@ -1,0 +1,25 @@
+import { apiPath } from "../paths";
+import type { RequestClient } from "../RequestClient";
+import type { ClientCallback } from "../replies";
+
+/** The configuration of a service for a location (alarms) or an account (relative watch). */
+function getServiceConfig(
+  this: RequestClient,
+  serviceUuid: string,
+  ownerUuid: string,
+  callback?: ClientCallback,
+) {
+  return this.get(apiPath`services/${serviceUuid}/${ownerUuid}`, callback);
+}
+
+function updateServiceConfig(
+  this: RequestClient,
+  serviceUuid: string,
+  ownerUuid: string,
+  cfg: unknown,
+  callback?: ClientCallback,
+) {
+  return this.put(apiPath`services/${serviceUuid}/${ownerUuid}`, { cfg, sync: true }, callback);
+}
+
+export const serviceEndpoints = { getServiceConfig, updateServiceConfig };

@@ -1,0 +1,38 @@
+/** A failure as the client reports it: an error object, an error code, or a whole reply. */
+export type ClientError = Error | string | Record<string, unknown>;
+/** Every operation answers through one of these, exactly once: (error) or (null, reply). */
+export type ClientCallback = (error: ClientError | null, reply?: unknown) => void;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function isSuccess(reply: unknown): reply is Record<string, unknown> {
+  return isRecord(reply) && reply.success === true;
+}
+
+/** The reply's error code, else the fallback. */
+export function replyError(reply: unknown, fallback: string): string {
+  const code = isRecord(reply) ? reply.error : undefined;
+  return typeof code === "string" && code !== "" ? code : fallback;
+}
+
+/**
+ * (error) for a transport failure, (the reply's code, else the fallback) for an unsuccessful
+ * reply, (null, reply) for a successful one.
+ */
+export function unwrapped(
+  callback: ClientCallback | undefined,
+  fallback = "UNKNOWN",
+): ClientCallback {
+  return (error, reply) => {
+    if (!callback) return;
+    if (error) callback(error);
+    else if (!isSuccess(reply)) callback(replyError(reply, fallback));
+    else callback(null, reply);
+  };
+}
+
+export function unwrappedUser(callback: ClientCallback | undefined): ClientCallback {
+  return unwrapped(callback, "UNKNOWN_ERROR");
+}

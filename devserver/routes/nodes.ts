@@ -1,0 +1,149 @@
+import { fail, ok, type ApiRequest, type Router } from "../router";
+import type { ServerSession, ServerState } from "../state";
+import { accountLocations, authed, nodeRecord, record, sessionOf, text } from "./support";
+
+const HISTORY_STEP_MS = 15 * 60 * 1000;
+const PAIRING_CODE = /^[A-Za-z0-9-]{4,32}$/;
+
+type SeedNode = ServerState["seed"]["nodes"][number];
+
+function locationsOf(state: ServerState, session: ServerSession): string[] {
+  const user = state.seed.users.find((candidate) => candidate.uuid === session.userUuid);
+  return user ? accountLocations(state, user.accountUuid).map((location) => location.uuid) : [];
+}
+
+/** A node the session's account may reach. */
+function reachableNode(request: ApiRequest, session: ServerSession, uuid: string) {
+  const allowed = locationsOf(request.state, session);
+  return request.state.seed.nodes.find(
+    (node) => node.nodeUuid === uuid && allowed.includes(node.locationUuid),
+  );
+}
+
+function withClasses(state: ServerState, nodes: SeedNode[]) {
+  const used = new Set(nodes.map((node) => node.classUuid));
+  return {
+    nodes: nodes.map(nodeRecord),
+    nodeclasses: state.seed.nodeclasses.filter((nodeClass) => used.has(nodeClass.uuid)),
+  };
+}
+
+/** A short history ending with the current value, newest last. */
+function history(node: SeedNode | undefined, attribute: string, limit: number, end: number) {
+  const attributes: Record<string, unknown> = node?.status.attributes ?? {};
+  if (!(attribute in attributes)) return [];
+  return Array.from({ length: limit }, (_, i) => ({
+    time: end - (limit - 1 - i) * HISTORY_STEP_MS,
+    value: attributes[attribute],
+  }));
+}
+
+/** Nodes, node classes, pairing codes, history, the timeline and remote procedure calls. */
+export function addNodeRoutes(router: Router): void {
+  // before "node/:type/:uuid", which has as many segments
+  router.add(
+    "POST",
+    "node/:uuid/metadata",
+    authed((request, session) => {
+      const node = reachableNode(request, session, request.params.uuid);
+      if (!node) return fail("NODE_NOT_FOUND");
+      const { name, desc, icon } = record(request.body);
+      if (typeof name === "string") node.name = name;
+      if (typeof desc === "string") node.desc = desc;
+      if (typeof icon === "string") node.icon = icon;
+      return ok();
+    }),
+  );
+
+  router.add(
+    "POST",
+    "node/:type/:uuid",
+    authed(({ params, state }, session) => {
+      const allowed = locationsOf(state, session);
+      const inScope = (node: SeedNode) =>
+        params.type === "LOCATION"
+          ? node.locationUuid === params.uuid && allowed.includes(params.uuid)
+          : params.type === "ACCOUNT" &&
+            accountLocations(state, params.uuid).some((l) => l.uuid === node.locationUuid) &&
+            allowed.includes(node.locationUuid);
+      return ok({}, withClasses(state, state.seed.nodes.filter(inScope)));
+    }),
+  );
+
+  router.add(
+    "GET",
+    "node/:uuid",
+    authed((request, session) => {
+      const node = reachableNode(request, session, request.params.uuid);
+      return node ? { status: 200, body: [nodeRecord(node)] } : fail("NODE_NOT_FOUND");
+    }),
+  );
+
+  router.add(
+    "DELETE",
+    "node/:uuid",
+    authed((request, session) => {
+      const node = reachableNode(request, session, request.params.uuid);
+      if (!node) return fail("NODE_NOT_FOUND");
+      request.state.seed.nodes = request.state.seed.nodes.filter((n) => n !== node);
+      return ok();
+    }),
+  );
+
+  router.add(
+    "GET",
+    "nodeclass/:uuid",
+    authed(({ params, state }) => {
+      const nodeClass = state.seed.nodeclasses.find((candidate) => candidate.uuid === params.uuid);
+      return nodeClass ? ok({}, { nodeclass: nodeClass }) : fail("NODECLASS_NOT_FOUND");
+    }),
+  );
+
+  // sent before a session may exist, so the session is optional here
+  router.add("POST", "pairingcodes/:code/apply", (request) => {
+    const location = text(record(request.body).location);
+    const session = sessionOf(request);
+    if (session && !locationsOf(request.state, session).includes(location)) {
+      return fail("PERMISSION_DENIED");
+    }
+    return PAIRING_CODE.test(request.params.code) ? ok() : fail("PAIRING_CODE_INVALID");
+  });
+
+  router.add(
+    "POST",
+    "historical",
+    authed(({ body, state }) => {
+      const { intervalEnd, sources } = record(body);
+      const end = typeof intervalEnd === "number" ? intervalEnd : Date.now();
+      const result = (Array.isArray(sources) ? sources : []).map((item) => {
+        const source = record(item);
+        const uuid = text(source.uuid);
+        const attribute = text(source.attribute);
+        const limit = typeof source.limit === "number" ? source.limit : 10;
+        const node = state.seed.nodes.find((candidate) => candidate.nodeUuid === uuid);
+        return { Uuid: uuid, Attr: attribute, RAW: history(node, attribute, limit, end) };
+      });
+      return ok(result);
+    }),
+  );
+
+  router.add(
+    "POST",
+    "timeline",
+    authed(() => ok({}, { entries: [] })),
+  );
+
+  router.add(
+    "POST",
+    "rpc/call/:method/:uuid",
+    authed((request, session) => {
+      const node = reachableNode(request, session, request.params.uuid);
+      if (!node) return fail("NODE_NOT_FOUND");
+      if (request.params.method === "ATTRIBUTESET") {
+        const parameters = record(record(request.body).parameters);
+        node.status.attributes = { ...node.status.attributes, ...parameters };
+      }
+      return ok();
+    }),
+  );
+}

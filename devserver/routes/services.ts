@@ -1,0 +1,57 @@
+import { fail, ok, type Router } from "../router";
+import type { ServerState } from "../state";
+import { authed, record, serviceRecord, text } from "./support";
+
+// the owner is a location (alarms) or an account (relative watch)
+function configured(state: ServerState, service: string, owner: string) {
+  return state.seed.services.find(
+    (s) => s.serviceUuid === service && (s.locationUuid === owner || s.accountUuid === owner),
+  );
+}
+
+/** The services of a location and their configurations. */
+export function addServiceRoutes(router: Router): void {
+  router.add(
+    "POST",
+    "services",
+    authed(({ body, state }, session) => {
+      const locationUuid = text(record(body).locationUuid) || session.locationUuid;
+      return {
+        status: 200,
+        body: state.seed.services.filter((s) => s.locationUuid === locationUuid).map(serviceRecord),
+      };
+    }),
+  );
+
+  router.add(
+    "GET",
+    "services/:service/:owner",
+    authed(({ params, state }) => {
+      const service = configured(state, params.service, params.owner);
+      return service ? ok({}, { cfg: service.cfg }) : fail("SERVICE_NOT_FOUND");
+    }),
+  );
+  router.add(
+    "PUT",
+    "services/:service/:owner",
+    authed(({ params, body, state }) => {
+      const service = configured(state, params.service, params.owner);
+      if (!service) return fail("SERVICE_NOT_FOUND");
+      service.cfg = { ...service.cfg, ...record(record(body).cfg) };
+      service.updatedAt = new Date().toISOString();
+      return ok({}, { cfg: service.cfg });
+    }),
+  );
+  router.add(
+    "GET",
+    "services/:service",
+    authed(({ params, query, state }) => {
+      const service = state.seed.services.find(
+        (s) =>
+          s.serviceUuid === params.service &&
+          (!query.locationUuid || s.locationUuid === query.locationUuid),
+      );
+      return service ? ok({}, { service: serviceRecord(service) }) : fail("SERVICE_NOT_FOUND");
+    }),
+  );
+}

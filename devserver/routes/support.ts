@@ -1,0 +1,82 @@
+import { randomUUID } from "node:crypto";
+
+import type { SeedUser } from "../fixtures/defaultSeed";
+import { fail, type ApiReply, type ApiRequest, type Handler } from "../router";
+import type { ServerSession, ServerState } from "../state";
+
+export type AuthedHandler = (
+  request: ApiRequest,
+  session: ServerSession,
+  user: SeedUser,
+) => ApiReply | Promise<ApiReply>;
+
+export function record(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+export function sessionOf(request: ApiRequest): ServerSession | null {
+  const header = request.headers.authorization ?? "";
+  const token = header.startsWith("Bearer ") ? header.slice("Bearer ".length) : "";
+  return (token && request.state.sessions.get(token)) || null;
+}
+
+/** The handler runs only for a request with a live session token. */
+export function authed(handler: AuthedHandler): Handler {
+  return (request) => {
+    const session = sessionOf(request);
+    const user = session && request.state.seed.users.find((u) => u.uuid === session.userUuid);
+    if (!session || !user) return fail("NOTLOGGEDIN", 401);
+    return handler(request, session, user);
+  };
+}
+
+export function openSession(state: ServerState, userUuid: string, locationUuid: string): string {
+  const sessionToken = randomUUID();
+  state.sessions.set(sessionToken, { userUuid, locationUuid });
+  return sessionToken;
+}
+
+export function accountLocations(state: ServerState, accountUuid: string) {
+  return state.seed.locations.filter((location) => location.accountUuid === accountUuid);
+}
+
+function withoutKeys<T extends Record<string, unknown>>(item: T, keys: string[]) {
+  return Object.fromEntries(Object.entries(item).filter(([key]) => !keys.includes(key)));
+}
+
+export function serviceRecord(service: ServerState["seed"]["services"][number]) {
+  return withoutKeys(service, ["locationUuid", "cfg"]);
+}
+
+export function nodeRecord(node: ServerState["seed"]["nodes"][number]) {
+  return withoutKeys(node, ["locationUuid"]);
+}
+
+/** The start-up data of a user at a location. */
+export function startupData(state: ServerState, user: SeedUser, locationUuid: string) {
+  const location = state.seed.locations.find((candidate) => candidate.uuid === locationUuid);
+  return {
+    userInfo: { user: user.uuid, account: user.accountUuid },
+    selectedLocation: location
+      ? {
+          uuid: location.uuid,
+          name: location.name,
+          desc: location.desc,
+          accountUuid: location.accountUuid,
+        }
+      : {},
+    locations: accountLocations(state, user.accountUuid),
+    services: state.seed.services
+      .filter((service) => service.locationUuid === locationUuid)
+      .map(serviceRecord),
+    nodes: state.seed.nodes.filter((node) => node.locationUuid === locationUuid).map(nodeRecord),
+    nodeclasses: state.seed.nodeclasses,
+    operatorContext: state.seed.operatorContext,
+  };
+}
