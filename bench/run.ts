@@ -1,0 +1,27 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { formatResult, runBenchmark } from "./harness";
+import type { BenchmarkResult } from "./harness";
+import { gridPlacement } from "./gridPlacement";
+import { modelFanout, modelFanoutNodeWatchers } from "./modelFanout";
+
+const BENCHMARKS = [modelFanout, modelFanoutNodeWatchers, ...gridPlacement];
+const RESULTS_DIR = join(__dirname, "results");
+
+const results: BenchmarkResult[] = [];
+for (const benchmark of BENCHMARKS) {
+  const result = runBenchmark(benchmark);
+  results.push(result);
+  console.log(formatResult(result));
+}
+
+mkdirSync(RESULTS_DIR, { recursive: true });
+const file = join(RESULTS_DIR, "results.json");
+writeFileSync(
+  file,
+  `${JSON.stringify({ node: process.version, when: new Date().toISOString(), results }, null, 2)}\n`,
+);
+console.log(`figures written to ${file}`);
+
+if (results.some((result) => result.problems.length > 0)) process.exitCode = 1;
