@@ -1,7 +1,7 @@
 import { COLUMN_COUNT } from "../core-modules/dashboard/grid/columnCount";
 import { GridUtils } from "../core-modules/dashboard/grid/gridUtils";
 import type { GridItem, GridSlot } from "../core-modules/dashboard/grid/gridUtils";
-import type { Benchmark, Counts, Side } from "./harness";
+import { seeded, type Benchmark, type Counts, type Side } from "./harness";
 
 const SIZES: readonly [number, number][] = [
   [6, 1],
@@ -21,18 +21,6 @@ const HOLE_SHARES = [0.1, 0] as const;
 type Placed = GridItem & GridSlot;
 type Probe = { widget: Placed; x: number; y: number };
 type Answer = { slot: GridSlot; hits: string[]; fits: boolean };
-
-/** A small seeded generator, so every run measures the same work. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** `count` widgets of mixed sizes packed as the editors place them, with holes left by removals. */
 function dashboard(count: number, holeShare: number, random: () => number): Placed[] {

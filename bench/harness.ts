@@ -139,3 +139,15 @@ export function formatResult(result: BenchmarkResult): string {
       : `  checks FAILED:\n${result.problems.map((problem) => `    - ${problem}`).join("\n")}`,
   ].join("\n");
 }
+
+/** A small seeded generator, so every run measures the same work. */
+export function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,6 +1,6 @@
 import { ALL_IDS_TAG, ModelDictionary } from "../platform/models";
 import type { Fields } from "../platform/models";
-import type { Benchmark, Counts, Side } from "./harness";
+import { seeded, type Benchmark, type Counts, type Side } from "./harness";
 
 const NODES = 500;
 const ATTRIBUTES = [
@@ -18,18 +18,6 @@ const EQUAL_SHARE = 0.3;
 
 type Watcher = { node: string | null; keys: string[] | null };
 type Write = { node: string; attribute: string; value: number; equal: boolean };
-
-/** A small seeded generator, so every run measures the same work. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = seeded(20240501);
 const pickOf = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
