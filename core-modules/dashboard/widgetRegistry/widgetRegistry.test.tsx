@@ -230,7 +230,7 @@ describe("route options", () => {
     });
     expect(options.headerRight).toBeUndefined();
     render(<>{options.headerLeft?.()}</>);
-    fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+    fireEvent.press(screen.getByLabelText("Cancel"));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

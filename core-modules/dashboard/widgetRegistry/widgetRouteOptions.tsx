@@ -3,7 +3,7 @@ import type { TextStyle } from "react-native";
 
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
-import { HeaderTextButton } from "./HeaderTextButton";
+import { HeaderTextButton } from "../../components/buttons/HeaderTextButton";
 import type { WidgetScreenRoute } from "./WidgetManifest";
 
 /** The header options of a widget route, in the stack navigator's names. */

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React, { useRef, useState } from "react";
+import { Text, View } from "react-native";
+
+import { Core } from "../../runtime/Core";
+import { LoadingDots } from "../status/LoadingDots";
+import { LargeBottomButton } from "./LargeBottomButton";
+
+jest.mock("../nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
+
+beforeAll(() => Core.buildColors());
+beforeEach(() => jest.useFakeTimers());
+
+test.each([
+  ["an enabled", 1, {}],
+  ["a disabled", 0, { disabled: true }],
+  ["a loading", 0, { loading: true }],
+  ["a loading, not disabled,", 0, { loading: true, disabled: false }],
+])("%s button takes %d presses", (_case, presses, props) => {
+  const onPress = jest.fn();
+  render(<LargeBottomButton label="Save" onPress={onPress} {...props} />);
+  fireEvent.press(screen.getByRole("button"));
+  expect(onPress).toHaveBeenCalledTimes(presses);
+});
+
+test("without onPress it ignores presses quietly; loading without a component draws nothing", () => {
+  render(<LargeBottomButton label="Save" />);
+  expect(() => fireEvent.press(screen.getByRole("button", { name: "Save" }))).not.toThrow();
+  screen.rerender(<LargeBottomButton label="Save" loading />);
+  expect(screen.queryByText("Save")).toBeNull();
+  expect(screen.getByRole("button").props.accessibilityState).toMatchObject({ busy: true });
+});
+
+test("a phone without a notch floats the button in 72 of space", () => {
+  expect(LargeBottomButton.HEIGHT).toBe(72);
+  render(<View>{LargeBottomButton.SPACING}</View>);
+  expect(screen.toJSON()).toMatchObject({ children: [{ props: { style: { height: 72 } } }] });
+});
+
+test("a notched iPhone floats the button in 100 of space", () => {
+  jest.isolateModules(() => {
+    jest.doMock("../../runtime/utils", () => ({
+      ...jest.requireActual("../../runtime/utils"),
+      IS_IPHONE_X: true,
+    }));
+    const notched = jest.requireActual<{ LargeBottomButton: typeof LargeBottomButton }>(
+      "./LargeBottomButton",
+    );
+    expect(notched.LargeBottomButton.HEIGHT).toBe(100);
+  });
+});
+
+/** A screen that saves the way every form does: busy dots until the answer's cycle ends. */
+function SaveForm({ answerAfterMs }: { answerAfterMs: number }): React.JSX.Element {
+  const [loading, setLoading] = useState(false);
+  const [outcome, setOutcome] = useState("");
+  const dots = useRef<LoadingDots>(null);
+  const save = (): void => {
+    setLoading(true);
+    setTimeout(() => {
+      setOutcome("answered");
+      dots.current?.stopAnimation(() => setOutcome("Saved"));
+    }, answerAfterMs);
+  };
+  return (
+    <View>
+      <Text testID="outcome">{outcome}</Text>
+      <LargeBottomButton
+        label="Save"
+        onPress={save}
+        loading={loading}
+        // drawn anew by every render of the form, as forms commonly write it
+        loadingComponent={() => <LoadingDots ref={dots} onStop={() => setLoading(false)} />}
+      />
+    </View>
+  );
+}
+
+test("the busy button shows the outcome and ends even when the answer redraws its dots", () => {
+  render(<SaveForm answerAfterMs={200} />);
+  fireEvent.press(screen.getByRole("button", { name: "Save" }));
+  expect(screen.getByTestId("loading-dots")).toBeTruthy();
+  expect(screen.queryByText("Save")).toBeNull();
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByTestId("outcome").props.children).toBe("Saved");
+  expect(screen.getByText("Save")).toBeTruthy();
+  expect(screen.queryByTestId("loading-dots")).toBeNull();
+});
+
+test("dots that stay finish their cycle before the outcome shows and the label returns", () => {
+  function Form(): React.JSX.Element {
+    const [loading, setLoading] = useState(true);
+    const [outcome, setOutcome] = useState("");
+    const dots = useRef<LoadingDots>(null);
+    const Busy = useRef(() => <LoadingDots ref={dots} onStop={() => setLoading(false)} />).current;
+    return (
+      <View>
+        <Text testID="outcome">{outcome}</Text>
+        <Text
+          testID="answer"
+          onPress={() => dots.current?.stopAnimation(() => setOutcome("Saved"))}
+        />
+        <LargeBottomButton label="Save" loading={loading} loadingComponent={Busy} />
+      </View>
+    );
+  }
+  render(<Form />);
+  act(() => jest.advanceTimersByTime(200));
+  fireEvent.press(screen.getByTestId("answer"));
+  act(() => jest.advanceTimersByTime(1250));
+  expect(screen.getByTestId("outcome").props.children).toBe("");
+  expect(screen.queryByText("Save")).toBeNull();
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getByTestId("outcome").props.children).toBe("Saved");
+  expect(screen.getByText("Save")).toBeTruthy();
+});

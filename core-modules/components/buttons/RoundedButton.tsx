@@ -1,0 +1,109 @@
+import React from "react";
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+
+import { fontWeight as weightStyle } from "../../runtime/Core";
+import { getColorValue } from "../../runtime/utils";
+
+export interface ButtonSize {
+  height: number;
+  fontSize: number;
+}
+
+export const ROUNDED_BUTTON_SIZES: Readonly<Record<"small" | "medium" | "large", ButtonSize>> = {
+  small: { height: 32, fontSize: 16 },
+  medium: { height: 48, fontSize: 16 },
+  large: { height: 64, fontSize: 18 },
+};
+
+export interface RoundedButtonImage {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+}
+
+export interface RoundedButtonProps {
+  label?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  size?: keyof typeof ROUNDED_BUTTON_SIZES | ButtonSize;
+  buttonColor?: string;
+  textColor?: string;
+  fontWeight?: NonNullable<TextStyle["fontWeight"]>;
+  image?: RoundedButtonImage;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DISABLED_OPACITY = 0.4;
+const IMAGE_MARGIN = 24;
+
+/** The pill-shaped button of the sign-in and help pages. */
+export function RoundedButton({
+  label,
+  onPress,
+  disabled = false,
+  size = "medium",
+  buttonColor = "$helmora",
+  textColor = "white",
+  fontWeight = "bold",
+  image,
+  style,
+  testID,
+}: RoundedButtonProps): React.JSX.Element {
+  const { height, fontSize } = typeof size === "string" ? ROUNDED_BUTTON_SIZES[size] : size;
+  const imageBox =
+    image === undefined
+      ? null
+      : { width: image.width, height: image.height, marginHorizontal: IMAGE_MARGIN };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, { height, backgroundColor: getColorValue(buttonColor) }, style]}
+    >
+      {image === undefined ? null : (
+        <View style={[styles.imageBox, imageBox]}>
+          <Image source={image.source} resizeMode="center" style={styles.image} />
+        </View>
+      )}
+      <Text
+        style={[
+          styles.label,
+          { fontSize, color: getColorValue(textColor) },
+          weightStyle(fontWeight),
+          disabled ? styles.disabled : null,
+        ]}
+      >
+        {label}
+      </Text>
+      {image === undefined ? null : <View style={imageBox} />}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 100,
+  },
+  imageBox: { alignItems: "center", justifyContent: "center" },
+  image: { width: "100%", height: "100%" },
+  label: { textAlign: "center", letterSpacing: 0.19 },
+  disabled: { opacity: DISABLED_OPACITY },
+});

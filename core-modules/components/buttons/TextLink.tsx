@@ -1,0 +1,50 @@
+import React from "react";
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+
+import { fontWeight } from "../../runtime/Core";
+import { getColorValue } from "../../runtime/utils";
+
+export interface TextLinkProps {
+  text?: string;
+  onPress?: () => void;
+  /** Replaces the default text style as a whole. */
+  style?: StyleProp<TextStyle>;
+  styleContainer?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function defaultStyle(): StyleProp<TextStyle> {
+  return [styles.text, fontWeight("bold"), { color: getColorValue("$helmora") }];
+}
+
+/** A touchable text. */
+export function TextLink({
+  text,
+  onPress,
+  style,
+  styleContainer,
+  testID,
+}: TextLinkProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      testID={testID}
+      onPress={onPress}
+      style={styleContainer}
+    >
+      <Text style={style ?? defaultStyle()}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 13 },
+});

@@ -1,0 +1,126 @@
+import React from "react";
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderHandlers,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { getColorValue } from "../../runtime/utils";
+import { Handlebar, HandlebarTouchArea, HeaderBar } from "./BottomSheetChrome";
+import { headerElement, type SheetOptions } from "./bottomSheetState";
+import type { HostedContent, OverlayNavigation } from "./overlayTypes";
+
+/** The sheet's colours: style variables or literal colours. */
+export interface BottomSheetColors {
+  curtainBackgroundColor?: string;
+  drawerBackgroundColor?: string;
+  headerBackgroundColor?: string;
+  headerBackTextColor?: string;
+  headerTitleTextColor?: string;
+  handlebarBackground?: string;
+  handlebarContainerBackground?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface BottomSheetDrawerProps {
+  testID: string;
+  colors: BottomSheetColors;
+  sheetHeight: number;
+  bottomInset: number;
+  position: Animated.Value;
+  panHandlers: GestureResponderHandlers;
+  options: SheetOptions;
+  content: HostedContent | null;
+  /** Changes with every show, so that a new content and its scroll area start afresh. */
+  contentKey: number;
+  scrollHeight: number;
+  expanded: boolean;
+  navigation?: OverlayNavigation;
+  onClosePressed: (result?: object) => void;
+  onCancel: () => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onHandlebarPressIn: () => void;
+  onHeaderPressIn: () => void;
+  onPressOut: () => void;
+}
+
+/** The sheet itself: handlebar, header and the scrolling content, moved by its position. */
+export function BottomSheetDrawer(props: BottomSheetDrawerProps): React.JSX.Element {
+  const { options, colors, content: Content, testID } = props;
+  const floating = options.contentProps.floatingComponent;
+  return (
+    <Animated.View
+      {...props.panHandlers}
+      testID={`${testID}-drawer`}
+      style={[
+        styles.sheet,
+        {
+          height: props.sheetHeight,
+          backgroundColor: getColorValue(colors.drawerBackgroundColor ?? "$lighter2"),
+        },
+        colors.containerStyle,
+        { transform: [{ translateY: props.position }] },
+      ]}
+    >
+      {options.swipeable ? (
+        <Handlebar
+          containerBackground={colors.handlebarContainerBackground ?? "$lighter1"}
+          barBackground={colors.handlebarBackground ?? "$light3"}
+        />
+      ) : null}
+      {typeof options.header === "string" ? (
+        <HeaderBar
+          title={options.header}
+          cancelButton={options.cancelButton}
+          onCancel={props.onCancel}
+          onPressIn={props.onHeaderPressIn}
+          onPressOut={props.onPressOut}
+          backgroundColor={colors.headerBackgroundColor ?? "$lighter1"}
+          backTextColor={colors.headerBackTextColor ?? "$helmora"}
+          titleTextColor={colors.headerTitleTextColor ?? "$dark3"}
+        />
+      ) : (
+        headerElement(options.header)
+      )}
+      <ScrollView
+        key={props.contentKey}
+        testID={`${testID}-scroll`}
+        style={{ height: props.scrollHeight, flexGrow: 0 }}
+        contentContainerStyle={{ paddingBottom: props.bottomInset }}
+        scrollEnabled={props.expanded}
+        showsVerticalScrollIndicator
+        bounces={false}
+        onContentSizeChange={props.onContentSizeChange}
+      >
+        {Content === null ? (
+          <View />
+        ) : (
+          <Content
+            navigation={props.navigation}
+            {...options.contentProps}
+            onClosePressed={props.onClosePressed}
+          />
+        )}
+      </ScrollView>
+      {props.expanded && React.isValidElement(floating) ? floating : null}
+      {options.swipeable ? (
+        <HandlebarTouchArea onPressIn={props.onHandlebarPressIn} onPressOut={props.onPressOut} />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+});

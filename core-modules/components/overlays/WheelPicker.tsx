@@ -1,0 +1,32 @@
+import { Picker } from "@react-native-picker/picker";
+import React, { useState } from "react";
+
+export interface WheelPickerProps {
+  data: readonly string[];
+  /** The wheel's starting position. */
+  selectedItem?: number;
+  onItemSelected: (index: number) => void;
+}
+
+/** A wheel of texts; every turn reports the index it stops at. */
+export function WheelPicker({
+  data,
+  selectedItem = 0,
+  onItemSelected,
+}: WheelPickerProps): React.JSX.Element {
+  const [selected, setSelected] = useState(selectedItem);
+  return (
+    <Picker
+      testID="wheel-picker"
+      selectedValue={selected}
+      onValueChange={(_value, index) => {
+        setSelected(index);
+        onItemSelected(index);
+      }}
+    >
+      {data.map((text, index) => (
+        <Picker.Item key={`${text}-${index}`} label={text} value={index} />
+      ))}
+    </Picker>
+  );
+}

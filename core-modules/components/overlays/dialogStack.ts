@@ -1,0 +1,69 @@
+import { addBackButtonListener } from "../../../platform/backButton";
+import type { HostedContent } from "./overlayTypes";
+
+/** One shown dialog of a stacking host. */
+export interface StackEntry {
+  /** Unique per show, so two shows of one id never share a drawn content's state. */
+  key: number;
+  id: string;
+  content: HostedContent;
+  contentProps: Record<string, unknown>;
+  enforceAction: boolean;
+  onHide: (result?: object) => void;
+  /** Stops listening to the back button; null while the entry does not listen. */
+  removeBackListener: (() => void) | null;
+}
+
+let lastEntryKey = 0;
+
+export function nextEntryKey(): number {
+  lastEntryKey += 1;
+  return lastEntryKey;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function readRecord(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
+
+/** The entry that a hide argument names: its id's entry, or the top one without an id. */
+export function entryToHide<E extends StackEntry>(
+  stack: readonly E[],
+  arg: unknown,
+): E | undefined {
+  const id = readRecord(arg).id;
+  if (id === undefined) return stack[stack.length - 1];
+  return stack.find((entry) => entry.id === id);
+}
+
+/**
+ * Listens to the back button for the entry. The listener always consumes the press; an
+ * entry that enforces its action stays, any other closes the top entry as cancelled.
+ */
+export function listenToBackButton(
+  entry: StackEntry,
+  hideTop: (result: { cancelled: true }) => void,
+): void {
+  entry.removeBackListener?.();
+  entry.removeBackListener = addBackButtonListener(() => {
+    if (!entry.enforceAction) hideTop({ cancelled: true });
+    return true;
+  });
+}
+
+export function stopListening(entry: StackEntry): void {
+  entry.removeBackListener?.();
+  entry.removeBackListener = null;
+}
+
+/** After an entry left: the new top listens again, so that it is the first one asked. */
+export function relistenTop(
+  stack: readonly StackEntry[],
+  hideTop: (result: { cancelled: true }) => void,
+): void {
+  const top = stack[stack.length - 1];
+  if (top !== undefined) listenToBackButton(top, hideTop);
+}

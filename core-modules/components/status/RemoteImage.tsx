@@ -1,0 +1,78 @@
+import React, { useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Animated,
+  Platform,
+  View,
+  type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { getColorValue } from "../../runtime/utils";
+import { nativeTiming } from "../animations";
+
+export interface RemoteImageProps {
+  uri?: string;
+  /** Sent with the load, as the camera pictures send the back end's authorisation. */
+  headers?: Record<string, string>;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  backgroundColor?: string;
+  /** The fade-in, in milliseconds. */
+  duration?: number;
+  maxOpacity?: number;
+  /** Called once when the picture fails to load; what it returns is drawn in its place. */
+  renderFallbackComponent?: () => ReactNode;
+  testID?: string;
+}
+
+const DEFAULT_FADE_MS = Platform.OS === "android" ? 0 : 250;
+
+/** A picture loaded from an address, faded in when it has arrived. */
+export function RemoteImage({
+  uri,
+  headers,
+  style,
+  containerStyle,
+  resizeMode,
+  backgroundColor = "transparent",
+  duration = DEFAULT_FADE_MS,
+  maxOpacity = 1,
+  renderFallbackComponent,
+  testID,
+}: RemoteImageProps): React.JSX.Element {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [fallback, setFallback] = useState<{ uri: string; node: ReactNode } | null>(null);
+  useEffect(() => {
+    opacity.setValue(0);
+  }, [opacity, uri]);
+  const background = { backgroundColor: getColorValue(backgroundColor) };
+  const blockStyle =
+    containerStyle === undefined
+      ? [style as StyleProp<ViewStyle>, background]
+      : [background, containerStyle];
+  const failed = fallback !== null && fallback.uri === uri;
+  let picture: ReactNode;
+  if (uri === undefined || uri === "") {
+    picture = <View style={style as StyleProp<ViewStyle>} />;
+  } else if (failed) {
+    picture = fallback.node;
+  } else {
+    picture = (
+      <Animated.Image
+        testID={testID}
+        source={{ uri, headers }}
+        resizeMode={resizeMode}
+        style={[style, { opacity }]}
+        onLoad={() => nativeTiming(opacity, maxOpacity, duration).start()}
+        onError={() => {
+          const node = renderFallbackComponent?.();
+          setFallback({ uri, node: node ?? null });
+        }}
+      />
+    );
+  }
+  return <View style={blockStyle}>{picture}</View>;
+}
