@@ -7,14 +7,36 @@ import { sessionEndpoints as session } from "./endpoints/session";
 import { storeEndpoints as store } from "./endpoints/store";
 import { subscriptionEndpoints as subscriptions } from "./endpoints/subscriptions";
 import { userEndpoints as user } from "./endpoints/user";
+import { AppStateHandler, type AppStateSources } from "./AppStateHandler";
+import type { RequestClientOptions } from "./clientTypes";
 import { RequestClient } from "./RequestClient";
 import type { ClientCallback } from "./replies";
+import { SessionGeneration } from "./sessionGeneration";
+import * as steps from "./sessionSteps";
+import { appSessionTargets, type SessionTargets } from "./sessionTargets";
+
+export interface HelmoraClientOptions extends RequestClientOptions {
+  /** The phone's app-state and network changes, for the app-state watcher. */
+  appState?: AppStateSources;
+}
 
 /** The back-end client: its request operations and every endpoint operation. */
 export class HelmoraClientClass extends RequestClient {
+  /** The models a session fills and clears, and the node service. */
+  readonly targets: SessionTargets = appSessionTargets;
+  readonly generation = new SessionGeneration();
+  readonly appStateHandler: AppStateHandler;
+
+  constructor(options: HelmoraClientOptions = {}) {
+    super(options);
+    this.appStateHandler = new AppStateHandler(this, options.appState);
+    this.registerClearable("nodes", this.targets.nodeService);
+  }
+
   // sign-in and session
   readonly getPossibleEnvironmentOverride = session.getPossibleEnvironmentOverride;
-  readonly _handleLoginResponse = session._handleLoginResponse;
+  readonly _handleLoginResponse = steps._handleLoginResponse;
+  readonly parseStartupData = steps.parseStartupData;
   readonly login = session.login;
   readonly loginDevice = session.loginDevice;
   readonly loginRenew = session.loginRenew;
@@ -22,7 +44,8 @@ export class HelmoraClientClass extends RequestClient {
   readonly loginPhase1 = session.loginPhase1;
   readonly loginPhase2 = session.loginPhase2;
   readonly getOperators = session.getOperators;
-  readonly logout = session.logout;
+  readonly logout = steps.logout;
+  readonly changeLocation = steps.changeLocation;
 
   // nodes, history and remote procedure calls
   readonly getNodesByLocation = nodes.getNodesByLocation;
@@ -84,15 +107,28 @@ export class HelmoraClientClass extends RequestClient {
   readonly setExternalContactInfo = contacts.setExternalContactInfo;
   readonly deleteExternalContactInfo = contacts.deleteExternalContactInfo;
 
+  /**
+   * The callback gets the error `SESSION_CHANGED` instead of a reply that arrives after a
+   * logout or a change of location, for requests whose replies fill the models.
+   */
+  bindToSession(callback?: ClientCallback): ClientCallback {
+    return this.generation.bind(callback);
+  }
+
+  /** The stored user and long-lived sign-in token, empty texts when there are none. */
+  storedSession(): { userUuid: string; token: string } {
+    const text = (value: unknown) => (typeof value === "string" ? value : "");
+    return { userUuid: text(this.session.userUuid()), token: text(this.session.token()) };
+  }
+
+  internalBuild(): boolean {
+    return this.isInternalBuild();
+  }
+
   /** Verifies the stored session for the selected location (the websocket's reconnect). */
   protected override verifyStoredSession(callback: ClientCallback): void {
-    const text = (value: unknown) => (typeof value === "string" ? value : "");
-    this.verify(
-      text(this.session.userUuid()),
-      text(this.session.token()),
-      this.selectedLocationId(),
-      callback,
-    );
+    const { userUuid, token } = this.storedSession();
+    this.verify(userUuid, token, this.selectedLocationId(), callback);
   }
 }
 

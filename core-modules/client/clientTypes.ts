@@ -11,6 +11,8 @@ export interface ClientWebsocketHandler {
   connect(apiUrl: string, locationUuid: string): void;
   disconnect(): void;
   logout(): void;
+  /** Runs the outage retry course of an unexpected close: verification again until it holds. */
+  recoverFromOutage?(): void;
 }
 
 /** Anything that can be emptied at the end of a session. */

@@ -1,5 +1,8 @@
-import type { RequestClient } from "../RequestClient";
+import type { HelmoraClientClass } from "../HelmoraClient";
 import { isRecord, isSuccess, replyError, type ClientCallback } from "../replies";
+import { handleVerifyResponse } from "../sessionSteps";
+
+type Client = HelmoraClientClass;
 
 export interface EnvironmentOverride {
   username: string;
@@ -13,7 +16,7 @@ export type LoginPhase2Body = { method: "BANKID"; phase2token: string };
  * "<dev>name" signs "name" in to "dev" when the client knows that environment; an unknown
  * bracketed name is dropped. Only a name that begins with "<" is read so.
  */
-function getPossibleEnvironmentOverride(this: RequestClient, username = ""): EnvironmentOverride {
+function getPossibleEnvironmentOverride(this: Client, username = ""): EnvironmentOverride {
   const end = username.lastIndexOf(">");
   if (!username.startsWith("<") || end < 0) return { username };
   const name = username
@@ -26,16 +29,9 @@ function getPossibleEnvironmentOverride(this: RequestClient, username = ""): Env
     : { username: rest };
 }
 
-/** Takes the session token of a successful sign-in and answers its start-up data. */
-function _handleLoginResponse(this: RequestClient, _environment: string, reply: unknown): unknown {
-  const record = isRecord(reply) ? reply : {};
-  if (typeof record.sessionToken === "string") this.setSessionToken(record.sessionToken);
-  return record.startupData;
-}
-
 /** A sign-in reply: (error) or (code, result) on failure; the success step, then (null, reply). */
 function signInReply(
-  client: RequestClient,
+  client: Client,
   callback: ClientCallback | undefined,
   withResult: boolean,
   onSuccess: (reply: Record<string, unknown>) => void,
@@ -54,50 +50,50 @@ function signInReply(
   };
 }
 
-function login(this: RequestClient, username: string, password: string, callback?: ClientCallback) {
+function login(this: Client, username: string, password: string, callback?: ClientCallback) {
   const split = getPossibleEnvironmentOverride.call(this, username);
   const environment = split.environment ?? this.getEnvironment();
   return this.post(
     "login",
     { username: split.username, password },
-    signInReply(this, callback, true, (reply) =>
-      _handleLoginResponse.call(this, environment, reply),
+    this.generation.bind(
+      signInReply(this, callback, true, (reply) => this._handleLoginResponse(environment, reply)),
     ),
     environment,
     true,
   );
 }
 
-function loginDevice(this: RequestClient, callback?: ClientCallback) {
+function loginDevice(this: Client, callback?: ClientCallback) {
   const environment = this.getEnvironment();
   return this.post(
     "login/device",
     {},
-    signInReply(this, callback, false, (reply) =>
-      _handleLoginResponse.call(this, environment, reply),
+    this.generation.bind(
+      signInReply(this, callback, false, (reply) => this._handleLoginResponse(environment, reply)),
     ),
     environment,
     true,
   );
 }
 
-function loginRenew(this: RequestClient, callback?: ClientCallback) {
+function loginRenew(this: Client, callback?: ClientCallback) {
   return this.post(
     "login/renew",
     {},
-    (error, reply) => {
+    this.generation.bind((error, reply) => {
       if (error) return callback?.(error);
       if (!isSuccess(reply)) return callback?.(replyError(reply, "UNKNOWN"));
       if (typeof reply.sessionToken === "string") this.setSessionToken(reply.sessionToken);
       callback?.(null, reply);
-    },
+    }),
     undefined,
     true,
   );
 }
 
 function verify(
-  this: RequestClient,
+  this: Client,
   userUuid: string,
   token: string,
   locationUuid: string,
@@ -106,54 +102,47 @@ function verify(
   return this.post(
     "login/verify",
     { userUuid, token, locationUuid },
-    signInReply(this, callback, true, (reply) => {
-      if (typeof reply.sessionToken === "string") this.setSessionToken(reply.sessionToken);
-    }),
+    this.generation.bind(
+      signInReply(this, callback, true, (reply) => handleVerifyResponse(this, reply)),
+    ),
     undefined,
     true,
   );
 }
 
-function loginPhase1(this: RequestClient, body: LoginPhase1Body, callback?: ClientCallback) {
+function loginPhase1(this: Client, body: LoginPhase1Body, callback?: ClientCallback) {
   return this.post("login/phase1", body, callback, undefined, true);
 }
 
-/** An unsuccessful reply is itself the error; success answers the start-up data. */
-function loginPhase2(this: RequestClient, body: LoginPhase2Body, callback?: ClientCallback) {
+/**
+ * An unsuccessful reply is itself the error; success answers the start-up data. The requests
+ * that waited are sent, as after every other sign-in.
+ */
+function loginPhase2(this: Client, body: LoginPhase2Body, callback?: ClientCallback) {
   const environment = this.getEnvironment();
   return this.post(
     "login/phase2",
     body,
-    (error, reply) => {
+    this.generation.bind((error, reply) => {
       if (error) return callback?.(error);
       if (!isSuccess(reply))
         return callback?.(isRecord(reply) ? reply : replyError(reply, "UNKNOWN"));
-      callback?.(null, _handleLoginResponse.call(this, environment, reply));
-    },
+      const startupData = this._handleLoginResponse(environment, reply);
+      this.requestQueue.run();
+      callback?.(null, startupData);
+    }),
     environment,
     true,
   );
 }
 
 /** The operator list is asked for under the app's own operator, whatever has been chosen. */
-function getOperators(this: RequestClient, operatorName: string, callback?: ClientCallback) {
+function getOperators(this: Client, operatorName: string, callback?: ClientCallback) {
   return this.get("operators", callback, undefined, true, { "App-Operator": operatorName });
-}
-
-/**
- * Ends the session here. Requests still waiting for a session are answered with an error, never
- * sent: the next sign-in may be another user's.
- */
-function logout(this: RequestClient, finish: () => void = () => this.clear()): void {
-  this.websocketHandler?.logout();
-  this.dropSessionToken();
-  this.cancelQueuedRequests();
-  finish();
 }
 
 export const sessionEndpoints = {
   getPossibleEnvironmentOverride,
-  _handleLoginResponse,
   login,
   loginDevice,
   loginRenew,
@@ -161,5 +150,4 @@ export const sessionEndpoints = {
   loginPhase1,
   loginPhase2,
   getOperators,
-  logout,
 };

@@ -1,0 +1,118 @@
+import type { Fields, Model, ModelList } from "../../platform/models";
+import type { LocationItem, ServiceItem } from "../runtime/models/accountModels";
+import type { SelectedLocationRecord, UserRecord } from "../runtime/models/sessionModels";
+import { isRecord } from "./replies";
+
+/** Where the start-up data go; the node service takes nodes, classes and operator context. */
+export interface StartupTargets {
+  User: Model<UserRecord>;
+  SelectedLocation: Model<SelectedLocationRecord>;
+  LocationList: ModelList<LocationItem>;
+  ServiceList: ModelList<ServiceItem>;
+  nodeService: { startup(nodes: unknown, nodeClasses: unknown, operatorContext: unknown): void };
+}
+
+/** The four models a fill answers, which the client clears at the end of the session. */
+export type StartupModels = Pick<
+  StartupTargets,
+  "User" | "SelectedLocation" | "LocationList" | "ServiceList"
+>;
+
+export const SMART_BROADBAND = "smart-broadband";
+export const BASE_ALARM = "basealarm";
+const LOCATION_FIELDS = ["accountUuid", "name", "desc", "type", "uuid"] as const;
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function recordOf(value: unknown): Fields {
+  return isRecord(value) ? value : {};
+}
+
+function listOf(value: unknown): Fields[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function locationItem(location: Fields): Partial<LocationItem> {
+  const item: Fields = {};
+  for (const field of LOCATION_FIELDS)
+    if (location[field] !== undefined) item[field] = location[field];
+  return item as Partial<LocationItem>;
+}
+
+function serviceItem(service: Fields): ServiceItem {
+  return {
+    id: text(service.serviceUuid),
+    account: text(service.accountUuid),
+    serviceId: text(service.serviceId),
+    activeAt: service.activeAt,
+    updatedAt: service.updatedAt,
+    status: typeof service.status === "string" ? service.status : undefined,
+    accessRights: Array.isArray(service.accessRights)
+      ? service.accessRights.filter((right): right is string => typeof right === "string")
+      : undefined,
+  };
+}
+
+/**
+ * The services with the ones the app derives: smart broadband in the internal build (from the
+ * burglar alarm's record), and the home-safety alarm when both fire and water alarm are held.
+ * A derived service the list already holds is not added twice.
+ */
+export function withDerivedServices(services: Fields[], internalBuild: boolean): Fields[] {
+  const list = [...services];
+  const find = (serviceId: string) => list.find((service) => service.serviceId === serviceId);
+  if (internalBuild && !find(SMART_BROADBAND)) {
+    list.push({ ...find("varnellarm"), serviceId: SMART_BROADBAND, serviceUuid: SMART_BROADBAND });
+  }
+  const fire = find("firealarm");
+  if (fire && find("wateralarm") && !find(BASE_ALARM)) {
+    list.push({ ...fire, serviceId: BASE_ALARM, serviceUuid: BASE_ALARM });
+  }
+  return list;
+}
+
+/**
+ * Fills the models from the start-up data, in the order the listeners rely on: user, selected
+ * location (saved), node models, locations (saved), services. The derived services are put
+ * into the data's own list, so that the login listeners see them too. A missing or null field
+ * counts as empty.
+ */
+export function fillStartupData(
+  startupData: Fields,
+  targets: StartupTargets,
+  internalBuild: boolean,
+): StartupModels {
+  const { User, SelectedLocation, LocationList, ServiceList, nodeService } = targets;
+  const userInfo = recordOf(startupData.userInfo);
+  User.set({ id: text(userInfo.user), account: text(userInfo.account) });
+
+  const selected = recordOf(startupData.selectedLocation);
+  SelectedLocation.set({
+    id: text(selected.uuid),
+    name: text(selected.name),
+    desc: text(selected.desc),
+    accountUuid: text(selected.accountUuid),
+  });
+  SelectedLocation.save();
+
+  nodeService.startup(
+    listOf(startupData.nodes),
+    listOf(startupData.nodeclasses),
+    recordOf(startupData.operatorContext),
+  );
+
+  LocationList.setAll(listOf(startupData.locations).map(locationItem));
+  LocationList.save();
+
+  const given = listOf(startupData.services);
+  const services = withDerivedServices(given, internalBuild);
+  const derived = services.slice(given.length);
+  if (derived.length > 0) {
+    if (Array.isArray(startupData.services)) startupData.services.push(...derived);
+    else startupData.services = services;
+  }
+  ServiceList.setAll(services.map(serviceItem));
+  return { User, SelectedLocation, LocationList, ServiceList };
+}
