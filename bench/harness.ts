@@ -24,6 +24,8 @@ export interface Benchmark {
   baseline: Side;
   /** Checks of correctness, run once before timing; each string is a failure. */
   verify(): string[];
+  /** Work that must run before the checks and the timing, such as a run over loopback. */
+  setUp?(): Promise<void>;
 }
 
 export interface SideResult {

@@ -5,23 +5,36 @@ import { formatResult, runBenchmark } from "./harness";
 import type { BenchmarkResult } from "./harness";
 import { gridPlacement } from "./gridPlacement";
 import { modelFanout, modelFanoutNodeWatchers } from "./modelFanout";
+import { startupFill } from "./startupFill";
+import { websocketIngest } from "./websocketIngest";
 
-const BENCHMARKS = [modelFanout, modelFanoutNodeWatchers, ...gridPlacement];
+const BENCHMARKS = [
+  modelFanout,
+  modelFanoutNodeWatchers,
+  ...gridPlacement,
+  startupFill,
+  websocketIngest,
+];
 const RESULTS_DIR = join(__dirname, "results");
 
-const results: BenchmarkResult[] = [];
-for (const benchmark of BENCHMARKS) {
-  const result = runBenchmark(benchmark);
-  results.push(result);
-  console.log(formatResult(result));
+async function main(): Promise<void> {
+  const results: BenchmarkResult[] = [];
+  for (const benchmark of BENCHMARKS) {
+    await benchmark.setUp?.();
+    const result = runBenchmark(benchmark);
+    results.push(result);
+    console.log(formatResult(result));
+  }
+
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = join(RESULTS_DIR, "results.json");
+  writeFileSync(
+    file,
+    `${JSON.stringify({ node: process.version, when: new Date().toISOString(), results }, null, 2)}\n`,
+  );
+  console.log(`figures written to ${file}`);
+
+  if (results.some((result) => result.problems.length > 0)) process.exitCode = 1;
 }
 
-mkdirSync(RESULTS_DIR, { recursive: true });
-const file = join(RESULTS_DIR, "results.json");
-writeFileSync(
-  file,
-  `${JSON.stringify({ node: process.version, when: new Date().toISOString(), results }, null, 2)}\n`,
-);
-console.log(`figures written to ${file}`);
-
-if (results.some((result) => result.problems.length > 0)) process.exitCode = 1;
+void main();

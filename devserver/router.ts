@@ -1,5 +1,6 @@
 import type { IncomingMessage } from "node:http";
 
+import type { SocketHub } from "./sockets";
 import type { ServerState } from "./state";
 
 export interface ApiRequest {
@@ -11,6 +12,8 @@ export interface ApiRequest {
   headers: IncomingMessage["headers"];
   body: unknown;
   state: ServerState;
+  /** The open websockets, for the routes that push events. */
+  sockets: SocketHub;
 }
 
 export interface ApiReply {

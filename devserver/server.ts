@@ -3,11 +3,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
-import { WebSocketServer, type WebSocket } from "ws";
+import { WebSocketServer } from "ws";
 
 import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
+import { applySessionControl } from "./routes/sessionControl";
+import { socketControl } from "./socketControl";
+import { SocketHub } from "./sockets";
 import { createState, type FailureRule, type ServerState } from "./state";
 
 export const API_PREFIX = "/api/v1/";
@@ -163,7 +166,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? "127.0.0.1";
   let state = createState(options.seed);
   const router = createApiRouter();
-  const sockets = new Set<WebSocket>();
+  const sockets = new SocketHub();
   let txCounter = 0;
 
   async function handleControl(action: string, req: IncomingMessage, res: ServerResponse) {
@@ -185,10 +188,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state.failures.push(rule);
       return send(res, { status: 200, body: { ok: true } });
     }
+    if (req.method === "POST" && action === "session") {
+      const problem = applySessionControl(state, await readBody(req));
+      return send(
+        res,
+        problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
+      );
+    }
     if (req.method === "DELETE" && action === "fail") {
       state.failures = [];
       return send(res, { status: 200, body: { ok: true } });
     }
+    const socketReply = await socketControl(
+      action,
+      req.method ?? "GET",
+      await readBody(req),
+      sockets,
+    );
+    if (socketReply) return send(res, socketReply);
     return send(res, { status: 404, body: { error: "unknown control action" } });
   }
 
@@ -213,6 +230,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       headers: req.headers,
       body,
       state,
+      sockets,
     });
     send(res, withTxid(reply, txid));
   }
@@ -263,14 +281,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const wss = new WebSocketServer({ noServer: true });
   server.on("upgrade", (req, socket, head) => {
     const url = new URL(req.url ?? "/", "http://devserver");
-    if (url.pathname !== `${API_PREFIX}async` || !url.searchParams.get("token")) {
+    const token = url.searchParams.get("token") ?? "";
+    if (url.pathname !== `${API_PREFIX}async`) {
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => {
-      sockets.add(ws);
-      ws.on("close", () => sockets.delete(ws));
-    });
+    // only a live session token opens the socket, as the back end's own
+    if (!state.sessions.has(token)) {
+      socket.end("HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n");
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => sockets.add(ws, token));
   });
 
   await new Promise<void>((ready) => server.listen(options.port ?? 0, host, ready));
@@ -285,12 +306,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state = createState(seed);
     },
     broadcast: (eventType, payload) => {
-      const message = JSON.stringify({ eventType, payload });
-      sockets.forEach((ws) => ws.send(message));
+      sockets.push(eventType, payload);
     },
     close: () =>
       new Promise<void>((done) => {
-        sockets.forEach((ws) => ws.terminate());
+        sockets.terminateAll();
         wss.close();
         server.close(() => done());
         server.closeAllConnections();

@@ -31,6 +31,12 @@ export interface ServerSession {
   locationUuid: string;
 }
 
+/** A sign-in token: `tokenEnd` in Unix seconds, the first second it no longer holds. */
+export interface SignInToken {
+  userUuid: string;
+  tokenEnd: number;
+}
+
 /** Everything the development back end holds; rebuilt from a seed on every reset. */
 export interface ServerState {
   /** The seeded data, changed by the requests. */
@@ -39,10 +45,16 @@ export interface ServerState {
   failures: FailureRule[];
   /** Session token to its session. */
   sessions: Map<string, ServerSession>;
-  /** Long-lived sign-in token to its user. */
-  signInTokens: Map<string, string>;
+  /** Long-lived sign-in token to its user and the end of its validity. */
+  signInTokens: Map<string, SignInToken>;
+  /** Second-phase token of a BankID sign-in under way to its user and the polls still to wait. */
+  bankIdLogins: Map<string, { userUuid: string; pendingPolls: number }>;
   nodeSubscriptions: unknown[];
   automationSubscriptions: unknown[];
+  /** Session token to node uuid to the attributes whose changes its websocket gets. */
+  nodeWatches: Map<string, Map<string, Set<string>>>;
+  /** Session token to the locations whose automation changes its websocket gets. */
+  automationWatches: Map<string, Set<string>>;
   nextId: number;
 }
 
@@ -57,8 +69,11 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     failures: [],
     sessions: new Map(),
     signInTokens: new Map(),
+    bankIdLogins: new Map(),
     nodeSubscriptions: [],
     automationSubscriptions: [],
+    nodeWatches: new Map(),
+    automationWatches: new Map(),
     nextId: 1,
   };
 }

@@ -17,3 +17,12 @@ export { RequestQueue } from "./RequestQueue";
 export { apiPath, withQuery } from "./paths";
 export { type ClientCallback, type ClientError } from "./replies";
 export { type EnvironmentName, type EnvironmentSettings } from "./environments";
+export {
+  EVENTS,
+  WEBSOCKET_STATE,
+  WEBSOCKET_STATE_EVENT,
+  WebsocketEventEmitter,
+  WebsocketHandler,
+  WebsocketStateHandler,
+  websocketHandler,
+} from "./websocketHandler";

@@ -1,5 +1,6 @@
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
+import { pushAttributeChanges } from "./subscriptions";
 import { accountLocations, authed, nodeRecord, record, sessionOf, text } from "./support";
 
 const HISTORY_STEP_MS = 15 * 60 * 1000;
@@ -141,7 +142,15 @@ export function addNodeRoutes(router: Router): void {
       if (!node) return fail("NODE_NOT_FOUND");
       if (request.params.method === "ATTRIBUTESET") {
         const parameters = record(record(request.body).parameters);
-        node.status.attributes = { ...node.status.attributes, ...parameters };
+        const before = node.status.attributes;
+        node.status.attributes = { ...before, ...parameters };
+        const changes = Object.fromEntries(
+          Object.keys(parameters).map((name) => [
+            name,
+            { new: parameters[name], old: before[name] },
+          ]),
+        );
+        setImmediate(() => pushAttributeChanges(request, node.nodeUuid, changes));
       }
       return ok();
     }),

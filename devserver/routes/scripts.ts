@@ -1,5 +1,6 @@
 import { fail, ok, type Router } from "../router";
 import { newId } from "../state";
+import { pushAutomation } from "./subscriptions";
 import { authed, record, text } from "./support";
 
 const SCRIPT_TYPES = ["rpn/text", "rpn/json"];
@@ -9,10 +10,12 @@ export function addScriptRoutes(router: Router): void {
   router.add(
     "PUT",
     "script",
-    authed(({ body, state }) => {
+    authed((request) => {
+      const { body, state } = request;
       const { location, name, content, type } = record(body);
       if (!SCRIPT_TYPES.includes(text(type)) || !text(location)) return fail("INVALID_PARAMETERS");
       const uuid = newId(state, "scr");
+      setImmediate(() => pushAutomation(request, text(location), "AUTOMATION_ADDED", [uuid]));
       state.seed.scripts.push({
         uuid,
         location: text(location),
@@ -53,9 +56,15 @@ export function addScriptRoutes(router: Router): void {
   router.add(
     "DELETE",
     "script/:ids",
-    authed(({ params, state }) => {
+    authed((request) => {
+      const { params, state } = request;
       const ids = params.ids.split(",");
+      const gone = state.seed.scripts.filter((s) => ids.includes(s.uuid));
       state.seed.scripts = state.seed.scripts.filter((s) => !ids.includes(s.uuid));
+      for (const location of new Set(gone.map((s) => s.location))) {
+        const removed = gone.filter((s) => s.location === location).map((s) => s.uuid);
+        setImmediate(() => pushAutomation(request, location, "AUTOMATION_REMOVED", removed));
+      }
       return ok();
     }),
   );

@@ -78,6 +78,11 @@ export abstract class BaseModel<R> {
     return (): void => this.end(watch);
   }
 
+  /** The watches the model holds now; a screen that has gone leaves none behind. */
+  listenerCount(): number {
+    return this.book.size;
+  }
+
   unsubscribe(listener: (report: R) => void): void {
     const watch = this.book.find(listener);
     if (watch) this.end(watch);

@@ -68,6 +68,11 @@ export class WatchBook<R> {
     return undefined;
   }
 
+  /** The watches held, one per listener. */
+  get size(): number {
+    return this.byListener.size;
+  }
+
   get watchesEveryId(): boolean {
     return this.everyId.size > 0;
   }

@@ -1,0 +1,182 @@
+import type { EventEmitter } from "../../../platform/EventEmitter";
+import {
+  openWebSocket,
+  type PlatformSocket,
+  type WebSocketFactory,
+} from "../../../platform/websocket";
+import { log } from "../../runtime/log";
+import { WebsocketSubscription } from "../../runtime/providers/subscriptions/WebsocketSubscription";
+import type { ClientWebsocketHandler } from "../clientTypes";
+import type { RequestClient } from "../RequestClient";
+import { readFrame, type InboundEvent } from "./inboundFrame";
+import {
+  CLIENT_CLOSE_CODE,
+  CLIENT_CLOSE_REASON,
+  WEBSOCKET_STATE,
+  WEBSOCKET_STATE_EVENT,
+  isWebsocketClient,
+  type AlertFunction,
+  type VerifyFunction,
+  type WebsocketClient,
+  type WebsocketState,
+} from "./websocketTypes";
+
+// a failure's code only: a reply may carry the user's data
+function codeOf(error: unknown): unknown {
+  return error instanceof Error ? error.message : typeof error === "string" ? error : "UNKNOWN";
+}
+
+export interface WebsocketHandlerOptions {
+  emitter: EventEmitter;
+  /** Opens the sockets; by default the platform's. */
+  openSocket?: WebSocketFactory;
+  /** The translated alert; the location-removed event needs it. */
+  alert?: AlertFunction;
+}
+
+/** Switches to the user's default location; start-up gives the app's own. */
+export type ChangeLocation = (client: WebsocketClient) => void;
+
+/**
+ * The socket to the back end: opens and closes it for the client and publishes every inbound
+ * event on the emitter. Only the socket opened last is heard; events of earlier ones are dropped.
+ */
+export class WebsocketHandler implements ClientWebsocketHandler {
+  subscriptions: WebsocketSubscription;
+  helmoraClient: WebsocketClient | null = null;
+  ws: PlatformSocket | null = null;
+  state: WebsocketState = WEBSOCKET_STATE.CLOSED;
+
+  protected readonly emitter: EventEmitter;
+  private readonly openSocket: WebSocketFactory;
+  private readonly alert: AlertFunction | undefined;
+  private changeLocation: ChangeLocation | null = null;
+  /** Counts the sockets opened; a socket's events count only while it is the last one. */
+  private generation = 0;
+
+  constructor(options: WebsocketHandlerOptions) {
+    this.emitter = options.emitter;
+    this.openSocket = options.openSocket ?? openWebSocket;
+    this.alert = options.alert;
+    this.subscriptions = new WebsocketSubscription(this.emitter);
+  }
+
+  setup(client: RequestClient, _verify: VerifyFunction): void {
+    if (isWebsocketClient(client)) this.helmoraClient = client;
+    else log.warn("WebsocketHandler setup with a client that lacks the websocket endpoints");
+  }
+
+  setChangeLocation(changeLocation: ChangeLocation | null): void {
+    this.changeLocation = changeLocation;
+  }
+
+  /** Opens a socket for the location; one still held is closed first. */
+  connect(apiUrl: string, locationUuid: string): void {
+    const client = this.helmoraClient;
+    this.subscriptions.setLocation(locationUuid);
+    this.subscriptions.setClient(client);
+    if (!client) {
+      log.warn("WebsocketHandler connect missing HelmoraClient");
+      return;
+    }
+    this.dropSocket();
+    const generation = ++this.generation;
+    const heard =
+      <A extends unknown[]>(step: (...args: A) => void) =>
+      (...args: A): void => {
+        if (generation === this.generation) step(...args);
+      };
+    // the address holds the session token: it is never logged
+    const url = `${apiUrl}async?token=${encodeURIComponent(client.sessionToken ?? "")}`;
+    this.ws = this.openSocket(url, {
+      onOpen: heard(() => this.onopen()),
+      onMessage: heard((data: unknown) => this.onmessage(data)),
+      onError: heard(() => this.onerror()),
+      onClose: heard(() => this.onclose()),
+    });
+  }
+
+  disconnect(): void {
+    if (this.state !== WEBSOCKET_STATE.CLOSED) this.setState(WEBSOCKET_STATE.DISCONNECTED);
+    // a socket still opening has not left the state "CLOSED"; it is closed all the same
+    this.dropSocket();
+  }
+
+  logout(): void {
+    this.disconnect();
+    this.subscriptions.cancelPending();
+    this.subscriptions = new WebsocketSubscription(this.emitter);
+  }
+
+  setState(state: WebsocketState): void {
+    this.emitter.emit(WEBSOCKET_STATE_EVENT, state);
+    this.state = state;
+  }
+
+  onopen(): void {
+    this.setState(WEBSOCKET_STATE.OPEN);
+    this.subscriptions.resubscribe();
+  }
+
+  /** A frame that cannot be read, or whose handling fails, is dropped without a word. */
+  onmessage(data: unknown): void {
+    const event = readFrame(data);
+    if (event === null) return;
+    try {
+      this.react(event);
+      this.emitter.emit(event.key, event.payload);
+    } catch {
+      // a failing reaction must not close the socket or reach the log
+    }
+  }
+
+  onerror(): void {
+    this.setState(WEBSOCKET_STATE.ERROR);
+  }
+
+  /** The socket closed without the app asking; it is forgotten. */
+  onclose(): void {
+    this.setState(WEBSOCKET_STATE.CLOSED);
+    this.ws = null;
+  }
+
+  /** Closes and forgets the socket held; its later events are not heard. */
+  private dropSocket(): void {
+    const socket = this.ws;
+    this.generation += 1;
+    this.ws = null;
+    socket?.close(CLIENT_CLOSE_CODE, CLIENT_CLOSE_REASON);
+  }
+
+  private react(event: InboundEvent): void {
+    const client = this.helmoraClient;
+    if (event.eventType === "SESSION_TOKEN_ABOUT_TO_EXPIRE") {
+      client?.loginRenew();
+    } else if (event.eventType === "USER_LOCATION_UNAUTHORIZED") {
+      const payload = event.payload;
+      const uuid =
+        typeof payload === "object" && payload !== null
+          ? (payload as { uuid?: unknown }).uuid
+          : undefined;
+      const selected = client?.selectedLocationId() ?? "";
+      if (typeof uuid === "string" && uuid !== "" && uuid === selected) this.locationRemoved();
+    }
+  }
+
+  /** The alert "SELECTED_LOCATION_IS_REMOVED"; its OK switches to the default location. */
+  protected locationRemoved(): void {
+    this.alert?.("SELECTED_LOCATION_IS_REMOVED", () => this.toDefaultLocation());
+  }
+
+  /** The app's location change when start-up gave one, else the client's own. */
+  protected toDefaultLocation(): void {
+    const client = this.helmoraClient;
+    if (!client) return;
+    if (this.changeLocation) this.changeLocation(client);
+    else if (client.changeLocation) {
+      client.changeLocation("", (error) => {
+        if (error) log.warn("WebsocketHandler change of location failed:", codeOf(error));
+      });
+    } else log.warn("WebsocketHandler has no location change to run");
+  }
+}

@@ -1,0 +1,43 @@
+/** One inbound event: the key it is published under and its payload. */
+export interface InboundEvent {
+  eventType: string;
+  key: string;
+  payload: unknown;
+}
+
+// Events keyed by the node (node events) or the location (automation events) in `payload.uuid`.
+const KEYED_BY_UUID = new Set([
+  "NODE_UPDATE_ATTRIBUTE",
+  "NODE_UPDATE",
+  "AUTOMATION_INITIAL",
+  "AUTOMATION_ADDED",
+  "AUTOMATION_UPDATED",
+  "AUTOMATION_REMOVED",
+]);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The event of a text frame holding {eventType, payload}; null for anything else: no text, no
+ * JSON, no event type, or a node or automation event without the payload's uuid.
+ */
+export function readFrame(data: unknown): InboundEvent | null {
+  if (typeof data !== "string") return null;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (!isRecord(message) || typeof message.eventType !== "string") return null;
+  const { eventType } = message;
+  const payload = Object.prototype.hasOwnProperty.call(message, "payload")
+    ? message.payload
+    : undefined;
+  if (!KEYED_BY_UUID.has(eventType)) return { eventType, key: eventType, payload };
+  const uuid = isRecord(payload) ? payload.uuid : undefined;
+  if (typeof uuid !== "string" || uuid === "") return null;
+  return { eventType, key: `${eventType}#${uuid}`, payload };
+}

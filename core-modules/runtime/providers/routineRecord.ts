@@ -1,0 +1,91 @@
+import type { Fields } from "../../../platform/models";
+import { log } from "../log";
+import type { RoutineRecord } from "../models/routineModels";
+
+/** The routine parts of a script, or a code text when the script is not of the routine form. */
+export type RoutineParts = { actions: unknown[]; triggers: unknown[]; restrictions?: unknown };
+
+/** The routine script format's reader and the routine sentences; the routines part gives them. */
+export interface RoutineTranslator {
+  fromJsonScript(script: Fields): RoutineParts | string;
+  translateTriggers(triggers: unknown[]): unknown;
+  translateActions(actions: unknown[]): unknown;
+}
+
+export const SCRIPT_PARSE_ERROR = "SCRIPT_PARSE_ERROR";
+const UNKNOWN_SCRIPT_CONTENT = "UNKNOWN_SCRIPT_CONTENT";
+const NOT_JSON = Symbol("not JSON");
+
+type ReadRoutine = {
+  actions: unknown[];
+  triggers: unknown[];
+  when?: unknown;
+  then?: unknown;
+  error?: unknown;
+  restrictions?: unknown;
+};
+
+function text(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+function parse(content: unknown): unknown {
+  if (typeof content !== "string") return NOT_JSON;
+  try {
+    return JSON.parse(content);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+function partsOf(translator: RoutineTranslator, parsed: unknown): RoutineParts | string {
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+    return UNKNOWN_SCRIPT_CONTENT;
+  }
+  try {
+    return translator.fromJsonScript(parsed as Fields);
+  } catch {
+    // one malformed script must not keep the others from the list
+    return UNKNOWN_SCRIPT_CONTENT;
+  }
+}
+
+function readRoutine(content: unknown, translator: RoutineTranslator): ReadRoutine {
+  const parsed = parse(content);
+  if (parsed === NOT_JSON) {
+    log.error("Unable to parse script content:", content);
+    return {
+      actions: [],
+      triggers: [],
+      when: translator.translateTriggers([]),
+      then: translator.translateActions([]),
+      error: SCRIPT_PARSE_ERROR,
+    };
+  }
+  const parts = partsOf(translator, parsed);
+  if (typeof parts === "string") return { actions: [], triggers: [], error: parts };
+  const read: ReadRoutine = {
+    actions: parts.actions,
+    triggers: parts.triggers,
+    when: translator.translateTriggers(parts.triggers),
+    then: translator.translateActions(parts.actions),
+  };
+  if (parts.restrictions !== undefined) read.restrictions = parts.restrictions;
+  return read;
+}
+
+/** A stored script as the routine record the routine screens read. */
+export function routineRecord(script: Fields, translator: RoutineTranslator): RoutineRecord {
+  const { restrictions, ...read } = readRoutine(script.content, translator);
+  const record: RoutineRecord = {
+    id: script.uuid,
+    location: text(script.location),
+    name: text(script.name),
+    type: text(script.type),
+    content: text(script.content),
+    ...read,
+    status: text(script.status),
+  };
+  if (restrictions !== undefined) record.restrictions = restrictions;
+  return record;
+}
