@@ -1,7 +1,10 @@
 import type { Fields, Model, ModelList } from "../../platform/models";
 import type { LocationItem, ServiceItem } from "../runtime/models/accountModels";
 import type { SelectedLocationRecord, UserRecord } from "../runtime/models/sessionModels";
+import { serviceItem, withDerivedServices } from "../runtime/providers/serviceRecords";
 import { isRecord } from "./replies";
+
+export { BASE_ALARM, SMART_BROADBAND } from "../runtime/providers/serviceRecords";
 
 /** Where the start-up data go; the node service takes nodes, classes and operator context. */
 export interface StartupTargets {
@@ -18,8 +21,6 @@ export type StartupModels = Pick<
   "User" | "SelectedLocation" | "LocationList" | "ServiceList"
 >;
 
-export const SMART_BROADBAND = "smart-broadband";
-export const BASE_ALARM = "basealarm";
 const LOCATION_FIELDS = ["accountUuid", "name", "desc", "type", "uuid"] as const;
 
 function text(value: unknown): string {
@@ -39,38 +40,6 @@ function locationItem(location: Fields): Partial<LocationItem> {
   for (const field of LOCATION_FIELDS)
     if (location[field] !== undefined) item[field] = location[field];
   return item as Partial<LocationItem>;
-}
-
-function serviceItem(service: Fields): ServiceItem {
-  return {
-    id: text(service.serviceUuid),
-    account: text(service.accountUuid),
-    serviceId: text(service.serviceId),
-    activeAt: service.activeAt,
-    updatedAt: service.updatedAt,
-    status: typeof service.status === "string" ? service.status : undefined,
-    accessRights: Array.isArray(service.accessRights)
-      ? service.accessRights.filter((right): right is string => typeof right === "string")
-      : undefined,
-  };
-}
-
-/**
- * The services with the ones the app derives: smart broadband in the internal build (from the
- * burglar alarm's record), and the home-safety alarm when both fire and water alarm are held.
- * A derived service the list already holds is not added twice.
- */
-export function withDerivedServices(services: Fields[], internalBuild: boolean): Fields[] {
-  const list = [...services];
-  const find = (serviceId: string) => list.find((service) => service.serviceId === serviceId);
-  if (internalBuild && !find(SMART_BROADBAND)) {
-    list.push({ ...find("varnellarm"), serviceId: SMART_BROADBAND, serviceUuid: SMART_BROADBAND });
-  }
-  const fire = find("firealarm");
-  if (fire && find("wateralarm") && !find(BASE_ALARM)) {
-    list.push({ ...fire, serviceId: BASE_ALARM, serviceUuid: BASE_ALARM });
-  }
-  return list;
 }
 
 /**
