@@ -53,3 +53,6 @@ export { SkeletonButton } from "./skeletons/SkeletonButton";
 export { SkeletonTextArea } from "./skeletons/SkeletonTextArea";
 export { SkeletonTextLine } from "./skeletons/SkeletonTextLine";
 export { LoadingText } from "./skeletons/LoadingText";
+
+// ---- Zoomable image viewer ----
+export { InteractableImage } from "./viewer/InteractableImage";
