@@ -48,6 +48,8 @@ function text(value: unknown): string {
 export class RequestClient {
   headers: RequestHeaders = {};
   environments: Record<string, string> = {};
+  /** The build's own first environment (a setting), used until a sign-in stores one. */
+  startEnvironment = "";
   sessionToken: string | null = null;
   websocketHandler: ClientWebsocketHandler | null = null;
   requestQueue = new RequestQueue();
@@ -149,6 +151,9 @@ export class RequestClient {
       Object.prototype.hasOwnProperty.call(this.environments, stored)
     ) {
       return stored;
+    }
+    if (Object.prototype.hasOwnProperty.call(this.environments, this.startEnvironment)) {
+      return this.startEnvironment;
     }
     return this.isInternalBuild() ? "staging" : "production";
   }

@@ -1,0 +1,100 @@
+import React, { useImperativeHandle, useRef, useState } from "react";
+import { Text, TextInput, TouchableOpacity, View } from "react-native";
+
+import { translateText } from "../../runtime/Core";
+import { getColorValue } from "../../runtime/utils";
+import { inputColors, inputStyles, type InputColors } from "./loginInputStyles";
+import type { ButtonPress, PagePart } from "./loginTypes";
+
+export const LOGIN_BUTTON_REF = "loginButton";
+
+export interface HelmoraLoginInputProps extends InputColors {
+  primaryTextColor: string;
+  onButtonPress(press: ButtonPress): void;
+  isButtonEnabled(refKey: string, enabled: boolean): void;
+  /** The reset page joins the pager with the password flows; until then there is no link. */
+  showForgotPassword?: boolean;
+  ref?: React.Ref<PagePart>;
+}
+
+/** The user name and password of platform login. */
+export function HelmoraLoginInput({
+  primaryTextColor,
+  onButtonPress,
+  isButtonEnabled,
+  showForgotPassword = true,
+  ref,
+  ...colors
+}: HelmoraLoginInputProps): React.JSX.Element {
+  const [values, setValues] = useState({ username: "", password: "" });
+  // the flows read the values between renders, so they live in a ref as well
+  const current = useRef(values);
+  const passwordField = useRef<TextInput>(null);
+  const { field, placeholder } = inputColors(colors);
+
+  const change = (next: Partial<typeof values>) => {
+    current.current = { ...current.current, ...next };
+    setValues(current.current);
+    isButtonEnabled(
+      LOGIN_BUTTON_REF,
+      current.current.username !== "" && current.current.password !== "",
+    );
+  };
+
+  useImperativeHandle(ref, () => ({
+    getData: () => ({ ...current.current }),
+    clearPasswords: () => change({ password: "" }),
+  }));
+
+  const usernameLabel = translateText("USERNAME");
+  const passwordLabel = translateText("PASSWORD");
+  const forgotLabel = translateText("FORGOT_PASSWORD");
+  return (
+    <View style={inputStyles.page}>
+      <TextInput
+        accessibilityLabel={usernameLabel}
+        testID="login-username"
+        style={[inputStyles.field, field]}
+        placeholder={usernameLabel}
+        placeholderTextColor={placeholder}
+        value={values.username}
+        onChangeText={(username) => change({ username })}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <TextInput
+        ref={passwordField}
+        accessibilityLabel={passwordLabel}
+        testID="login-password"
+        style={[inputStyles.field, field]}
+        placeholder={passwordLabel}
+        placeholderTextColor={placeholder}
+        value={values.password}
+        onChangeText={(password) => change({ password })}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        onSubmitEditing={() => onButtonPress({ func: "onHelmoraLogin" })}
+      />
+      {showForgotPassword ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={forgotLabel}
+          style={inputStyles.link}
+          onPress={() =>
+            onButtonPress({ func: "animateToScreen", params: "ResetPasswordInputStepOne" })
+          }
+        >
+          <Text style={[inputStyles.linkText, { color: getColorValue(primaryTextColor) }]}>
+            {forgotLabel}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+import React from "react";
+import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
+
+import { PhoneBottomMargin, RoundedButton } from "../../components";
+import { translateText } from "../../runtime/Core";
+import { getColorValue } from "../../runtime/utils";
+import type { ButtonPress } from "./loginTypes";
+
+export interface LandingButtonsProps {
+  useHelmoraLogin?: boolean;
+  useBankIdLogin?: boolean;
+  buttonColor: string;
+  buttonTextColor: string;
+  createButtonTextColor?: string;
+  primaryTextColor: string;
+  secondaryTextColor: string;
+  helpUrl?: string;
+  onPressHelp?: () => void;
+  onButtonPress(press: ButtonPress): void;
+}
+
+/** The landing page's ways in, and its help line. */
+export function LandingButtons({
+  useHelmoraLogin = false,
+  useBankIdLogin = false,
+  buttonColor,
+  buttonTextColor,
+  createButtonTextColor,
+  primaryTextColor,
+  secondaryTextColor,
+  onPressHelp,
+  onButtonPress,
+}: LandingButtonsProps): React.JSX.Element {
+  const goTo = (page: string) => () => onButtonPress({ func: "animateToScreen", params: page });
+  const outline = getColorValue(createButtonTextColor ?? buttonTextColor);
+  const lookHere = translateText("LOOK_HERE");
+  return (
+    <View style={styles.buttons}>
+      {useHelmoraLogin ? (
+        <>
+          <RoundedButton
+            label={translateText("LOG_IN")}
+            buttonColor={buttonColor}
+            textColor={buttonTextColor}
+            style={styles.button}
+            onPress={goTo("LoginInput")}
+          />
+          <RoundedButton
+            label={translateText("CREATE_ACCOUNT")}
+            buttonColor="transparent"
+            textColor={outline}
+            style={[styles.button, styles.outlined, { borderColor: outline }]}
+            onPress={goTo("RegistrationInputStepOne")}
+          />
+        </>
+      ) : null}
+      {useHelmoraLogin && useBankIdLogin ? (
+        <Text style={[styles.or, { color: getColorValue(primaryTextColor) }]}>
+          {translateText("OR")}
+        </Text>
+      ) : null}
+      {useBankIdLogin ? (
+        <RoundedButton
+          label="BankID"
+          buttonColor={buttonColor}
+          textColor={buttonTextColor}
+          style={styles.button}
+          onPress={goTo("BankIdInput")}
+        />
+      ) : null}
+      <View style={styles.help}>
+        <Text style={{ color: getColorValue(primaryTextColor) }}>
+          {`${translateText("DO_YOU_NEED_HELP")} `}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={lookHere}
+          onPress={onPressHelp ?? goTo("Help")}
+        >
+          <Text style={{ color: getColorValue(secondaryTextColor) }}>{lookHere}</Text>
+        </TouchableOpacity>
+      </View>
+      <PhoneBottomMargin />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { paddingHorizontal: 32, paddingBottom: 16 },
+  button: { marginTop: 12 },
+  outlined: { borderWidth: 1 },
+  or: { textAlign: "center", marginTop: 12 },
+  help: { flexDirection: "row", justifyContent: "center", marginTop: 24 },
+});

@@ -1,0 +1,89 @@
+import type { SystemKind } from "../../../platform/screen";
+import type { ClientCallback } from "../../client/replies";
+import { isRecord } from "../../client/replies";
+import { Alert } from "../../runtime/Core";
+import { openStorePage } from "../splash/storePage";
+import type { MinVersionData, PagePart } from "./loginTypes";
+
+/** What the sign-in flows need of the back-end client. */
+export interface LoginClient {
+  login(username: string, password: string, callback?: ClientCallback): unknown;
+  logout(): void;
+}
+
+/** An operator's hook into sign-in: it sees the start-up data before the pager leaves. */
+export interface CustomerDataHandler {
+  setSessionData?(startupData: unknown, done: (error?: unknown) => void): void;
+}
+
+/** The pager as the flows see it. */
+export interface FlowHost {
+  client: LoginClient;
+  customerDataHandler?: CustomerDataHandler;
+  os: SystemKind;
+  part(refKey: string): PagePart | undefined;
+  /** A page change asked by a flow: kept when a transition runs, carried out after it. */
+  changePage(name: string, forward?: boolean): void;
+  minVersionData: MinVersionData | undefined;
+  setMinVersionData(data: MinVersionData): void;
+  startLoading(text?: string): void;
+  stopLoading(): void;
+  allowLogin(): void;
+}
+
+export const INVALID_CLIENT_VERSION = "INVALID_CLIENT_VERSION";
+
+function minVersionDataOf(result: unknown): MinVersionData {
+  const record = isRecord(result) ? result : {};
+  const text = (value: unknown) =>
+    typeof value === "string" || typeof value === "number" ? String(value) : "";
+  return {
+    android: text(record.android),
+    ios: text(record.ios),
+    minVersion: text(record.minVersion),
+  };
+}
+
+/** Platform login with the user name and password of the page "helmoraLogin". */
+export function onHelmoraLogin(host: FlowHost): void {
+  const page = host.part("helmoraLogin");
+  const { username = "", password = "" } = page?.getData?.() ?? {};
+  if (username === "" || password === "") {
+    Alert.alert("Enter username and password");
+    return;
+  }
+  host.startLoading();
+  host.client.login(username, password, (error, result) => {
+    host.stopLoading();
+    if (error === INVALID_CLIENT_VERSION) {
+      host.setMinVersionData(minVersionDataOf(result));
+      host.changePage("MinVersionNeeded");
+    } else if (error) {
+      Alert.alert(error);
+    } else {
+      // the entered password is not kept once it has served
+      page?.clearPasswords?.();
+      const handler = host.customerDataHandler?.setSessionData;
+      if (handler === undefined) {
+        host.allowLogin();
+        return;
+      }
+      const startupData = isRecord(result) ? result.startupData : undefined;
+      handler(startupData, (failure) => {
+        if (failure === undefined || failure === null) {
+          host.allowLogin();
+          return;
+        }
+        host.client.logout();
+        Alert.alert(failure);
+      });
+    }
+  });
+}
+
+/** The store page of the new-version answer, for this system. */
+export function openStore(host: FlowHost): void {
+  const data = host.minVersionData;
+  if (data === undefined) return;
+  void openStorePage(data, host.os);
+}
