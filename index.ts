@@ -1,5 +1,5 @@
-import { registerRootComponent } from "expo";
+// The filter goes in before anything else loads; then the app loads, building its navigation.
+import "./src/warningFilter";
+import { startApp } from "./src/main";
 
-import App from "./src/App";
-
-registerRootComponent(App);
+startApp();

@@ -4,8 +4,10 @@ import { join } from "node:path";
 import { formatResult, runBenchmark } from "./harness";
 import type { BenchmarkResult } from "./harness";
 import { gridPlacement } from "./gridPlacement";
+import { runJestBenchmarks } from "./jestBenchmarks";
 import { modelFanout, modelFanoutNodeWatchers } from "./modelFanout";
 import { startupFill } from "./startupFill";
+import { reportWebStartup } from "./webStartup";
 import { websocketIngest } from "./websocketIngest";
 
 const BENCHMARKS = [
@@ -25,6 +27,10 @@ async function main(): Promise<void> {
     results.push(result);
     console.log(formatResult(result));
   }
+  for (const result of runJestBenchmarks()) {
+    results.push(result);
+    console.log(formatResult(result));
+  }
 
   mkdirSync(RESULTS_DIR, { recursive: true });
   const file = join(RESULTS_DIR, "results.json");
@@ -35,6 +41,8 @@ async function main(): Promise<void> {
   console.log(`figures written to ${file}`);
 
   if (results.some((result) => result.problems.length > 0)) process.exitCode = 1;
+  // the browser comparison exports two builds and loads pages, so it comes last
+  await reportWebStartup(RESULTS_DIR);
 }
 
 void main();

@@ -6,7 +6,10 @@ export interface E2eEnv {
   apiUrl: string;
 }
 
-export const E2E_ENV_FILE = join(__dirname, "..", ".e2e-build", "env.json");
+/** Where the web build and this file go; a developer may name another place for a run of their own. */
+export const E2E_DIR = process.env.ORVANTO_E2E_DIR ?? join(__dirname, "..", ".e2e-build");
+
+export const E2E_ENV_FILE = join(E2E_DIR, "env.json");
 
 /** Where globalSetup left the running web build and back end. */
 export function e2eEnv(): E2eEnv {

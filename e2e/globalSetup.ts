@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from "../devserver/server";
 import { exportWeb } from "../scripts/exportWeb";
 import { freePort } from "../scripts/freePort";
 import { findChromium } from "./browser";
-import { E2E_ENV_FILE } from "./env";
+import { E2E_DIR, E2E_ENV_FILE } from "./env";
 
 declare global {
   var __ORVANTO_DEVSERVER__: DevServer | undefined;
@@ -14,7 +14,7 @@ declare global {
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
   const port = await freePort();
-  const buildDir = join(__dirname, "..", ".e2e-build", "web");
+  const buildDir = join(E2E_DIR, "web");
   exportWeb(buildDir, `http://127.0.0.1:${port}/api/v1/`);
   const server = await startDevServer({ port, staticDir: buildDir });
   globalThis.__ORVANTO_DEVSERVER__ = server;

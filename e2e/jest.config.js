@@ -7,5 +7,6 @@ module.exports = {
   globalSetup: "<rootDir>/e2e/globalSetup.ts",
   globalTeardown: "<rootDir>/e2e/globalTeardown.ts",
   testTimeout: 60000,
-  maxWorkers: 2,
+  // one back end serves every file, and each test resets it: the files take turns
+  maxWorkers: 1,
 };

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { launchBrowser } from "./browser";
 import { e2eEnv, resetBackend } from "./env";
+import { failNext, screenshot, signInAtBackEnd, storeSession } from "./launch";
 
 let browser: Browser;
 let page: Page;
@@ -25,13 +26,21 @@ afterEach(async () => {
 
 test("the web build draws Swedish texts and shows a translated alert that can be dismissed", async () => {
   await page.goto(e2eEnv().url);
-  await page.getByText("Behöver du hjälp?").waitFor();
+  await page.getByText("Logga in", { exact: true }).first().waitFor();
 
-  await page.getByRole("button", { name: "Försök igen" }).click();
+  // a busy back end's answer to the verification is alerted in Swedish over the tabs; OK signs out
+  await storeSession(page, await signInAtBackEnd());
+  await failNext({ path: "login/verify", status: 503 });
+  await page.reload();
+  await page.getByRole("tab", { name: "Kontroll" }).waitFor();
   const alert = page.getByRole("alert");
-  await alert.getByText("Aj då").waitFor();
-  await alert.getByText("Nätverket strular. Är du säker på att du har uppkoppling?").waitFor();
+  await alert.getByText("Det är mycket nu").waitFor();
+  await alert
+    .getByText("Vi har problem att nå våra servrar. Försök igen och så hoppas vi att det fungerar.")
+    .waitFor();
+  await screenshot(page, "texts-busy-back-end-alert");
 
   await alert.getByRole("button", { name: "OK" }).click();
   await alert.waitFor({ state: "detached" });
+  await page.getByText("Logga in", { exact: true }).first().waitFor();
 });

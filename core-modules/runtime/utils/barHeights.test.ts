@@ -42,8 +42,13 @@ test.each<[string, BarHeightInput, [number, number, number, boolean]]>([
     [44, 20, 103, true],
   ],
   [
-    "Android",
+    "Android, drawn under its status bar",
     phone({ os: "android", window: { width: 375, height: 812 }, topInset: 24 }),
+    [56, 24, 80, false],
+  ],
+  [
+    "Android without insets",
+    phone({ os: "android", window: { width: 375, height: 812 } }),
     [56, 0, 56, false],
   ],
   ["the web build", phone({ os: "web", window: { width: 1280, height: 812 } }), [56, 0, 56, false]],

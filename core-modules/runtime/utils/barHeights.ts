@@ -34,12 +34,14 @@ function isNotched(input: BarHeightInput): boolean {
  * not drawn over.
  */
 export function computeBarHeights(input: BarHeightInput): BarHeights {
-  // a browser has no status bar either, so the web build takes the Android heights
+  // Android draws the app under its status bar (edge to edge), so the bar is the top inset;
+  // a browser has no status bar, so the web build takes the Android heights without one
   if (input.os !== "ios") {
+    const statusBar = input.os === "android" ? (input.topInset ?? 0) : 0;
     return {
       APPBAR_HEIGHT: ANDROID_APPBAR_HEIGHT,
-      STATUSBAR_HEIGHT: 0,
-      HEADER_HEIGHT: ANDROID_APPBAR_HEIGHT,
+      STATUSBAR_HEIGHT: statusBar,
+      HEADER_HEIGHT: ANDROID_APPBAR_HEIGHT + statusBar,
       IS_IPHONE_X: false,
     };
   }

@@ -1,0 +1,72 @@
+import React, { useLayoutEffect } from "react";
+
+import {
+  AlarmDialog,
+  BottomSheetView,
+  ContextMenu,
+  Dialog,
+  HeaderDropdownList,
+  InAppNotifications,
+  LoadingIcon,
+} from "../../components";
+import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
+import {
+  DIALOG_TYPE,
+  DialogEngine,
+  InAppNotificationsEngine,
+  LoadingEngine,
+  type DialogType,
+  type OverlayHost,
+} from "../../runtime/Core";
+
+/** A host's `onRef`: registers it under the type; the container's unmount removes it. */
+export function registerAs(type: DialogType): (host: OverlayHost | null) => void {
+  return (host) => {
+    if (host !== null) DialogEngine.setRef(type, host);
+  };
+}
+
+const onDropdown = registerAs(DIALOG_TYPE.DROPDOWN);
+const onBottomSheet = registerAs(DIALOG_TYPE.BOTTOM_SHEET);
+const onDialog = registerAs(DIALOG_TYPE.DIALOG);
+const onAlarmDialog = registerAs(DIALOG_TYPE.ALARM_DIALOG);
+const onFullscreenViewer = registerAs(DIALOG_TYPE.FULLSCREEN_VIEWER);
+const onContextMenu = registerAs(DialogEngine.contextMenuHostType);
+
+/** The dialog types the signed-in container registers, and removes again when it goes. */
+export const SIGNED_IN_DIALOG_TYPES: readonly DialogType[] = [
+  DIALOG_TYPE.DROPDOWN,
+  DIALOG_TYPE.BOTTOM_SHEET,
+  DIALOG_TYPE.DIALOG,
+  DIALOG_TYPE.ALARM_DIALOG,
+  DIALOG_TYPE.FULLSCREEN_VIEWER,
+  DialogEngine.contextMenuHostType,
+];
+
+export interface OverlayHostsProps {
+  navigation?: OverlayNavigation;
+}
+
+/**
+ * The signed-in container's overlay hosts, each drawn over the ones before it. The notice and
+ * loading hosts stay with their engines after an unmount, until the next container's arrive.
+ */
+export function SignedInOverlayHosts({ navigation }: OverlayHostsProps): React.JSX.Element {
+  // removed while the tree changes, before a container that replaces this one registers its own
+  useLayoutEffect(
+    () => () => SIGNED_IN_DIALOG_TYPES.forEach((type) => DialogEngine.removeRef(type)),
+    [],
+  );
+  return (
+    <>
+      <InAppNotifications onRef={(host) => InAppNotificationsEngine.setRef(host)} />
+      <HeaderDropdownList onRef={onDropdown} navigation={navigation} />
+      <BottomSheetView onRef={onBottomSheet} navigation={navigation} />
+      <Dialog onRef={onDialog} navigation={navigation} />
+      <LoadingIcon ref={(indicator) => LoadingEngine.setRef(indicator)} />
+      <AlarmDialog onRef={onAlarmDialog} navigation={navigation} />
+      <Dialog onRef={onFullscreenViewer} navigation={navigation} />
+      <ContextMenu onRef={onContextMenu} navigation={navigation} />
+    </>
+  );
+}

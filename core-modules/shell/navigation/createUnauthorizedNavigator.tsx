@@ -1,0 +1,48 @@
+import type { StackNavigationOptions } from "@react-navigation/stack";
+import type { ComponentType } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
+import { BackgroundScreen } from "./BackgroundScreen";
+import { createCardStack } from "./routeMaps";
+import { withOverride, type RouteOverrides } from "./routeOverrides";
+import { SignedOutOverlayHosts } from "./SignedOutOverlayHosts";
+
+export interface SignedOutContainerProps {
+  navigation?: OverlayNavigation;
+  route?: { params?: object };
+}
+
+// the card is see-through so that the root's background picture shows behind the sign-in pages
+const SIGNED_OUT_SCREEN_OPTIONS: StackNavigationOptions = {
+  gestureEnabled: false,
+  headerShown: false,
+  cardStyle: { backgroundColor: "transparent" },
+};
+
+/**
+ * The signed-out container: a card stack of "Login" with the three signed-out overlay hosts
+ * over it. Until the sign-in pages join the app, "Login" shows the placeholder screen unless
+ * an override gives its screen.
+ */
+export function createUnauthorizedNavigator(
+  routeOverrides: RouteOverrides = {},
+  stackConfig: StackNavigationOptions = {},
+): ComponentType<SignedOutContainerProps> {
+  const SignedOutStack = createCardStack(
+    { Login: withOverride({ screen: BackgroundScreen }, routeOverrides.Login) },
+    { ...SIGNED_OUT_SCREEN_OPTIONS, ...stackConfig },
+  );
+  function UnauthorizedContainer({ navigation, route }: SignedOutContainerProps) {
+    // a reset to the branch with `loginRoute` (and `token`) hands them on to the sign-in pages
+    return (
+      <View style={styles.container}>
+        <SignedOutStack initialParams={{ Login: route?.params }} />
+        <SignedOutOverlayHosts navigation={navigation} />
+      </View>
+    );
+  }
+  return UnauthorizedContainer;
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

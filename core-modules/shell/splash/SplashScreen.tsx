@@ -1,0 +1,58 @@
+import { CommonActions } from "@react-navigation/native";
+import React, { useEffect } from "react";
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StatusBarStyle,
+} from "react-native";
+
+import { HelmoraClient } from "../../client";
+import { getColorValue } from "../../runtime/utils";
+import type { RootBranch, TopLevelNavigator } from "../navigation/NavigationService";
+import { StatusBarArea } from "../navigation/StatusBarArea";
+import type { SessionClient } from "./sessionClient";
+import { startSplash } from "./startSplash";
+
+export interface SplashScreenProps {
+  logotype?: ImageSourcePropType;
+  /** A colour variable or a literal colour. */
+  backgroundColor?: string;
+  barStyle?: StatusBarStyle;
+  /** The root switch's navigation, given by the navigator. */
+  navigation?: TopLevelNavigator;
+  /** The app's client unless a test gives its own. */
+  client?: SessionClient;
+}
+
+/** The first screen: the logo while the stored session is read and the app is sent on. */
+export function SplashScreen({
+  logotype,
+  backgroundColor = "white",
+  barStyle = "dark-content",
+  navigation,
+  client = HelmoraClient,
+}: SplashScreenProps): React.JSX.Element {
+  useEffect(() => {
+    const goTo = (branch: RootBranch): void =>
+      navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] }));
+    return startSplash(client, goTo);
+    // the splash runs once per launch, with what it was first given
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const colour = getColorValue(backgroundColor);
+  return (
+    <View testID="splash-screen" style={[styles.screen, { backgroundColor: colour }]}>
+      <StatusBarArea backgroundColor={backgroundColor} barStyle={barStyle} />
+      {logotype === undefined ? null : (
+        <Image source={logotype} style={styles.logotype} resizeMode="contain" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logotype: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
+});

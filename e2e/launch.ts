@@ -1,0 +1,117 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+
+import type { Page } from "playwright-core";
+
+import { e2eEnv } from "./env";
+
+/** What the app keeps of a sign-in, as the splash reads it back. */
+export interface StoredSession {
+  userUuid: string;
+  token: string;
+  tokenStart: number;
+  tokenEnd: number;
+  environment: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const SESSION_KEY = "SessionStorage@Orvanto";
+const LOCATION_KEY = "SelectedLocation@Orvanto";
+const SCREENSHOTS = join(__dirname, "..", "e2e-results", "screenshots");
+
+async function control(action: string, body?: unknown, method = "POST"): Promise<unknown> {
+  const reply = await fetch(`${e2eEnv().url}__control/${action}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${action} failed: ${reply.status}`);
+  return reply.json();
+}
+
+/** Signs the demo user in at the back end, as the sign-in pages would, for a session to store. */
+export async function signInAtBackEnd(username = "demo@orvanto.example"): Promise<StoredSession> {
+  const reply = await fetch(`${e2eEnv().apiUrl}login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
+    body: JSON.stringify({ username, password: process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234" }),
+  });
+  const body = (await reply.json()) as Record<string, unknown>;
+  if (body.success !== true) throw new Error(`sign-in failed: ${String(body.error)}`);
+  return {
+    userUuid: String(body.userUuid),
+    token: String(body.token),
+    tokenStart: Number(body.tokenStart),
+    tokenEnd: Number(body.tokenEnd),
+    environment: "local",
+  };
+}
+
+/**
+ * Puts a session (and a selected location) into the page's stores before the app loads: the
+ * session in the tab's session storage, which stands in for the phone's protected store, the
+ * location in the site's local storage.
+ */
+export async function storeSession(
+  page: Page,
+  session: StoredSession,
+  location?: { id: string },
+): Promise<void> {
+  await page.addInitScript(
+    ({ sessionKey, locationKey, stored, selected }) => {
+      if (sessionStorage.getItem("e2e-seeded") !== null) return;
+      sessionStorage.setItem("e2e-seeded", "1");
+      sessionStorage.setItem(sessionKey, JSON.stringify(stored));
+      if (selected) localStorage.setItem(locationKey, JSON.stringify(selected));
+    },
+    { sessionKey: SESSION_KEY, locationKey: LOCATION_KEY, stored: session, selected: location },
+  );
+}
+
+/** The session record the app holds now, or null. */
+export async function heldSession(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => sessionStorage.getItem(key), SESSION_KEY);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+export async function heldLocation(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), LOCATION_KEY);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** Changes the back end's sign-in rules mid-run. */
+export async function setSessionRules(rules: Record<string, unknown>): Promise<void> {
+  await control("session", rules);
+}
+
+/** Makes the next requests to a path fail as the rule says. */
+export async function failNext(rule: Record<string, unknown>): Promise<void> {
+  await control("fail", rule);
+}
+
+/** Sends one event to every open websocket. */
+export async function pushEvent(eventType: string, payload: unknown): Promise<void> {
+  await control("ws/send", { eventType, payload });
+}
+
+export async function openSockets(): Promise<number> {
+  const reply = (await control("ws", undefined, "GET")) as { open: number };
+  return reply.open;
+}
+
+export async function requestsTo(path: string): Promise<RecordedRequest[]> {
+  const all = (await control("requests", undefined, "GET")) as RecordedRequest[];
+  return all.filter((request) => request.path === path);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** The four tabs of the signed-in branch, by their labels. */
+export const TAB_LABELS = ["Kontroll", "Tjänster", "Butik", "Orvanto"];

@@ -1,0 +1,112 @@
+import { buildSettings } from "../platform/config";
+import { coreWidgetManifests, type ServiceManifest } from "../core-modules/dashboard";
+import { isInternalApp, withProps } from "../core-modules/runtime/utils";
+import {
+  createAppNavigator,
+  createMainStack,
+  createMainTabNavigator,
+  createRootModalStack,
+  createUnauthorizedNavigator,
+  CustomerScreen,
+  DEFAULT_TABS,
+  mergeRouteMaps,
+  pendingParts,
+  SplashScreen,
+} from "../core-modules/shell";
+import { LoginScreen } from "../core-modules/shell/login";
+import orvantoBackground from "./assets/orvanto-background.png";
+import orvantoIconActive from "./assets/orvanto-icon-active.png";
+import orvantoIconInactive from "./assets/orvanto-icon-inactive.png";
+import orvantoLogoBig from "./assets/orvanto-logo-big.png";
+import orvantoLogoSplash from "./assets/orvanto-logo-splash.png";
+import { emergencyNumber, registerPlugins } from "./plugins";
+
+// The services in the order they register: burglar alarm, relative watch, fire alarm, water
+// alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Each
+// joins the list with its service; until then its routes show the placeholder.
+const SERVICE_MANIFESTS: readonly ServiceManifest[] = [];
+
+// The route factories of the parts still to come; each is taken from its part once it lands.
+const {
+  createControlTab,
+  createServicesTab,
+  createStoreTab,
+  createServicesCardScreens,
+  createServicesModalScreens,
+  createStoreFullscreen,
+  createDashboardFullscreen,
+  createPairingFullscreen,
+  createRoutineFullscreen,
+  createSceneFullscreen,
+  createIconPickerFullscreen,
+  createGatewaySetupFullscreen,
+  createProfileStack,
+} = pendingParts;
+
+registerPlugins({
+  services: SERVICE_MANIFESTS,
+  widgets: coreWidgetManifests,
+  emergencyNumber: emergencyNumber(isInternalApp(), buildSettings.supportNumber),
+});
+
+const mainTabs = createMainTabNavigator([
+  DEFAULT_TABS.control(createControlTab()),
+  DEFAULT_TABS.services(createServicesTab()),
+  DEFAULT_TABS.store(createStoreTab()),
+  {
+    key: "Customer",
+    screen: withProps(CustomerScreen, { backgroundImage: orvantoBackground, logo: orvantoLogoBig }),
+    label: "APP_NAME",
+    icon: { active: orvantoIconActive, inactive: orvantoIconInactive },
+  },
+]);
+
+const mainStack = createMainStack(
+  mainTabs,
+  mergeRouteMaps(
+    createServicesCardScreens(),
+    createStoreFullscreen({ emptyStateLogo: orvantoIconInactive }),
+  ),
+);
+
+const profileStack = createProfileStack({ headerBackgroundColor: "$orvanto" });
+
+const signedIn = createRootModalStack(
+  { MainStack: { screen: mainStack }, Profile: { screen: profileStack } },
+  {},
+  {},
+  mergeRouteMaps(
+    createServicesModalScreens(),
+    createDashboardFullscreen(),
+    createPairingFullscreen(),
+    createRoutineFullscreen(),
+    createSceneFullscreen(),
+    createIconPickerFullscreen(),
+    createGatewaySetupFullscreen(),
+  ),
+);
+
+const signedOut = createUnauthorizedNavigator({
+  Login: {
+    screen: withProps(LoginScreen, {
+      logotype: orvantoLogoBig,
+      useBankIdLogin: false,
+      useHelmoraLogin: true,
+      buttonColor: "$orvantoGreen",
+      secondaryTextColor: "$lighter1",
+      helpUrl: buildSettings.helpUrl,
+    }),
+  },
+});
+
+/** The app's root component, built once as its module loads, before start-up runs. */
+const AppNavigator = createAppNavigator(
+  {
+    Splash: withProps(SplashScreen, { logotype: orvantoLogoSplash }),
+    Unauthorized: signedOut,
+    Authorized: signedIn,
+  },
+  orvantoBackground,
+);
+
+export default AppNavigator;

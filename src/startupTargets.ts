@@ -1,0 +1,89 @@
+import { registerRootComponent } from "expo";
+import { AppRegistry, LogBox } from "react-native";
+
+import { buildSettings } from "../platform/config";
+import { loadDeviceInfo } from "../platform/deviceInfo";
+import { errorReporter } from "../platform/errorReporter";
+import { HelmoraClient } from "../core-modules/client";
+import { websocketHandler } from "../core-modules/client/websocketHandler";
+import { clearWidgetModels, gridUtils, WidgetList } from "../core-modules/dashboard";
+import { Core, DialogEngine } from "../core-modules/runtime/Core";
+import {
+  AlarmNodes,
+  DeviceAttributes,
+  DeviceListModel,
+  DeviceMetadata,
+  deviceCategories,
+  nodeClasses,
+} from "../core-modules/runtime/models";
+import { NodeService } from "../core-modules/runtime/NodeService";
+import { isInternalApp } from "../core-modules/runtime/utils";
+import { changeLocation, handleVerificationFailure } from "../core-modules/shell";
+import { OperatorPicker } from "../core-modules/shell/operator";
+import AppNavigator from "./AppNavigator";
+import { makeLoginHook, makeLogoutHook, makeStartHook } from "./appHooks";
+import { attachProviders } from "./attachProviders";
+import type { StartupTargets } from "./startup";
+
+/**
+ * The client is set up, and given the shell's handling of what ends a session: a failed
+ * verification on return to the foreground or after an outage is handled as at launch, the
+ * websocket's removed location changes to the default one, and every end of a session also
+ * forgets the dialogs. The phone's id is read in the background; the header carries it from
+ * then on.
+ */
+function initClient(): void {
+  HelmoraClient.init(websocketHandler);
+  const onFailure = (code: string, result: unknown): void =>
+    handleVerificationFailure(HelmoraClient, code, result);
+  websocketHandler.setRefusalHandler(onFailure);
+  websocketHandler.setChangeLocation(() => changeLocation(HelmoraClient, null));
+  HelmoraClient.appStateHandler.setVerificationFailureHandler(onFailure);
+  HelmoraClient.registerClearable("dialogs", { clear: () => DialogEngine.reset() });
+  void loadDeviceInfo().then((device) => {
+    HelmoraClient.device = device;
+    HelmoraClient.headers["App-Device-Id"] = device.uniqueId;
+  });
+}
+
+/** The app's own singletons, as start-up sets them up at launch. */
+export const appStartupTargets: StartupTargets = {
+  settings: buildSettings,
+  internalBuild: isInternalApp,
+  errorReporter,
+  core: Core,
+  client: {
+    init: initClient,
+    setEnvironments: (environments) => {
+      HelmoraClient.setEnvironments(environments);
+      HelmoraClient.startEnvironment = buildSettings.startEnvironment;
+    },
+    setOperator: (name) => HelmoraClient.setOperator(name),
+  },
+  attachProviders,
+  operatorPicker: OperatorPicker,
+  nodeService: {
+    setClient: () => NodeService.setClient(HelmoraClient),
+    setModels: () =>
+      NodeService.setModels({
+        deviceList: DeviceListModel,
+        deviceAttributes: DeviceAttributes,
+        deviceCategories,
+        deviceMetadata: DeviceMetadata,
+        nodeClasses,
+        alarmNodes: AlarmNodes,
+      }),
+  },
+  setGridModel: () => gridUtils.setGridModel(WidgetList),
+  ignoreWarnings: (messages) => LogBox.ignoreLogs(messages),
+  registerRoot: (name) => {
+    AppRegistry.registerComponent(name, () => AppNavigator);
+    // Expo launches the component it registers itself ("main"; on the web it also mounts it)
+    registerRootComponent(AppNavigator);
+  },
+  hooks: {
+    login: makeLoginHook(errorReporter, () => HelmoraClient.device.uniqueId),
+    logout: makeLogoutHook(clearWidgetModels),
+    start: makeStartHook(),
+  },
+};
