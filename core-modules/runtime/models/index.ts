@@ -3,3 +3,4 @@ export * from "./accountModels";
 export * from "./nodeModels";
 export * from "./routineModels";
 export * from "./DeviceIconList";
+export * from "./pluginModels";
