@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 
-import { onNetworkChange, readNetworkState } from "./network";
+import { NETWORK_READ_TIMEOUT_MS, onNetworkChange, readNetworkState } from "./network";
 
 const fetchState = jest.mocked(NetInfo.fetch);
 
@@ -28,6 +28,15 @@ describe("network state", () => {
       type: "unknown",
       effectiveType: "unknown",
     });
+  });
+
+  test("a read that never answers gives unknown after its time limit", async () => {
+    jest.useFakeTimers();
+    fetchState.mockReturnValueOnce(new Promise<NetInfoState>(() => undefined));
+    const read = readNetworkState();
+    jest.advanceTimersByTime(NETWORK_READ_TIMEOUT_MS);
+    await expect(read).resolves.toEqual({ type: "unknown", effectiveType: "unknown" });
+    jest.useRealTimers();
   });
 
   test("changes arrive mapped, and the answered step stops them", () => {

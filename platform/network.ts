@@ -9,6 +9,9 @@ export interface NetworkState {
 
 const UNKNOWN: NetworkState = { type: "unknown", effectiveType: "unknown" };
 
+// The browser's reachability probe can hang once aborted; a failed request must not wait on it.
+export const NETWORK_READ_TIMEOUT_MS = 1000;
+
 function toNetworkState(state: NetInfoState): NetworkState {
   const details: unknown = state.details;
   const generation =
@@ -21,12 +24,21 @@ function toNetworkState(state: NetInfoState): NetworkState {
   };
 }
 
-/** The phone's current connection; a failure to read it answers "unknown" rather than failing. */
+/**
+ * The phone's current connection; a failure to read it, or no answer within
+ * NETWORK_READ_TIMEOUT_MS, answers "unknown" rather than failing.
+ */
 export async function readNetworkState(): Promise<NetworkState> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<NetworkState>((resolve) => {
+    timer = setTimeout(() => resolve(UNKNOWN), NETWORK_READ_TIMEOUT_MS);
+  });
   try {
-    return toNetworkState(await NetInfo.fetch());
+    return await Promise.race([NetInfo.fetch().then(toNetworkState), late]);
   } catch {
     return UNKNOWN;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
