@@ -1,13 +1,13 @@
 import { fillStartupData, type StartupTargets } from "../core-modules/client/startupData";
 import type { LocationItem, ServiceItem } from "../core-modules/runtime/models/accountModels";
-import type { DeviceListItem, NodeClass } from "../core-modules/runtime/models/nodeModels";
 import {
   defaultUser,
   type SelectedLocationRecord,
   type UserRecord,
 } from "../core-modules/runtime/models/sessionModels";
 import { NodeServiceClass, type NodeModels } from "../core-modules/runtime/node/NodeServiceClass";
-import { LOAD_STATE, Model, ModelDictionary, ModelList } from "../platform/models";
+import { LOAD_STATE, Model, ModelList } from "../platform/models";
+import { freshModels } from "../test/exampleStartupData";
 import { seeded, type Benchmark, type Counts, type Side } from "./harness";
 
 const NODES = 1000;
@@ -102,19 +102,7 @@ type AnyModel = { state: { get(): string }; subscribe(listener: () => void, o: o
 
 /** Fresh models and a node service over them, each model counting its reports. */
 function freshTargets() {
-  const nodeModels: NodeModels = {
-    deviceList: new ModelList<DeviceListItem>({ nodeUuid: "", category: "UNKNOWN", nodeClass: {} }),
-    deviceAttributes: new ModelDictionary(),
-    deviceCategories: new ModelDictionary(),
-    deviceMetadata: new ModelDictionary(),
-    nodeClasses: new ModelDictionary<NodeClass>({
-      model: "",
-      uuid: "",
-      vendor: "",
-      attributes: {},
-    }),
-    alarmNodes: new ModelDictionary(),
-  };
+  const nodeModels: NodeModels = freshModels();
   const nodeService = new NodeServiceClass({
     imageUrl: (path) => `https://api.example/images/any/${path}?appName=core&appVersion=1`,
   });
