@@ -1,7 +1,6 @@
 // The one facade of the shared small functions. Still to join it, each from the issue that
-// builds it: the device attribute and capability helpers and the colour conversions
-// (`hsvToRGB`, `kelvinToColor`, `colorToKelvin`) of the device controls, and
-// `changeLocation` of the shell.
+// builds it: the colour conversions (`hsvToRGB`, `kelvinToColor`, `colorToKelvin`) of the
+// device controls, and `changeLocation` of the shell.
 export { openUrl, parseUrl, type ParsedUrl } from "./utils/links";
 export { isInternalApp } from "./utils/build";
 export { getColorValue } from "./utils/theme";
@@ -29,3 +28,34 @@ export {
   parseKelvinColorToValue,
 } from "./colors/colorHelpers";
 export { ClosestColor } from "./colors/ClosestColor";
+// The device capabilities live with the device controls; they import neither this facade nor
+// the `Core` facade, so passing them on here makes no cycle.
+export {
+  ACTION_ATTRIBUTES,
+  TRIGGER_ATTRIBUTES,
+  SUPPORTED_ATTRIBUTES,
+  DEFAULT_VALUES,
+  getCapabilities,
+  getActionCapabilities,
+  getTriggerCapabilities,
+  getDeviceActionsMeta,
+  translateValue,
+  translateTriggerValue,
+  convertColorLampValueToPicker,
+  convertTypeForColorLamp,
+  convertColorLampValueToGateway,
+  timeIntegerToHhMmString,
+  filterOnDevicesWithAllAttributes,
+  filterOnDevicesWithAnyAttributes,
+  type ActionAttribute,
+  type AttributeRange,
+  type Capability,
+  type CapabilityAction,
+  type CapabilityDevice,
+  type CapabilityValue,
+  type ColorLampRange,
+  type DeviceActionsMeta,
+  type SupportedAttribute,
+  type TriggerAttribute,
+} from "../control/capabilities/capabilityUtils";
+export { getSelectedForCapabilities } from "../control/capabilities/getSelectedForCapabilities";

@@ -4,7 +4,7 @@ import { Text } from "react-native";
 
 import { styleOf } from "../../../test/renderedStyle";
 import { Core } from "../../runtime/Core";
-import { translateValue } from "./attributeValues";
+import { translateValue } from "../../runtime/utils";
 import {
   SelectListAccordionItem,
   type ExpandedValueProps,

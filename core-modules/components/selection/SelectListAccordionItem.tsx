@@ -2,10 +2,9 @@ import React, { useState, type ComponentType } from "react";
 import { Text } from "react-native";
 
 import { translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+import { DEFAULT_VALUES, getColorValue, translateValue } from "../../runtime/utils";
 import { ToggleButton } from "../buttons/ToggleButton";
 import { AccordionRow, accordionValueStyle } from "../inputs/AccordionRow";
-import { defaultValueOf, translateValue } from "./attributeValues";
 import type { SelectionId } from "./selectionIds";
 
 export interface AccordionValueItem {
@@ -69,7 +68,7 @@ export function SelectListAccordionItem<
   const [expanded, setExpanded] = useState(false);
   // later changes of the item do not reset the value; only the expanded component does
   const [value, setValue] = useState<unknown>(() =>
-    isGiven(item.value) ? item.value : defaultValueOf(item.type ?? ""),
+    isGiven(item.value) ? item.value : DEFAULT_VALUES[item.type ?? ""],
   );
   const shown =
     item.type !== undefined && item.type !== "" && isGiven(value)

@@ -1,35 +1,18 @@
-/**
- * The attribute names of the colour lamp, as the device capability table names them; that table
- * comes with the device controls, and these entries equal its own.
- */
-export const COLOR_LAMP_ATTRIBUTES = {
-  LAMP_HUE: "LAMP_HUE",
-  LAMP_SATURATION: "LAMP_SATURATION",
-  LAMP_TEMPERATURE: "LAMP_TEMPERATURE",
-  LAMP_COLOR_HSV: "LAMP_COLOR_HSV",
-} as const;
+import {
+  SUPPORTED_ATTRIBUTES,
+  type AttributeRange,
+  type Capability,
+  type ColorLampRange,
+} from "../../control/capabilities/capabilityTables";
 
-/** One function of one device: the attribute it drives and the node it drives it on. */
-export type Capability = Record<string, unknown> & {
-  type: string;
-  target: string;
-  range?: unknown;
-};
-
-export type AttributeRange = [number, number];
-
-export type ColorLampRange = {
-  temperatureRange: AttributeRange;
-  hueRange?: AttributeRange;
-  saturationRange?: AttributeRange;
-};
+export type { AttributeRange, Capability, ColorLampRange };
 
 /** The capability with the ranges its picker needs; other capabilities come back unchanged. */
 export function withColorLampRange(
   capability: Capability,
   rangeOf: (nodeUuid: string, attribute: string) => AttributeRange,
 ): Capability {
-  const { LAMP_HUE, LAMP_SATURATION, LAMP_TEMPERATURE, LAMP_COLOR_HSV } = COLOR_LAMP_ATTRIBUTES;
+  const { LAMP_HUE, LAMP_SATURATION, LAMP_TEMPERATURE, LAMP_COLOR_HSV } = SUPPORTED_ATTRIBUTES;
   const node = capability.target;
   if (capability.type === LAMP_COLOR_HSV) {
     const range: ColorLampRange = {
