@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: bundleId, supportsTablet: false },
   android: { package: bundleId },
   web: { bundler: "metro", output: "single" },
+  // the phone builds' push entitlement and registration
+  plugins: ["expo-notifications"],
   extra: {
     operatorName: "orvanto",
     bundleId,

@@ -6,7 +6,11 @@ import type { BenchmarkResult } from "./harness";
 
 // Benchmarks that render React Native components cannot load in plain Node; each runs as a
 // jest file (`*.bench.tsx`, outside the main suite's pattern) that writes its result here.
-const JEST_BENCHMARKS = [{ file: "bench/deviceList.bench.tsx", result: "deviceList.json" }];
+const JEST_BENCHMARKS = [
+  { file: "bench/deviceList.bench.tsx", result: "deviceList.json" },
+  { file: "bench/dashboardDrag.bench.tsx", result: "dashboardDrag.json" },
+  { file: "bench/powerPanelUpdates.bench.tsx", result: "powerPanelUpdates.json" },
+];
 const RESULTS_DIR = join(__dirname, "results");
 const ROOT = join(__dirname, "..");
 

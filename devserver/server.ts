@@ -8,6 +8,7 @@ import { WebSocketServer } from "ws";
 import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
+import { applyAttributeControl } from "./attributeControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -190,6 +191,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "POST" && action === "session") {
       const problem = applySessionControl(state, await readBody(req));
+      return send(
+        res,
+        problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
+      );
+    }
+    if (req.method === "POST" && action === "attributes") {
+      const problem = applyAttributeControl(state, await readBody(req));
       return send(
         res,
         problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },

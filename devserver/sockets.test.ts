@@ -3,6 +3,7 @@ import WebSocket from "ws";
 
 import { restoreNodeFetch } from "../test/realFetch";
 import { DIMMER_NODE, HOUSE, LAMP_NODE } from "./fixtures/demoHome";
+import { DEFAULT_ATTRIBUTE_WRITES } from "./attributeControl";
 import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
@@ -113,7 +114,8 @@ test("subscriptions: current values at once with initialDelivery, then each writ
     token,
   );
   await api("POST", `rpc/call/ATTRIBUTESET/${DIMMER_NODE}`, { parameters: { ONOFF: true } }, token);
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // well past the devices' report delay, so a frame that was going to come has come
+  await new Promise((resolve) => setTimeout(resolve, DEFAULT_ATTRIBUTE_WRITES.delayMs + 200));
   expect(events(watcher.frames)).toEqual([
     {
       eventType: "NODE_UPDATE_ATTRIBUTE",

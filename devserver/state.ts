@@ -1,3 +1,4 @@
+import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeControl";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
 
 export interface RecordedRequest {
@@ -55,6 +56,8 @@ export interface ServerState {
   nodeWatches: Map<string, Map<string, Set<string>>>;
   /** Session token to the locations whose automation changes its websocket gets. */
   automationWatches: Map<string, Set<string>>;
+  /** How devices answer attribute writes: whether and after how long they report. */
+  attributeWrites: AttributeWriteRules;
   nextId: number;
 }
 
@@ -74,6 +77,7 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     automationSubscriptions: [],
     nodeWatches: new Map(),
     automationWatches: new Map(),
+    attributeWrites: { ...DEFAULT_ATTRIBUTE_WRITES },
     nextId: 1,
   };
 }

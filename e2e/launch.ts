@@ -108,6 +108,19 @@ export async function requestsTo(path: string): Promise<RecordedRequest[]> {
   return all.filter((request) => request.path === path);
 }
 
+/** Forgets the requests recorded so far. */
+export async function clearRequests(): Promise<void> {
+  await control("requests", undefined, "DELETE");
+}
+
+/** Whether, and after how long, the devices report an attribute write. */
+export async function setAttributeWrites(rules: {
+  confirm?: boolean;
+  delayMs?: number;
+}): Promise<void> {
+  await control("attributes", rules);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
@@ -115,3 +128,36 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** The four tabs of the signed-in branch, by their labels. */
 export const TAB_LABELS = ["Kontroll", "Tjänster", "Butik", "Orvanto"];
+
+/**
+ * Puts a dashboard into the page's key-value store before the app loads, as the copy of the
+ * user at the location ("@" user uuid "@" location id), once per tab.
+ */
+export async function storeDashboard(
+  page: Page,
+  copy: { userUuid: string; locationId: string },
+  widgets: readonly Record<string, unknown>[],
+  settings: Record<string, Record<string, unknown>> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ uid, list, metadata }) => {
+      if (sessionStorage.getItem("e2e-dashboard-seeded") !== null) return;
+      sessionStorage.setItem("e2e-dashboard-seeded", "1");
+      localStorage.setItem(`WidgetList@Orvanto${uid}`, JSON.stringify(list));
+      localStorage.setItem(`WidgetMetadata@Orvanto${uid}`, JSON.stringify(metadata));
+    },
+    { uid: `@${copy.userUuid}@${copy.locationId}`, list: widgets, metadata: settings },
+  );
+}
+
+/** The widgets the app keeps for the user at the location, or null when none are stored. */
+export async function storedDashboard(
+  page: Page,
+  copy: { userUuid: string; locationId: string },
+): Promise<Record<string, unknown>[] | null> {
+  const text = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    `WidgetList@Orvanto@${copy.userUuid}@${copy.locationId}`,
+  );
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>[]);
+}

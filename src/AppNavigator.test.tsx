@@ -40,8 +40,7 @@ test("the app opens on the splash, and the signed-in branch on its first routes"
     "Control",
     "Dashboard",
   ]);
-  // every route whose screen is still to come shows the placeholder
-  expect(screen.getByTestId("background-screen")).toBeTruthy();
+  expect(screen.getByTestId("dashboard-screen")).toBeTruthy();
 });
 
 test.each<[string, string | null, string[], string[]]>([
@@ -149,37 +148,13 @@ test.each<[string, string | null, string[], string[]]>([
     "the add-widget flow",
     "ListAvailableWidgets",
     [...SIGNED_IN, "ListAvailableWidgets"],
-    [
-      "ListAvailableWidgets",
-      "AddPowerPanelWidgetScreen",
-      "AddStatusWidgetScreen",
-      "AddDimmerWidgetScreen",
-      "AddScenesWidgetScreen",
-      "AddVLAlarmWidgetScreen",
-      "AddVarnelLarmCameraWidgetScreen",
-      "AddMotionWidgetScreen",
-      "AddPowerWidgetScreen",
-      "AddDoorWidgetScreen",
-      "AddLogWidgetScreen",
-      "AddBrfShortcutWidgetScreen",
-      "AddBrfNoticeBoardWidgetScreen",
-      "AddBrfResourceBookingWidgetScreen",
-    ],
+    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen"],
   ],
   [
     "the edit-widget flow",
     "EditWidgetsOnDashboard",
     [...SIGNED_IN, "EditWidgetsOnDashboard"],
-    [
-      "EditWidgetsOnDashboard",
-      "EditPowerPanelWidgetScreen",
-      "EditStatusWidgetScreen",
-      "EditDimmerWidgetScreen",
-      "EditScenesWidgetScreen",
-      "EditVarnelLarmCameraWidgetScreen",
-      "EditPowerWidgetScreen",
-      "EditDoorWidgetScreen",
-    ],
+    ["EditWidgetsOnDashboard", "EditPowerPanelWidgetScreen"],
   ],
   ...(
     [

@@ -1,10 +1,17 @@
 import { buildSettings } from "../platform/config";
-import { coreWidgetManifests, type ServiceManifest } from "../core-modules/dashboard";
+import {
+  coreWidgetManifests,
+  createControlTab,
+  createDashboardFullscreen,
+  type ServiceManifest,
+} from "../core-modules/dashboard";
 import { isInternalApp, withProps } from "../core-modules/runtime/utils";
 import {
+  BackgroundScreen,
   createAppNavigator,
   createMainStack,
   createMainTabNavigator,
+  createProfileStack,
   createRootModalStack,
   createUnauthorizedNavigator,
   CustomerScreen,
@@ -28,20 +35,27 @@ const SERVICE_MANIFESTS: readonly ServiceManifest[] = [];
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
 const {
-  createControlTab,
   createServicesTab,
   createStoreTab,
   createServicesCardScreens,
   createServicesModalScreens,
   createStoreFullscreen,
-  createDashboardFullscreen,
   createPairingFullscreen,
   createRoutineFullscreen,
   createSceneFullscreen,
   createIconPickerFullscreen,
   createGatewaySetupFullscreen,
-  createProfileStack,
 } = pendingParts;
+
+// The control tab's pages of the devices part and the group control screen show the
+// placeholder until their parts land.
+const CONTROL_PAGE_STAND_INS = {
+  Routines: { screen: BackgroundScreen },
+  Scenes: { screen: BackgroundScreen },
+  Devices: { screen: BackgroundScreen },
+  DeviceDetailsScreen: BackgroundScreen,
+  DeviceAdvancedDetailsScreen: BackgroundScreen,
+};
 
 registerPlugins({
   services: SERVICE_MANIFESTS,
@@ -50,7 +64,7 @@ registerPlugins({
 });
 
 const mainTabs = createMainTabNavigator([
-  DEFAULT_TABS.control(createControlTab()),
+  DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGE_STAND_INS)),
   DEFAULT_TABS.services(createServicesTab()),
   DEFAULT_TABS.store(createStoreTab()),
   {
@@ -69,7 +83,7 @@ const mainStack = createMainStack(
   ),
 );
 
-const profileStack = createProfileStack({ headerBackgroundColor: "$orvanto" });
+const profileStack = createProfileStack(null, {}, { headerBackgroundColor: "$orvanto" });
 
 const signedIn = createRootModalStack(
   { MainStack: { screen: mainStack }, Profile: { screen: profileStack } },
@@ -77,7 +91,7 @@ const signedIn = createRootModalStack(
   {},
   mergeRouteMaps(
     createServicesModalScreens(),
-    createDashboardFullscreen(),
+    createDashboardFullscreen({ Revealer: BackgroundScreen }),
     createPairingFullscreen(),
     createRoutineFullscreen(),
     createSceneFullscreen(),

@@ -1,18 +1,27 @@
 import type { ErrorReporter } from "../platform/errorReporter";
+import { HelmoraClient } from "../core-modules/client";
+import { makePushLogin, PushNotification } from "../core-modules/shell/push";
 import { loadStoredOperator } from "../core-modules/shell/operator";
 
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
 
+const sendPushToken = (token: string): void => {
+  // the back end's answer changes nothing here
+  HelmoraClient.updatePushToken(token, () => undefined);
+};
+
 /**
- * At every sign-in and verification: the error reports name the user and carry the account,
- * the location and the phone. (Asking for push and sending its token join this hook with push.)
+ * At every sign-in and verification: push permission is asked and the token sent, and the
+ * error reports name the user and carry the account, the location and the phone.
  */
 export function makeLoginHook(
   reporter: Pick<ErrorReporter, "setUser" | "setExtra">,
   deviceId: () => string,
+  pushLogin: () => void = makePushLogin(PushNotification, sendPushToken),
 ): (startupData: unknown) => void {
   return (startupData) => {
+    pushLogin();
     const data = record(startupData);
     const userInfo = record(data.userInfo);
     const location = record(data.selectedLocation);
@@ -30,9 +39,14 @@ export function makeLogoutHook(clearDashboard: () => void): () => void {
 }
 
 /**
- * When the root navigation has mounted, with its app container: the stored operator choice is
- * loaded. (The handler of links that open the app is handed the navigator here as it joins.)
+ * When the root navigation has mounted, with its app container: the handler of links that open
+ * the app is handed the navigator, then the stored operator choice is loaded.
  */
-export function makeStartHook(): (navigator: unknown) => void {
-  return () => loadStoredOperator();
+export function makeStartHook(links: {
+  setNavigation(navigation: unknown): void;
+}): (navigator: unknown) => void {
+  return (navigator) => {
+    links.setNavigation(navigator);
+    loadStoredOperator();
+  };
 }

@@ -20,6 +20,7 @@ import { NodeService } from "../core-modules/runtime/NodeService";
 import { isInternalApp } from "../core-modules/runtime/utils";
 import { changeLocation, handleVerificationFailure } from "../core-modules/shell";
 import { OperatorPicker } from "../core-modules/shell/operator";
+import { DynamicLinks } from "../core-modules/shell/links";
 import AppNavigator from "./AppNavigator";
 import { makeLoginHook, makeLogoutHook, makeStartHook } from "./appHooks";
 import { attachProviders } from "./attachProviders";
@@ -84,6 +85,6 @@ export const appStartupTargets: StartupTargets = {
   hooks: {
     login: makeLoginHook(errorReporter, () => HelmoraClient.device.uniqueId),
     logout: makeLogoutHook(clearWidgetModels),
-    start: makeStartHook(),
+    start: makeStartHook(DynamicLinks),
   },
 };

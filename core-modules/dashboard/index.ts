@@ -34,3 +34,51 @@ export type {
   ServiceStatus,
 } from "./serviceRegistry/ServiceManifest";
 export type { RouteMap, ScreenComponent, ScreenRoute } from "./routeTypes";
+export { DASHBOARD_MODES } from "./dashboardModes";
+export type { DashboardMode } from "./dashboardModes";
+export { withDashboardWidget } from "./cell/withDashboardWidget";
+export { Dashboard, OVERLAY_COLORS } from "./view/Dashboard";
+export type { DashboardProps } from "./view/Dashboard";
+export { DashboardWidgetCell } from "./view/DashboardWidgetCell";
+export { DashboardScreen } from "./screen/DashboardScreen";
+export type { DashboardScreenProps } from "./screen/DashboardScreen";
+export { getDashboardContextMenu } from "./screen/dashboardContextMenu";
+export { createDashboardFullscreen } from "./editing/createDashboardFullscreen";
+export type { DashboardFullscreenScreens } from "./editing/createDashboardFullscreen";
+export { ListAvailableWidgetsScreen } from "./editing/ListAvailableWidgetsScreen";
+export { ReorderWidgetsScreen } from "./editing/ReorderWidgetsScreen";
+export { EditWidgetsScreen } from "./editing/EditWidgetsScreen";
+export { RemoveWidgetsScreen } from "./editing/RemoveWidgetsScreen";
+export { createControlTab } from "./control/createControlTab";
+export type { ControlPage, ControlTabScreens } from "./control/createControlTab";
+export type {
+  DashboardCellHandle,
+  DashboardCellProps,
+  GetWidget,
+  LongPressRelease,
+  WidgetSize,
+  WidgetTile,
+} from "./cell/withDashboardWidget";
+export {
+  WidgetDescriptor,
+  SkeletonWidgetDescriptor,
+  WidgetBackground,
+  WidgetSizeSelector,
+  DEFAULT_SIZE_IMAGES,
+} from "./widgetPicker";
+export type { SizeImages, WidgetDescriptorProps, WidgetSizeSelectorProps } from "./widgetPicker";
+export { DeviceWidgetSetupScreen } from "./widgets/deviceSetup";
+export type {
+  DeviceOptions,
+  DeviceSetupParams,
+  DeviceWidgetSetupScreenProps,
+  EditedWidget,
+  ScreenOptions,
+  WidgetData,
+} from "./widgets/deviceSetup";
+export {
+  PowerPanelWidget,
+  PowerIndicatorIcon,
+  ConsumptionRing,
+  SkeletonPowerPanelItem,
+} from "./widgets/powerPanel";

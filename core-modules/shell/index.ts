@@ -18,6 +18,20 @@ export {
 } from "./navigation/NavigationService";
 export { pendingParts } from "./navigation/pendingParts";
 export {
+  ALL_ACCESS_RIGHTS,
+  createProfileStack,
+  DEFAULT_ACCESS_RIGHTS,
+  type AccessRight,
+  type ProfileHeaderColors,
+} from "./profile";
+export {
+  checkPushNotificationPermission,
+  makePushLogin,
+  PushNotification,
+  requestPushNotificationPermission,
+  type PushNotificationEvent,
+} from "./push";
+export {
   backgroundRoutes,
   createCardStack,
   mergeRouteMaps,
@@ -30,6 +44,7 @@ export { MIN_VERSION_DIALOG } from "./splash/minVersionDialog";
 export type { SessionClient } from "./splash/sessionClient";
 export { SplashScreen, type SplashScreenProps } from "./splash/SplashScreen";
 export { handleVerificationFailure, signOutLocally } from "./splash/verificationFailure";
+export { DynamicLinks, DynamicLinksClass, LINK_ACTIONS, type LinkServices } from "./links";
 export { CustomerScreen, type CustomerScreenProps } from "./support/CustomerScreen";
 export { createMainTabNavigator, getTabLength } from "./tabs/createMainTabNavigator";
 export {

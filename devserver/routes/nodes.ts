@@ -141,6 +141,9 @@ export function addNodeRoutes(router: Router): void {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
       if (request.params.method === "ATTRIBUTESET") {
+        const { confirm, delayMs } = request.state.attributeWrites;
+        // an unconfirmed write is taken, but the device never acts on it
+        if (!confirm) return ok();
         const parameters = record(record(request.body).parameters);
         const before = node.status.attributes;
         node.status.attributes = { ...before, ...parameters };
@@ -150,7 +153,8 @@ export function addNodeRoutes(router: Router): void {
             { new: parameters[name], old: before[name] },
           ]),
         );
-        setImmediate(() => pushAttributeChanges(request, node.nodeUuid, changes));
+        // after the reply, as a device reports only once it has switched
+        setTimeout(() => pushAttributeChanges(request, node.nodeUuid, changes), delayMs);
       }
       return ok();
     }),

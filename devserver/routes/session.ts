@@ -127,28 +127,29 @@ export function addSessionRoutes(router: Router): void {
     }),
   );
 
+  // a new identification for a user replaces the one still under way, as the identification
+  // service does; the app opens the address of the reply only with the identification app's scheme
   router.add(
     "POST",
     "login/phase1",
     versioned(({ body, state }) => {
       const { method, userName } = record(body);
-      if (method !== "BANKID" || !CIVIC_NUMBER.test(text(userName))) {
-        return fail("INVALID_PARAMETERS");
+      if (method !== "BANKID") return fail("INVALID_PARAMETERS");
+      if (!CIVIC_NUMBER.test(text(userName))) return fail("INCORRECT_SSN");
+      const user = state.seed.users.find((candidate) => candidate.civicNumber === userName);
+      if (!user) return fail("DOES_NOT_EXIST");
+      for (const [token, pending] of state.bankIdLogins) {
+        if (pending.userUuid === user.uuid) state.bankIdLogins.delete(token);
       }
       const phase2token = randomUUID();
-      const user = state.seed.users.find((candidate) => candidate.civicNumber === userName);
-      if (user) {
-        const pendingPolls = state.seed.bankIdPendingPolls;
-        state.bankIdLogins.set(phase2token, { userUuid: user.uuid, pendingPolls });
-      }
-      return ok(
-        {},
-        { enduserLoginUrl: "https://identification.example/start?ref=demo", phase2token },
-      );
+      const pendingPolls = state.seed.bankIdPendingPolls;
+      state.bankIdLogins.set(phase2token, { userUuid: user.uuid, pendingPolls });
+      return ok({}, { enduserLoginUrl: `bankid:///?autostarttoken=${randomUUID()}`, phase2token });
     }),
   );
 
-  // until the identification app has been used (a number of polls), the user is not signed in
+  // until the identification app has been used (a number of polls), the user is not signed in;
+  // a token the service does not hold (replaced, or never given) has expired
   router.add(
     "POST",
     "login/phase2",
@@ -156,7 +157,7 @@ export function addSessionRoutes(router: Router): void {
       const phase2token = text(record(body).phase2token);
       const pending = state.bankIdLogins.get(phase2token);
       const user = pending && state.seed.users.find((u) => u.uuid === pending.userUuid);
-      if (!pending || !user) return fail("USER_NEVER_LOGGED_IN");
+      if (!pending || !user) return fail("EXPIRED_TRANSACTION");
       if (pending.pendingPolls > 0) {
         pending.pendingPolls -= 1;
         return fail("NOTLOGGEDIN");

@@ -1,106 +1,176 @@
+import type { Seed, SeedUser } from "../fixtures/defaultSeed";
 import { fail, ok, type Router } from "../router";
 import { newId } from "../state";
 import { accountLocations, authed, record, text } from "./support";
 
-const MIN_PASSWORD_LENGTH = 8;
+// the rule the sign-in pages describe: "at least 6 characters"
+const MIN_PASSWORD_LENGTH = 6;
+
+const sameName = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase();
+
+/** A mail link's token is taken once; afterwards, or when it was never given, it is refused. */
+function takeLinkToken(seed: Seed, token: unknown): boolean {
+  const value = text(token);
+  if (value === "" || seed.usedLinkTokens.includes(value)) return false;
+  seed.usedLinkTokens.push(value);
+  return true;
+}
 
 /** Registration, passwords, invitations, users and rights, locations, versions. */
 export function addUserRoutes(router: Router): void {
   router.add("POST", "user/register", ({ body, state }) => {
     const { userEmail, password } = record(body);
-    if (text(password).length < MIN_PASSWORD_LENGTH) return fail("REGISTRATION_MALFORMED_PASSWORD");
-    const taken = state.seed.users.some((user) => user.username === text(userEmail));
-    return taken ? fail("ALREADY_USED") : ok();
+    if (text(password).length < MIN_PASSWORD_LENGTH) return fail("MALFORMED_PASSWORD");
+    const taken =
+      state.seed.users.some((user) => sameName(user.username, userEmail)) ||
+      state.seed.registrations.some((address) => sameName(address, userEmail));
+    if (taken) return fail("ALREADY_USED");
+    state.seed.registrations.push(text(userEmail));
+    return ok();
   });
-  router.add("POST", "user/register/verify", ({ body }) =>
-    text(record(body).verifyToken) ? ok() : fail("REGISTER_VERIFY_INVALID_TOKEN"),
+  // a confirmation link works once; its second use answers as for an address already confirmed
+  router.add("POST", "user/register/verify", ({ body, state }) =>
+    takeLinkToken(state.seed, record(body).verifyToken) ? ok() : fail("INVALID_TOKEN"),
   );
   router.add("POST", "user/device/upgrade", () => ok());
-  // answered alike for known and unknown names, so the reply tells nothing about accounts
-  router.add("POST", "user/resetPassword", () => ok());
-  router.add("POST", "user/setPassword", ({ body }) => {
+  router.add("POST", "user/resetPassword", ({ body, state }) => {
+    const { username } = record(body);
+    if (state.seed.users.some((user) => sameName(user.username, username))) return ok();
+    const invited = state.seed.pendingUsers.some((pending) =>
+      sameName(pending.userEmail, username),
+    );
+    return fail(invited ? "USER_NEVER_LOGGED_IN" : "DOES_NOT_EXIST");
+  });
+  router.add("POST", "user/setPassword", ({ body, state }) => {
     const { newUserPassword, setPasswordToken } = record(body);
-    if (!text(setPasswordToken)) return fail("RESET_PASSWORD_INVALID_TOKEN");
-    if (text(newUserPassword).length < MIN_PASSWORD_LENGTH) {
-      return fail("RESET_PASSWORD_MALFORMED_PASSWORD");
-    }
+    if (text(newUserPassword).length < MIN_PASSWORD_LENGTH) return fail("MALFORMED_PASSWORD");
+    if (!takeLinkToken(state.seed, setPasswordToken)) return fail("INVALID_TOKEN");
+    const username = state.seed.passwordLinks[text(setPasswordToken)];
+    const user = state.seed.users.find((candidate) => sameName(candidate.username, username));
+    if (user) user.password = text(newUserPassword);
     return ok();
   });
 
   router.add(
     "POST",
     "user/invite",
-    authed(({ body, state }, _session, user) => {
-      const invitation = record(body);
-      const email = text(invitation.userEmail);
-      if (state.seed.users.some((candidate) => candidate.username === email)) {
+    authed(({ body, state }, _session, me) => {
+      if (!isOwner(me)) return fail("PERMISSION_DENIED");
+      const { firstName, lastName, userEmail, accessRights } = record(body);
+      const email = text(userEmail);
+      if (!text(firstName) || !text(lastName) || !EMAIL_ADDRESS.test(email)) {
+        return fail("INVALID_PARAMETERS");
+      }
+      const rights = grantedRights(accessRights);
+      if (typeof rights === "string") return fail(rights);
+      const invited = state.seed.pendingUsers.some((p) => sameName(p.userEmail, email));
+      if (invited || state.seed.users.some((candidate) => sameName(candidate.username, email))) {
         return fail("ALREADY_USED");
       }
       const userUuid = newId(state, "usr");
-      state.seed.pendingUsers.push({ ...invitation, userUuid, accountUuid: user.accountUuid });
+      state.seed.pendingUsers.push({
+        uuid: userUuid,
+        userUuid,
+        firstName: text(firstName),
+        lastName: text(lastName),
+        userEmail: email,
+        username: email,
+        accessRights: { [me.accountUuid]: rights },
+        accountUuid: me.accountUuid,
+      });
       return ok({}, { userUuid });
     }),
   );
+  // a pending invitation and a member who is not an owner leave the account alike
   router.add(
     "DELETE",
     "user/invite",
-    authed(({ body, state }) => {
-      const { userUuid } = record(body);
-      state.seed.pendingUsers = state.seed.pendingUsers.filter((p) => p.userUuid !== userUuid);
+    authed(({ body, state }, _session, me) => {
+      if (!isOwner(me)) return fail("PERMISSION_DENIED");
+      const userUuid = text(record(body).userUuid);
+      const pending = state.seed.pendingUsers.find(
+        (p) => p.userUuid === userUuid && p.accountUuid === me.accountUuid,
+      );
+      if (pending) {
+        state.seed.pendingUsers = state.seed.pendingUsers.filter((p) => p !== pending);
+        return ok();
+      }
+      const member = state.seed.users.find(
+        (user) => user.uuid === userUuid && user.accountUuid === me.accountUuid,
+      );
+      if (!member) return fail("USER_NOT_FOUND");
+      if (isOwner(member)) return fail("PERMISSION_DENIED");
+      state.seed.users = state.seed.users.filter((user) => user !== member);
+      for (const [token, session] of state.sessions) {
+        if (session.userUuid === member.uuid) state.sessions.delete(token);
+      }
       return ok();
     }),
   );
 
+  // a user reads and writes only their own properties
   router.add(
     "GET",
     "user/:uuid/property",
-    authed(({ params, state }) => {
-      const user = state.seed.users.find((candidate) => candidate.uuid === params.uuid);
-      return user ? ok({}, { properties: user.properties }) : fail("USER_NOT_FOUND");
-    }),
+    authed(({ params }, _session, me) =>
+      params.uuid === me.uuid ? ok({}, { properties: me.properties }) : fail("PERMISSION_DENIED"),
+    ),
   );
   router.add(
     "POST",
     "user/:uuid/property",
-    authed(({ params, body, state }) => {
-      const user = state.seed.users.find((candidate) => candidate.uuid === params.uuid);
-      if (!user) return fail("USER_NOT_FOUND");
-      user.properties = { ...user.properties, ...record(body) };
-      return ok({}, { properties: user.properties });
+    authed(({ params, body }, _session, me) => {
+      if (params.uuid !== me.uuid) return fail("PERMISSION_DENIED");
+      me.properties = { ...me.properties, ...record(body) };
+      return ok({}, { properties: me.properties });
     }),
   );
 
   router.add(
     "POST",
     "account/users",
-    authed(({ state }, _session, me) => {
+    authed(({ body, state }, session, me) => {
+      const locationUuid = text(record(body).locationUuid) || session.locationUuid;
+      const location = state.seed.locations.find((candidate) => candidate.uuid === locationUuid);
+      const accountUuid = location?.accountUuid ?? me.accountUuid;
+      if (accountUuid !== me.accountUuid) return fail("PERMISSION_DENIED");
       const accountUsers = Object.fromEntries(
         state.seed.users
-          .filter((user) => user.accountUuid === me.accountUuid)
+          .filter((user) => user.accountUuid === accountUuid)
           .map(({ uuid, username, firstName, lastName, accessRights }) => [
             uuid,
-            { userUuid: uuid, username, firstName, lastName, accessRights },
+            {
+              uuid,
+              userUuid: uuid,
+              username,
+              firstName,
+              lastName,
+              isMaster: accessRights.includes("ACCOUNT_OWNER"),
+              accessRights: { [accountUuid]: accessRights },
+            },
           ]),
       );
       const pendingUsers = Object.fromEntries(
         state.seed.pendingUsers
-          .filter((pending) => pending.accountUuid === me.accountUuid)
-          .map((pending) => [text(pending.userUuid), pending]),
+          .filter((pending) => pending.accountUuid === accountUuid)
+          .map(({ accountUuid: _account, ...pending }) => [text(pending.userUuid), pending]),
       );
       return ok({}, { accountUsers, pendingUsers });
     }),
   );
 
+  // only an owner changes rights, never an owner's own, and never to ownership
   router.add(
     "PUT",
     "rights/:user/:account",
     authed(({ params, body, state }, _session, me) => {
       const user = state.seed.users.find((candidate) => candidate.uuid === params.user);
-      if (!user || params.account !== me.accountUuid || user.accountUuid !== me.accountUuid) {
-        return fail("PERMISSION_DENIED");
-      }
-      if (!Array.isArray(body)) return fail("INVALID_PARAMETERS");
-      user.accessRights = body.map(String);
+      if (!isOwner(me) || params.account !== me.accountUuid) return fail("PERMISSION_DENIED");
+      if (!user || user.accountUuid !== me.accountUuid) return fail("USER_NOT_FOUND");
+      if (isOwner(user)) return fail("PERMISSION_DENIED");
+      const rights = grantedRights(body);
+      if (typeof rights === "string") return fail(rights);
+      user.accessRights = rights;
       return ok();
     }),
   );
@@ -108,15 +178,23 @@ export function addUserRoutes(router: Router): void {
   router.add(
     "POST",
     "app/metadata",
-    authed(() => ok()),
+    authed(({ body }) => {
+      const pushToken = record(body).pushToken;
+      return typeof pushToken === "string" && pushToken !== "" ? ok() : fail("INVALID_PARAMETERS");
+    }),
   );
 
+  // every location a user holds is of the platform's kind "USER"; the seed's kind names the
+  // building
   router.add(
     "POST",
     "locations",
     authed(({ state }, _session, me) => ({
       status: 200,
-      body: accountLocations(state, me.accountUuid),
+      body: accountLocations(state, me.accountUuid).map((location) => ({
+        ...location,
+        type: "USER",
+      })),
     })),
   );
   router.add(
@@ -126,7 +204,8 @@ export function addUserRoutes(router: Router): void {
       const location = accountLocations(state, me.accountUuid).find((l) => l.uuid === params.uuid);
       if (!location) return fail("PERMISSION_DENIED");
       const name = text(record(body).name);
-      if (name) location.name = name;
+      if (!name || name.length > LOCATION_NAME_MAX_LENGTH) return fail("INVALID_PARAMETERS");
+      location.name = name;
       return ok();
     }),
   );
@@ -136,4 +215,22 @@ export function addUserRoutes(router: Router): void {
     "versions",
     authed(({ state }) => ok({}, { versions: state.seed.versions })),
   );
+}
+
+const EMAIL_ADDRESS = /^[^\s@]+@([^\s@.]+\.)+[^\s@.]{2,}$/;
+const LOCATION_NAME_MAX_LENGTH = 100;
+// what an owner may hand out; "ACCOUNT_OWNER" is the back end's own
+const GRANTABLE_RIGHTS = ["READ", "WRITE", "EXECUTE", "ALARM_READ", "ALARM_WRITE", "ALARM_EXECUTE"];
+
+const isOwner = (user: SeedUser): boolean => user.accessRights.includes("ACCOUNT_OWNER");
+
+/** The rights of a request as a list, or the code that refuses them. */
+function grantedRights(value: unknown): string[] | string {
+  if (!Array.isArray(value) || !value.every((right) => typeof right === "string")) {
+    return "INVALID_PARAMETERS";
+  }
+  const rights = value as string[];
+  if (rights.includes("ACCOUNT_OWNER")) return "PERMISSION_DENIED";
+  if (!rights.every((right) => GRANTABLE_RIGHTS.includes(right))) return "INVALID_PARAMETERS";
+  return [...new Set(rights)];
 }

@@ -1,3 +1,4 @@
+import { powerPanelManifest, POWER_PANEL_TYPE } from "../widgets/powerPanel/powerPanelManifest";
 import type { WidgetManifest } from "./WidgetManifest";
 
 /**
@@ -5,4 +6,6 @@ import type { WidgetManifest } from "./WidgetManifest";
  * the dashboard offers them. Each type adds its manifest here when it lands; the app root
  * hands this map to `addWidgetManifest` before `initWidgets`.
  */
-export const coreWidgetManifests: Record<string, WidgetManifest> = {};
+export const coreWidgetManifests: Record<string, WidgetManifest> = {
+  [POWER_PANEL_TYPE]: powerPanelManifest,
+};

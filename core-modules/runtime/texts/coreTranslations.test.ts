@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 
 import { appTranslations } from "../../../src/appTranslations";
+import { coreWidgetManifests } from "../../dashboard/widgetRegistry/coreWidgetManifests";
 import { Core, translate } from "../Core";
 import { coreTranslations, coreTranslationsEn, coreTranslationsSv } from "./coreTranslations";
 import { baseAnyTranslations, baseTranslationsSv } from "./baseTranslations";
@@ -42,6 +43,11 @@ describe("core tables", () => {
       ...Object.keys(coreTranslations.ANY ?? {}),
       ...Object.keys(appTranslations.sv ?? {}),
       ...Object.keys(appTranslations.ANY ?? {}),
+      // a widget type brings its own texts with its manifest
+      ...Object.values(coreWidgetManifests).flatMap(({ translations }) => [
+        ...Object.keys(translations?.sv ?? {}),
+        ...Object.keys(translations?.ANY ?? {}),
+      ]),
     ]);
     const literal = /\btranslate(?:Text)?\(\s*"([^"]+)"/g;
     const missing: string[] = [];

@@ -12,8 +12,6 @@ export interface HelmoraLoginInputProps extends InputColors {
   primaryTextColor: string;
   onButtonPress(press: ButtonPress): void;
   isButtonEnabled(refKey: string, enabled: boolean): void;
-  /** The reset page joins the pager with the password flows; until then there is no link. */
-  showForgotPassword?: boolean;
   ref?: React.Ref<PagePart>;
 }
 
@@ -22,7 +20,6 @@ export function HelmoraLoginInput({
   primaryTextColor,
   onButtonPress,
   isButtonEnabled,
-  showForgotPassword = true,
   ref,
   ...colors
 }: HelmoraLoginInputProps): React.JSX.Element {
@@ -81,20 +78,18 @@ export function HelmoraLoginInput({
         autoComplete="password"
         onSubmitEditing={() => onButtonPress({ func: "onHelmoraLogin" })}
       />
-      {showForgotPassword ? (
-        <TouchableOpacity
-          accessibilityRole="link"
-          accessibilityLabel={forgotLabel}
-          style={inputStyles.link}
-          onPress={() =>
-            onButtonPress({ func: "animateToScreen", params: "ResetPasswordInputStepOne" })
-          }
-        >
-          <Text style={[inputStyles.linkText, { color: getColorValue(primaryTextColor) }]}>
-            {forgotLabel}
-          </Text>
-        </TouchableOpacity>
-      ) : null}
+      {/* named by its text alone, so that it is not taken for the password field's label */}
+      <TouchableOpacity
+        accessibilityRole="link"
+        style={inputStyles.link}
+        onPress={() =>
+          onButtonPress({ func: "animateToScreen", params: "ResetPasswordInputStepOne" })
+        }
+      >
+        <Text style={[inputStyles.linkText, { color: getColorValue(primaryTextColor) }]}>
+          {forgotLabel}
+        </Text>
+      </TouchableOpacity>
     </View>
   );
 }

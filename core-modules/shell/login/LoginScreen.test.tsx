@@ -25,6 +25,11 @@ function fakeClient() {
   const client: LoginClient = {
     login: (username, password, callback) => calls.push({ username, password, callback }),
     logout: jest.fn(),
+    register: jest.fn(),
+    resetPassword: jest.fn(),
+    setPassword: jest.fn(),
+    loginPhase1: jest.fn(),
+    loginPhase2: jest.fn(),
   };
   return { client, calls };
 }

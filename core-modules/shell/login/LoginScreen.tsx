@@ -1,17 +1,14 @@
 import React from "react";
 import { Animated } from "react-native";
 
+import { onAppStateChange } from "../../../platform/appState";
 import { addBackButtonListener } from "../../../platform/backButton";
+import { buildSettings } from "../../../platform/config";
 import { screenKind, windowSize } from "../../../platform/screen";
 import { HelmoraClient } from "../../client";
 import type { LoadingIcon } from "../../components";
-import {
-  onHelmoraLogin,
-  openStore,
-  type CustomerDataHandler,
-  type FlowHost,
-  type LoginClient,
-} from "./loginFlows";
+import { BankIdSession } from "./bankIdFlows";
+import type { CustomerDataHandler, LoginClient } from "./loginFlows";
 import { buildRegistry, firstPage, type Registry } from "./loginRegistry";
 import { BackControl, LoginPagerLayout } from "./LoginPagerLayout";
 import type {
@@ -21,15 +18,11 @@ import type {
   MinVersionData,
   PagePart,
 } from "./loginTypes";
+import { isFlowName, PAGER_FLOWS, type PagerFlowHost } from "./pagerFlows";
 import { contentWeight, phaseOne, phaseTwo, type PagerValues } from "./pagerTransition";
 
-/** The flows that page buttons may start; nothing else is ever called by name. */
-const FLOW_NAMES = ["onHelmoraLogin", "openStore", "animateToScreen"] as const;
-type FlowName = (typeof FLOW_NAMES)[number];
-
-function isFlowName(name: string): name is FlowName {
-  return (FLOW_NAMES as readonly string[]).includes(name);
-}
+// the registration confirmation leads back to "LoginInput" with only these pages behind it
+const LOGIN_HISTORY_KEPT = 2;
 
 export interface LoginNavigation {
   navigate(name: string, params?: object): void;
@@ -44,6 +37,13 @@ export interface LoginScreenFullProps extends LoginScreenProps {
   customerDataHandler?: CustomerDataHandler;
 }
 
+interface PageChange {
+  name: string;
+  forward: boolean;
+  /** The history is first cut to this many pages. */
+  keep?: number;
+}
+
 interface PagerState {
   screenHistory: string[];
   currentScreenName: string;
@@ -53,11 +53,12 @@ interface PagerState {
 /** The sign-in pager: one page at a time, with its own history and animated transitions. */
 export class LoginScreen
   extends React.Component<LoginScreenFullProps, PagerState>
-  implements FlowHost
+  implements PagerFlowHost
 {
   readonly client: LoginClient = this.props.client ?? HelmoraClient;
   readonly customerDataHandler = this.props.customerDataHandler;
   readonly os = screenKind().os;
+  readonly bankId = new BankIdSession(this, buildSettings.bundleId);
   minVersionData: MinVersionData | undefined;
   private readonly registry: Registry;
   private readonly values: PagerValues;
@@ -65,7 +66,7 @@ export class LoginScreen
   private readonly loading = React.createRef<LoadingIcon>();
   private inTransition = false;
   private transitioned = false;
-  private pendingChange: { name: string; forward: boolean } | undefined;
+  private pendingChange: PageChange | undefined;
   private unsubscribers: (() => void)[] = [];
   private releaseBackButton: (() => void) | undefined;
   private unmounted = false;
@@ -98,6 +99,10 @@ export class LoginScreen
   componentDidMount(): void {
     const { navigation } = this.props;
     if (navigation?.isFocused?.() ?? true) this.takeBackButton();
+    const { useBankIdLogin } = this.registry.context;
+    this.unsubscribers.push(
+      onAppStateChange((state) => this.bankId.onAppStateChange(state, useBankIdLogin)),
+    );
     if (navigation?.addListener) {
       this.unsubscribers.push(
         navigation.addListener("focus", () => this.takeBackButton()),
@@ -110,6 +115,7 @@ export class LoginScreen
     this.unmounted = true;
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.giveBackButton();
+    this.bankId.dispose();
   }
 
   private takeBackButton(): void {
@@ -154,6 +160,14 @@ export class LoginScreen
     this.loading.current?.start(text);
   }
 
+  setLoadingText(text: string): void {
+    this.loading.current?.setLoadingText(text);
+  }
+
+  linkToken(): string | undefined {
+    return this.props.route?.params?.token;
+  }
+
   stopLoading(): void {
     this.loading.current?.stop();
   }
@@ -168,27 +182,32 @@ export class LoginScreen
   onButtonPress({ func, params }: ButtonPress): void {
     if (typeof func !== "string") throw new Error("Func is not a function name!");
     if (!isFlowName(func)) throw new Error("Func does not exist");
-    if (func === "animateToScreen") this.animateToScreen(typeof params === "string" ? params : "");
-    else if (func === "onHelmoraLogin") onHelmoraLogin(this);
-    else openStore(this);
+    PAGER_FLOWS[func](this, params);
   }
 
   /** A page change asked by the user: dropped while a transition runs. */
   animateToScreen(name: string, forward = true): void {
     if (this.inTransition || !name) return;
-    this.transition(name, forward);
+    this.transition({ name, forward });
   }
 
   changePage(name: string, forward = true): void {
     if (this.inTransition) this.pendingChange = { name, forward };
-    else this.transition(name, forward);
+    else this.transition({ name, forward });
   }
 
-  private transition(name: string, forward: boolean): void {
+  backToLogin(): void {
+    if (this.inTransition) return;
+    this.transition({ name: "LoginInput", forward: false, keep: LOGIN_HISTORY_KEPT });
+  }
+
+  private transition({ name, forward, keep }: PageChange): void {
     const target = this.registry.screens[name];
     if (target === undefined) throw new Error(`Screen ${name} does not exist!`);
     this.inTransition = true;
-    const { screenHistory, currentScreenName } = this.state;
+    const { currentScreenName } = this.state;
+    const screenHistory =
+      keep === undefined ? this.state.screenHistory : this.state.screenHistory.slice(0, keep);
     const history = forward ? [...screenHistory, currentScreenName] : screenHistory.slice(0, -1);
     const { width } = windowSize();
     const plan = {
@@ -219,7 +238,7 @@ export class LoginScreen
     this.inTransition = false;
     const pending = this.pendingChange;
     this.pendingChange = undefined;
-    if (pending !== undefined && !this.unmounted) this.transition(pending.name, pending.forward);
+    if (pending !== undefined && !this.unmounted) this.transition(pending);
   }
 
   render(): React.ReactNode {

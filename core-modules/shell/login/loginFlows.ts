@@ -1,4 +1,5 @@
 import type { SystemKind } from "../../../platform/screen";
+import type { LoginPhase1Body, LoginPhase2Body } from "../../client/endpoints/session";
 import type { ClientCallback } from "../../client/replies";
 import { isRecord } from "../../client/replies";
 import { Alert } from "../../runtime/Core";
@@ -9,11 +10,27 @@ import type { MinVersionData, PagePart } from "./loginTypes";
 export interface LoginClient {
   login(username: string, password: string, callback?: ClientCallback): unknown;
   logout(): void;
+  register(
+    userEmail: string,
+    password: string,
+    additionalInformation?: Record<string, unknown>,
+    callback?: ClientCallback,
+  ): unknown;
+  resetPassword(username: string, callback?: ClientCallback): unknown;
+  setPassword(
+    newUserPassword: string,
+    setPasswordToken: string,
+    callback?: ClientCallback,
+  ): unknown;
+  loginPhase1(body: LoginPhase1Body, callback?: ClientCallback): unknown;
+  loginPhase2(body: LoginPhase2Body, callback?: ClientCallback): unknown;
 }
 
 /** An operator's hook into sign-in: it sees the start-up data before the pager leaves. */
 export interface CustomerDataHandler {
   setSessionData?(startupData: unknown, done: (error?: unknown) => void): void;
+  /** A BankID failure that ends the attempt; true when the handler has dealt with it. */
+  handlePhase2Error?(failure: unknown): boolean;
 }
 
 /** The pager as the flows see it. */
@@ -24,16 +41,21 @@ export interface FlowHost {
   part(refKey: string): PagePart | undefined;
   /** A page change asked by a flow: kept when a transition runs, carried out after it. */
   changePage(name: string, forward?: boolean): void;
+  /** Back to "LoginInput" with only the first page behind it. */
+  backToLogin(): void;
+  /** The token of the link that opened the pager, if any. */
+  linkToken(): string | undefined;
   minVersionData: MinVersionData | undefined;
   setMinVersionData(data: MinVersionData): void;
   startLoading(text?: string): void;
+  setLoadingText(text: string): void;
   stopLoading(): void;
   allowLogin(): void;
 }
 
 export const INVALID_CLIENT_VERSION = "INVALID_CLIENT_VERSION";
 
-function minVersionDataOf(result: unknown): MinVersionData {
+export function minVersionDataOf(result: unknown): MinVersionData {
   const record = isRecord(result) ? result : {};
   const text = (value: unknown) =>
     typeof value === "string" || typeof value === "number" ? String(value) : "";

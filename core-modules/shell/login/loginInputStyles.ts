@@ -42,4 +42,7 @@ export const inputStyles = StyleSheet.create({
   field: { fontSize: 16, height: 44, borderBottomWidth: 1, marginTop: 16 },
   link: { alignSelf: "flex-end", marginTop: 16 },
   linkText: { fontSize: 14 },
+  header: { fontSize: 22, textAlign: "center", marginBottom: 8 },
+  description: { fontSize: 15, textAlign: "center", marginBottom: 8 },
+  bottomText: { fontSize: 14, textAlign: "center", marginTop: 24 },
 });

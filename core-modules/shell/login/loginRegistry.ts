@@ -1,4 +1,5 @@
 import { buildSettings } from "../../../platform/config";
+import { getBankIdLoginScreens } from "./bankIdScreens";
 import { getDefaultScreens, getHelmoraLoginScreens } from "./loginScreens";
 import type { LoginScreenContext, LoginScreenEntry, LoginScreenProps } from "./loginTypes";
 import { NO_CONTENT_FLEX, NO_CONTENT_FLEX_BOTH_METHODS } from "./pagerTransition";
@@ -38,18 +39,21 @@ export function loginContext(
   };
 }
 
-/** The pages by name: the default set, then the platform-login set, then the additional pages. */
+/**
+ * The pages by name: the default set, then the BankID and platform-login sets (a name already
+ * taken stays), then the additional pages, which replace.
+ */
 export function buildRegistry(props: LoginScreenProps, operations: PagerOperations): Registry {
   const context = loginContext(props, operations);
   const custom = props.defaultScreens?.(context);
   const defaults = Array.isArray(custom) ? custom : getDefaultScreens(context);
   const screens: Record<string, LoginScreenEntry> = {};
   defaults.forEach((entry) => (screens[entry.name] = entry));
-  if (context.useHelmoraLogin) {
-    getHelmoraLoginScreens(context).forEach((entry) => {
-      if (!(entry.name in screens)) screens[entry.name] = entry;
-    });
-  }
+  const addNew = (entry: LoginScreenEntry) => {
+    if (!(entry.name in screens)) screens[entry.name] = entry;
+  };
+  if (context.useBankIdLogin) getBankIdLoginScreens(context).forEach(addNew);
+  if (context.useHelmoraLogin) getHelmoraLoginScreens(context).forEach(addNew);
   props.additionalScreens?.(context).forEach((entry) => (screens[entry.name] = entry));
   const landing = defaults.find((entry) => entry.name === "Landing") ?? defaults[0];
   const both = context.useBankIdLogin && context.useHelmoraLogin;

@@ -22,6 +22,7 @@ export interface ButtonPress {
 export interface PagePart {
   getData?(): Record<string, string>;
   clearPasswords?(): void;
+  disableInputEditing?(): void;
   toggleEnabled?(enabled: boolean, callback?: () => void): void;
   setLabel?(label: string, callback?: () => void): void;
 }

@@ -1,8 +1,6 @@
-import React, { type ComponentType } from "react";
+import { type ComponentType } from "react";
 
-import { serviceRegistry, widgetRegistry } from "../../dashboard";
-import { BackgroundScreen } from "./BackgroundScreen";
-import { createSwitchNavigator } from "./createSwitchNavigator";
+import { serviceRegistry } from "../../dashboard";
 import {
   backgroundRoutes,
   createCardStack,
@@ -55,45 +53,6 @@ const SERVICE_MODAL_ROUTES = [
   "VarnelLarmRemoveContacts",
 ];
 
-const WIDGET_ADD_ROUTES = [
-  "AddPowerPanelWidgetScreen",
-  "AddStatusWidgetScreen",
-  "AddDimmerWidgetScreen",
-  "AddScenesWidgetScreen",
-  "AddVLAlarmWidgetScreen",
-  "AddVarnelLarmCameraWidgetScreen",
-  "AddMotionWidgetScreen",
-  "AddPowerWidgetScreen",
-  "AddDoorWidgetScreen",
-  "AddLogWidgetScreen",
-  "AddBrfShortcutWidgetScreen",
-  "AddBrfNoticeBoardWidgetScreen",
-  "AddBrfResourceBookingWidgetScreen",
-];
-
-const WIDGET_EDIT_ROUTES = [
-  "EditPowerPanelWidgetScreen",
-  "EditStatusWidgetScreen",
-  "EditDimmerWidgetScreen",
-  "EditScenesWidgetScreen",
-  "EditVarnelLarmCameraWidgetScreen",
-  "EditPowerWidgetScreen",
-  "EditDoorWidgetScreen",
-];
-
-const PROFILE_ROUTES = [
-  "Profile",
-  "ManageUsers",
-  "ProfileInformation",
-  "EditUser",
-  "RemoveUsers",
-  "ManageLocations",
-  "EditLocation",
-  "AppInformation",
-];
-
-const CONTROL_SWITCH_ROUTES = ["Dashboard", "Routines", "Scenes", "Devices"];
-
 const NO_GESTURES = { gestureEnabled: false, headerShown: false };
 
 /** A stack route whose own routes show the placeholder. */
@@ -107,32 +66,7 @@ function flows(stacks: Readonly<Record<string, readonly string[]>>): RouteTable 
   return made;
 }
 
-function createControlSwitch(): ComponentType<object> {
-  const Switch = createSwitchNavigator();
-  function ControlSwitch(): React.JSX.Element {
-    return (
-      <Switch.Navigator>
-        {CONTROL_SWITCH_ROUTES.map((name) => (
-          <Switch.Screen key={name} name={name} component={BackgroundScreen} />
-        ))}
-      </Switch.Navigator>
-    );
-  }
-  return ControlSwitch;
-}
-
-const widgetRoutes = (kind: "addScreen" | "editScreen"): RouteMap =>
-  widgetRegistry.getWidgetRoutes()[kind];
-
 export const pendingParts = {
-  createControlTab: (): ComponentType<object> =>
-    createCardStack(
-      mergeRouteMaps(
-        { Control: { screen: createControlSwitch() } },
-        backgroundRoutes(["DeviceDetailsScreen", "DeviceAdvancedDetailsScreen"]),
-      ),
-      { headerShown: false },
-    ),
   createServicesTab: (): ComponentType<object> =>
     createCardStack(
       mergeRouteMaps(
@@ -155,19 +89,6 @@ export const pendingParts = {
     ),
   createStoreFullscreen: (_settings: { emptyStateLogo?: unknown } = {}): RouteTable =>
     backgroundRoutes(["StoreItem"]),
-  createDashboardFullscreen: (): RouteTable => ({
-    ListAvailableWidgets: flow(
-      ["ListAvailableWidgets", ...WIDGET_ADD_ROUTES],
-      widgetRoutes("addScreen"),
-    ),
-    ReorderWidgetsOnDashboard: flow(["ReorderWidgetsOnDashboard"]),
-    EditWidgetsOnDashboard: flow(
-      ["EditWidgetsOnDashboard", ...WIDGET_EDIT_ROUTES],
-      widgetRoutes("editScreen"),
-    ),
-    RemoveWidgetsFromDashboard: flow(["RemoveWidgetsFromDashboard"]),
-    Revealer: flow(["Revealer"]),
-  }),
   createPairingFullscreen: (): RouteTable =>
     flows({ Pairing: ["PairingInitialScreen", "PairingDoneScreen"] }),
   createRoutineFullscreen: (): RouteTable =>
@@ -205,6 +126,4 @@ export const pendingParts = {
         "PairingDoneScreen",
       ],
     }),
-  createProfileStack: (_settings: { headerBackgroundColor?: string } = {}): ComponentType<object> =>
-    createCardStack(backgroundRoutes(PROFILE_ROUTES), { headerShown: false }),
 };

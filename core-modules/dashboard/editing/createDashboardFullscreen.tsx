@@ -1,0 +1,74 @@
+import React from "react";
+import { View } from "react-native";
+
+import { getNavigationsOptions } from "../../components/navigation/getNavigationsOptions";
+import { getColorValue } from "../../runtime/utils";
+import { createFlowStack, type FlowRoute } from "../navigation/createFlowStack";
+import type { RouteMap, ScreenComponent } from "../routeTypes";
+import { DASHBOARD_ROUTES } from "../screen/dashboardContextMenu";
+import { widgetRegistry } from "../widgetRegistry/widgetRegistry";
+import { EditWidgetsScreen } from "./EditWidgetsScreen";
+import { ListAvailableWidgetsScreen } from "./ListAvailableWidgetsScreen";
+import { RemoveWidgetsScreen } from "./RemoveWidgetsScreen";
+import { ReorderWidgetsScreen } from "./ReorderWidgetsScreen";
+
+export interface DashboardFullscreenScreens {
+  /** The group control screen; a plain screen stands in until it is given. */
+  Revealer?: ScreenComponent;
+}
+
+function PendingScreen(): React.JSX.Element {
+  return <View style={{ flex: 1, backgroundColor: getColorValue("$lighter2") }} />;
+}
+
+const flow = (routes: Readonly<Record<string, FlowRoute>>) => ({
+  screen: createFlowStack(routes),
+  options: { gestureEnabled: false },
+});
+
+/**
+ * The dashboard's full-screen flows over the tabs: adding, reordering, editing and removing
+ * widgets, each a stack of its own with the widget types' add or edit routes, and the group
+ * control screen. Called once at start, after the widget registry is built.
+ */
+export function createDashboardFullscreen(screens: DashboardFullscreenScreens = {}): RouteMap {
+  const widgetRoutes = widgetRegistry.getWidgetRoutes();
+  return {
+    [DASHBOARD_ROUTES.ADD]: flow({
+      [DASHBOARD_ROUTES.ADD]: {
+        screen: ListAvailableWidgetsScreen,
+        options: getNavigationsOptions("ADD", "CLOSE"),
+      },
+      ...widgetRoutes.addScreen,
+    }),
+    [DASHBOARD_ROUTES.REORDER]: flow({
+      [DASHBOARD_ROUTES.REORDER]: {
+        screen: ReorderWidgetsScreen,
+        options: getNavigationsOptions(
+          { title: "REORDER", description: "REORDER_WIDGETS_DESCRIPTION" },
+          "CANCEL",
+        ),
+      },
+    }),
+    [DASHBOARD_ROUTES.EDIT]: flow({
+      [DASHBOARD_ROUTES.EDIT]: {
+        screen: EditWidgetsScreen,
+        options: getNavigationsOptions(
+          { title: "EDIT", description: "EDIT_WIDGETS_DESCRIPTION" },
+          "CLOSE",
+        ),
+      },
+      ...widgetRoutes.editScreen,
+    }),
+    [DASHBOARD_ROUTES.REMOVE]: flow({
+      [DASHBOARD_ROUTES.REMOVE]: {
+        screen: RemoveWidgetsScreen,
+        options: getNavigationsOptions(
+          { title: "REMOVE", description: "REMOVE_WIDGETS_DESCRIPTION" },
+          "CANCEL",
+        ),
+      },
+    }),
+    Revealer: flow({ Revealer: { screen: screens.Revealer ?? PendingScreen } }),
+  };
+}

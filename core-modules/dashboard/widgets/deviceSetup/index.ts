@@ -1,0 +1,11 @@
+export {
+  DeviceWidgetSetupScreen,
+  type DeviceWidgetSetupScreenProps,
+} from "./DeviceWidgetSetupScreen";
+export type {
+  DeviceOptions,
+  DeviceSetupParams,
+  EditedWidget,
+  ScreenOptions,
+  WidgetData,
+} from "./deviceSetupTypes";

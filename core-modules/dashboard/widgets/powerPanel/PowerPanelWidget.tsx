@@ -1,0 +1,133 @@
+import { NavigationContext } from "@react-navigation/native";
+import React, { Component, useContext } from "react";
+import { FlatList, Pressable, StyleSheet, Text } from "react-native";
+
+import { translateText } from "../../../runtime/Core";
+import { DeviceListModel, type DeviceListItem } from "../../../runtime/models";
+import { getColorValue } from "../../../runtime/utils";
+import { withDataModels, type DataModels } from "../../../runtime/withDataModels";
+import { CELL_HEIGHT } from "../../grid/gridConstants";
+import {
+  WidgetMetadata,
+  type WidgetListItem,
+  type WidgetSettings,
+} from "../../widgetModels/widgetModels";
+import { WidgetBackground } from "../../widgetPicker/WidgetBackground";
+import { PowerPanelItem } from "./PowerPanelItem";
+import { SkeletonPowerPanelItem } from "./SkeletonPowerPanelItem";
+
+const SKELETON_TILES = [0, 1, 2, 3];
+export const GROUP_CONTROL_ROUTE = "Revealer";
+
+export interface PowerPanelNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+export type PowerPanelWidgetProps = Partial<WidgetListItem> & {
+  id: string;
+  navigation?: PowerPanelNavigation;
+  /** Inside the group control screen, which shows this widget as its banner. */
+  disableLongPress?: boolean;
+};
+
+interface PanelState {
+  loading: boolean;
+  devices: string[];
+}
+
+/** The record's devices that the location still has, in the record's order. */
+export function shownDevices(
+  settings: WidgetSettings | undefined,
+  list: readonly DeviceListItem[] | undefined,
+): string[] {
+  if (!settings?.devices || !list) return [];
+  const present = new Set(list.map((device) => device.id ?? device.nodeUuid));
+  return settings.devices.filter((uuid) => present.has(uuid));
+}
+
+class PowerPanelWidgetBase extends Component<PowerPanelWidgetProps, PanelState> {
+  state: PanelState = { loading: true, devices: [] };
+  dataModels?: DataModels;
+
+  componentDidMount(): void {
+    this.dataModels = {
+      deviceList: { dataModel: DeviceListModel },
+      settings: { dataModel: WidgetMetadata, subscriptionOptions: { ids: [this.props.id] } },
+    };
+  }
+
+  onDataModelsLoaded(data: Record<string, unknown>): void {
+    const settings = (data.settings as Record<string, WidgetSettings> | undefined)?.[this.props.id];
+    const devices = shownDevices(settings, data.deviceList as DeviceListItem[] | undefined);
+    this.setState((now) =>
+      !now.loading && sameList(now.devices, devices) ? null : { loading: false, devices },
+    );
+  }
+
+  private readonly onLongPress = (): void => {
+    const { navigation, disableLongPress = false, id, type = "power-panel" } = this.props;
+    if (disableLongPress || !navigation) return;
+    navigation.navigate(GROUP_CONTROL_ROUTE, {
+      title: translateText("POWER_PANEL"),
+      widget: { devices: this.state.devices, type, id },
+    });
+  };
+
+  render(): React.JSX.Element {
+    const { loading, devices } = this.state;
+    if (loading) {
+      return (
+        <WidgetBackground style={styles.row} testID="power-panel-loading">
+          {SKELETON_TILES.map((at) => (
+            <SkeletonPowerPanelItem key={at} size={CELL_HEIGHT} />
+          ))}
+        </WidgetBackground>
+      );
+    }
+    if (devices.length === 0) {
+      return (
+        <WidgetBackground style={styles.empty} testID="power-panel-empty">
+          <Text style={[styles.emptyText, { color: getColorValue("$dark2") }]}>
+            {translateText("EMPTY_STATE_WIDGET")}
+          </Text>
+        </WidgetBackground>
+      );
+    }
+    return (
+      <WidgetBackground testID={`power-panel-${this.props.id}`}>
+        <Pressable style={styles.fill} onLongPress={this.onLongPress}>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={devices}
+            keyExtractor={(uuid) => uuid}
+            renderItem={({ item }) => (
+              <PowerPanelItem nodeUuid={item} size={CELL_HEIGHT} onLongPress={this.onLongPress} />
+            )}
+          />
+        </Pressable>
+      </WidgetBackground>
+    );
+  }
+}
+
+const sameList = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((uuid, at) => uuid === b[at]);
+
+const BoundPowerPanelWidget = withDataModels(PowerPanelWidgetBase);
+
+/**
+ * The power panel: a row of switchable device tiles. The cell hands a tile only its list
+ * entry, so the navigation comes from the screen the dashboard stands in.
+ */
+export function PowerPanelWidget(props: PowerPanelWidgetProps): React.JSX.Element {
+  const screenNavigation = useContext(NavigationContext);
+  return <BoundPowerPanelWidget {...props} navigation={props.navigation ?? screenNavigation} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row" },
+  fill: { flex: 1 },
+  empty: { alignItems: "center", justifyContent: "center" },
+  emptyText: { fontSize: 14, textAlign: "center", paddingHorizontal: 16 },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState } from "react";
+import type { ImageSourcePropType } from "react-native";
+
+import { LOAD_STATE } from "../../../platform/models";
+import { translateText } from "../../runtime/Core";
+import { AccountUsers, SelectedLocation, type AccountUser } from "../../runtime/models";
+
+/** An account user as the lists and the user screen read it. */
+export interface AccountUserEntry {
+  uuid: string;
+  firstName: string;
+  lastName: string;
+  username: string;
+  isMaster: boolean;
+  isPending: boolean;
+  smallAvatar?: ImageSourcePropType;
+  accessRights?: unknown;
+}
+
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
+export function accountUserEntry(user: Readonly<AccountUser>): AccountUserEntry {
+  return {
+    uuid: textOf(user.uuid),
+    firstName: textOf(user.firstName),
+    lastName: textOf(user.lastName),
+    username: textOf(user.username),
+    isMaster: user.isMaster === true,
+    isPending: user.isPending === true,
+    smallAvatar: user.smallAvatar as ImageSourcePropType | undefined,
+    accessRights: user.accessRights,
+  };
+}
+
+/** The package avatars are drawn at the size of the row's icon circle. */
+export const AVATAR_STYLE = { width: 45, height: 45, borderRadius: 22.5 };
+
+export const displayName = (firstName: string, lastName: string): string =>
+  `${firstName} ${lastName}`;
+
+export const userSubtitle = (user: AccountUserEntry): string =>
+  user.isPending ? translateText("INVITATION_SENT") : user.username;
+
+/** The account users of the active location, asked for when the list mounts. */
+export function useAccountUsers(): { users: AccountUserEntry[]; loading: boolean } {
+  const [users, setUsers] = useState<AccountUserEntry[]>([]);
+  const [loading, setLoading] = useState(AccountUsers.state.get() !== LOAD_STATE.LOADED);
+  useEffect(() => {
+    const endState = AccountUsers.state.addListener((state) =>
+      setLoading(state !== LOAD_STATE.LOADED),
+    );
+    const endUsers = AccountUsers.subscribe((entries) => setUsers(entries.map(accountUserEntry)));
+    AccountUsers.update({ locationUuid: SelectedLocation.get().id });
+    return () => {
+      endState();
+      endUsers();
+    };
+  }, []);
+  return { users, loading };
+}
+
+/** Asks for the active location's account users again, after a change. */
+export function refreshAccountUsers(done?: () => void): void {
+  AccountUsers.update({ locationUuid: SelectedLocation.get().id }, () => done?.());
+}

@@ -1,0 +1,10 @@
+export {
+  checkPushNotificationPermission,
+  PushNotification,
+  PushNotificationManager,
+  requestPushNotificationPermission,
+  type NotificationListener,
+  type PushNotificationEvent,
+  type TokenListener,
+} from "./PushNotification";
+export { makePushLogin, type PushLoginTarget } from "./pushLogin";

@@ -1,0 +1,111 @@
+/** @jest-environment ./test/httpEnvironment.js */
+import WebSocket from "ws";
+
+import { restoreNodeFetch } from "../test/realFetch";
+import { HOUSE, LAMP_NODE } from "./fixtures/demoHome";
+import { startDevServer, type DevServer } from "./server";
+
+restoreNodeFetch();
+
+let server: DevServer;
+let socket: WebSocket | null = null;
+beforeEach(async () => {
+  server = await startDevServer();
+});
+afterEach(async () => {
+  socket?.terminate();
+  socket = null;
+  await server.close();
+});
+
+async function api(method: string, path: string, body: unknown, token: string) {
+  const reply = await fetch(`${server.apiUrl}${path}`, {
+    method,
+    headers: {
+      "Content-Type": "application/json",
+      "App-Operator": "orvanto",
+      Authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function control(body: unknown) {
+  const reply = await fetch(`${server.url}__control/attributes`, {
+    method: "POST",
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+/** A signed-in session whose socket watches the lamp's ONOFF, with the frames it gets. */
+async function watchingLamp() {
+  const [demo] = server.state().seed.users;
+  const login = await fetch(`${server.apiUrl}login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
+    body: JSON.stringify({ username: demo.username, password: demo.password }),
+  });
+  const token = String(((await login.json()) as Record<string, unknown>).sessionToken);
+  socket = new WebSocket(`${server.apiUrl}async?token=${token}`);
+  const frames: { at: number; event: unknown }[] = [];
+  socket.on("message", (data) => frames.push({ at: Date.now(), event: JSON.parse(String(data)) }));
+  await new Promise((opened) => socket?.on("open", opened));
+  const element = { action: "ADD", attributes: ["ONOFF"], nodes: [LAMP_NODE], location: HOUSE };
+  await api("PUT", "subscription/nodes", [element], token);
+  return { token, frames };
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const lampOnOff = () =>
+  server.state().seed.nodes.find((node) => node.nodeUuid === LAMP_NODE)?.status.attributes.ONOFF;
+const write = (token: string) =>
+  api("POST", `rpc/call/ATTRIBUTESET/${LAMP_NODE}`, { parameters: { ONOFF: true } }, token);
+
+test("a write is answered at once and reported to the watching socket after the device's delay", async () => {
+  expect((await control({ delayMs: 150 })).status).toBe(200);
+  const { token, frames } = await watchingLamp();
+  const sent = Date.now();
+  expect(await write(token)).toMatchObject({ success: true });
+  await settle(60);
+  expect(frames).toEqual([]);
+  await settle(300);
+  expect(frames.map((frame) => frame.event)).toEqual([
+    {
+      eventType: "NODE_UPDATE_ATTRIBUTE",
+      payload: { uuid: LAMP_NODE, attributes: { ONOFF: { new: true, old: false } } },
+    },
+  ]);
+  expect(frames[0].at - sent).toBeGreaterThanOrEqual(140);
+  expect(lampOnOff()).toBe(true);
+});
+
+test("an unconfirmed write is taken but never reported, until confirmation is on again", async () => {
+  await control({ confirm: false, delayMs: 0 });
+  const { token, frames } = await watchingLamp();
+  expect(await write(token)).toMatchObject({ success: true });
+  await settle(100);
+  expect(frames).toEqual([]);
+  expect(lampOnOff()).toBe(false);
+
+  await control({ confirm: true });
+  await write(token);
+  await settle(100);
+  expect(frames).toHaveLength(1);
+});
+
+test.each([
+  [{ confirm: "no" }, "confirm must be true or false"],
+  [{ delayMs: -1 }, "delayMs must be a number of at least 0"],
+  [{ delayMs: "300" }, "delayMs must be a number of at least 0"],
+])("a control body %j is refused and changes nothing", async (body, error) => {
+  expect(await control(body)).toEqual({ status: 400, body: { error } });
+  expect(server.state().attributeWrites).toEqual({ confirm: true, delayMs: 300 });
+});
+
+test("a reset brings the default rules back", async () => {
+  await control({ confirm: false, delayMs: 5 });
+  server.reset();
+  expect(server.state().attributeWrites).toEqual({ confirm: true, delayMs: 300 });
+});
