@@ -1,32 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-
-import { launchBrowser } from "./browser";
 import { e2eEnv, resetBackend } from "./env";
 import { requestsTo, screenshot } from "./launch";
+import { pagePerTest } from "./page";
 
 const DEMO = "demo@orvanto.example";
 // a page change fades and slides for 600 ms
 const TRANSITION_MS = 600;
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-  page = await browser.newPage();
-});
-
-afterEach(async () => {
-  await page?.close();
-});
+const page = pagePerTest();
 
 /** Opens the web build at a path of its own, as a mail's link does. */
 async function openLink(path: string): Promise<void> {

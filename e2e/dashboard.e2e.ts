@@ -1,8 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-
 import { HOUSE, LAMP_NODE } from "../devserver/fixtures/demoHome";
-import { launchBrowser } from "./browser";
-import { e2eEnv, resetBackend } from "./env";
+import { e2eEnv } from "./env";
 import {
   screenshot,
   signInAtBackEnd,
@@ -10,6 +7,7 @@ import {
   storedDashboard,
   storeSession,
 } from "./launch";
+import { pagePerTest } from "./page";
 
 // a sheet or a page slides in for up to 600 ms; the pictures are taken once it has settled
 const SETTLE_MS = 600;
@@ -17,28 +15,13 @@ const SETTLE_MS = 600;
 const LONG_PRESS_MS = 800;
 const PHONE = { width: 390, height: 844 };
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-  // the grid's cells are a sixth and a quarter of the window's width wide and high
-  page = await browser.newPage({ viewport: PHONE });
-  page.on("console", (message) => {
-    if (process.env.E2E_DEBUG) console.log(message.text());
-  });
-});
-
-afterEach(async () => {
-  await page?.close();
+// the grid's cells are a sixth and a quarter of the window's width wide and high
+const page = pagePerTest({
+  viewport: PHONE,
+  onPage: (opened) =>
+    opened.on("console", (message) => {
+      if (process.env.E2E_DEBUG) console.log(message.text());
+    }),
 });
 
 async function snap(name: string): Promise<void> {

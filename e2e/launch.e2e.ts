@@ -1,8 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-
 import { COTTAGE, HOUSE } from "../devserver/fixtures/demoHome";
-import { launchBrowser } from "./browser";
-import { e2eEnv, resetBackend } from "./env";
+import { e2eEnv } from "./env";
 import {
   TAB_LABELS,
   heldLocation,
@@ -15,26 +12,9 @@ import {
   signInAtBackEnd,
   storeSession,
 } from "./launch";
+import { pagePerTest } from "./page";
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-
-afterEach(async () => {
-  await page?.close();
-});
+const page = pagePerTest({ viewport: { width: 390, height: 844 } });
 
 async function seeTabs(): Promise<void> {
   for (const label of TAB_LABELS) await page.getByRole("tab", { name: label }).waitFor();

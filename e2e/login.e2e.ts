@@ -1,18 +1,15 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 
-import type { Browser, Page } from "playwright-core";
-
-import { launchBrowser } from "./browser";
 import { e2eEnv, resetBackend } from "./env";
+import { pagePerTest } from "./page";
 
 // git-ignored; kept for a reviewer to look at
 const SCREENSHOTS = join(__dirname, "..", "e2e-results", "login");
 // a page change fades and slides for 600 ms; the pictures are taken once it has settled
 const TRANSITION_MS = 600;
 
-let browser: Browser;
-let page: Page;
+const page = pagePerTest();
 
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(TRANSITION_MS);
@@ -31,22 +28,8 @@ async function logIn(username: string, password: string): Promise<void> {
   await page.getByRole("button", { name: "LOGGA IN" }).click();
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-  page = await browser.newPage();
-});
-
-afterEach(async () => {
-  await page?.close();
 });
 
 test("a new user chooses an operator, reads the help page, signs in and reaches the tabs", async () => {

@@ -1,9 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-
 import { DIMMER_NODE, LAMP_NODE } from "../devserver/fixtures/demoHome";
-import { launchBrowser } from "./browser";
-import { e2eEnv, resetBackend } from "./env";
+import { e2eEnv } from "./env";
 import { clearRequests, failNext, requestsTo, screenshot, setAttributeWrites } from "./launch";
+import { pagePerTest } from "./page";
 
 // a sheet or a page slides in for up to 600 ms; the pictures are taken once it has settled
 const SETTLE_MS = 600;
@@ -14,26 +12,7 @@ const LAMP_WRITE = `rpc/call/ATTRIBUTESET/${LAMP_NODE}`;
 const ON_COLOR = "rgb(63, 168, 254)";
 const FAILED_COLOR = "rgb(250, 83, 39)";
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-  await setAttributeWrites({ delayMs: DEVICE_DELAY_MS });
-  page = await browser.newPage();
-});
-
-afterEach(async () => {
-  await page?.close();
-});
+const page = pagePerTest({ beforePage: () => setAttributeWrites({ delayMs: DEVICE_DELAY_MS }) });
 
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);

@@ -1,5 +1,3 @@
-import type { Browser, Page } from "playwright-core";
-
 import {
   COTTAGE,
   DEMO_ACCOUNT,
@@ -7,8 +5,7 @@ import {
   FAMILY_USER,
   HOUSE,
 } from "../devserver/fixtures/demoHome";
-import { launchBrowser } from "./browser";
-import { e2eEnv, resetBackend } from "./env";
+import { e2eEnv } from "./env";
 import {
   heldLocation,
   heldSession,
@@ -17,26 +14,9 @@ import {
   signInAtBackEnd,
   storeSession,
 } from "./launch";
+import { pagePerTest } from "./page";
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-
-afterEach(async () => {
-  await page?.close();
-});
+const page = pagePerTest({ viewport: { width: 390, height: 844 } });
 
 async function signedInAs(username: string, location = HOUSE): Promise<void> {
   await storeSession(page, await signInAtBackEnd(username), { id: location });

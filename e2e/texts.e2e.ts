@@ -1,28 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-
-import { launchBrowser } from "./browser";
-import { e2eEnv, resetBackend } from "./env";
+import { e2eEnv } from "./env";
 import { failNext, screenshot, signInAtBackEnd, storeSession } from "./launch";
+import { pagePerTest } from "./page";
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetBackend();
-  page = await browser.newPage();
-});
-
-afterEach(async () => {
-  await page?.close();
-});
+const page = pagePerTest();
 
 test("the web build draws Swedish texts and shows a translated alert that can be dismissed", async () => {
   await page.goto(e2eEnv().url);

@@ -1,4 +1,4 @@
-import React, { useRef } from "react";
+import React from "react";
 import { StyleSheet, View } from "react-native";
 
 import { getColorValue } from "../../runtime/utils";
@@ -7,18 +7,14 @@ import { getRegistryWidget } from "../screen/registryWidgets";
 import { Dashboard } from "../view/Dashboard";
 import { WidgetList, type WidgetListItem } from "../widgetModels/widgetModels";
 import type { EditingScreenProps } from "./ReorderWidgetsScreen";
-import { openWorkingList, withFields } from "./workingList";
+import { useWorkingList, withFields } from "./workingList";
 
 /** Widgets pressed to open their edit screens; every move and resize is stored at once. */
 export function EditWidgetsScreen({
   navigation,
   backgroundColor = "$lighter2",
 }: EditingScreenProps): React.JSX.Element {
-  const opened = useRef(false);
-  if (!opened.current) {
-    openWorkingList();
-    opened.current = true;
-  }
+  useWorkingList();
   // Each change goes onto the list as stored now: a widget's edit screen writes its item
   // itself, and an older copy kept here would undo that on the next move.
   const store = (id: string, fields: Partial<WidgetListItem>): void => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from "react";
+import React, { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { LargeBottomButton } from "../../components/buttons/LargeBottomButton";
@@ -9,18 +9,14 @@ import { getRegistryWidget } from "../screen/registryWidgets";
 import { Dashboard } from "../view/Dashboard";
 import { removeWidgets } from "../widgetModels/removeWidgets";
 import type { EditingScreenProps } from "./ReorderWidgetsScreen";
-import { openWorkingList } from "./workingList";
+import { useWorkingList } from "./workingList";
 
 /** Widgets marked for removal, taken off with their settings in one step. */
 export function RemoveWidgetsScreen({
   navigation,
   backgroundColor = "$lighter2",
 }: EditingScreenProps): React.JSX.Element {
-  const opened = useRef(false);
-  if (!opened.current) {
-    openWorkingList();
-    opened.current = true;
-  }
+  useWorkingList();
   const [marked, setMarked] = useState<readonly string[]>([]);
   const remove = (): void => {
     removeWidgets(marked);

@@ -1,4 +1,4 @@
-import React, { useRef } from "react";
+import React from "react";
 import { StyleSheet, View } from "react-native";
 
 import { LargeBottomButton } from "../../components/buttons/LargeBottomButton";
@@ -9,7 +9,7 @@ import { getRegistryWidget } from "../screen/registryWidgets";
 import { Dashboard } from "../view/Dashboard";
 import { WidgetList } from "../widgetModels/widgetModels";
 import type { WidgetNavigation } from "../widgetRegistry/WidgetManifest";
-import { openWorkingList, withFields } from "./workingList";
+import { useWorkingList, withFields } from "./workingList";
 
 export interface EditingScreenProps {
   navigation: WidgetNavigation;
@@ -21,10 +21,9 @@ export function ReorderWidgetsScreen({
   navigation,
   backgroundColor = "$lighter2",
 }: EditingScreenProps): React.JSX.Element {
-  const working = useRef<ReturnType<typeof openWorkingList> | null>(null);
-  if (working.current === null) working.current = openWorkingList();
+  const working = useWorkingList();
   const save = (): void => {
-    WidgetList.setAll(working.current ?? []);
+    WidgetList.setAll(working.current);
     WidgetList.save();
     navigation.goBack();
   };
@@ -35,7 +34,7 @@ export function ReorderWidgetsScreen({
         getWidget={getRegistryWidget}
         navigation={navigation}
         onOrderChanged={(widget, x, y) => {
-          working.current = withFields(working.current ?? [], widget.id, { x, y });
+          working.current = withFields(working.current, widget.id, { x, y });
         }}
         bottomSpacing={LargeBottomButton.SPACING}
       />
