@@ -1,5 +1,5 @@
 import { e2eEnv, resetBackend } from "./env";
-import { requestsTo, screenshot } from "./launch";
+import { heldSession, requestsTo, screenshot, signInAtBackEnd, storeSession } from "./launch";
 import { pagePerTest } from "./page";
 
 const DEMO = "demo@orvanto.example";
@@ -89,6 +89,17 @@ test("a reset link sets a new password, with which the user then signs in", asyn
   await page.getByLabel("Lösenord", { exact: true }).fill("nyttlosen1");
   await page.getByRole("button", { name: "LOGGA IN" }).click();
   await page.getByText("Kontroll", { exact: true }).first().waitFor();
+});
+
+test("a reset link opened by a signed-in user signs them out for good", async () => {
+  await resetBackend({ passwordLinks: { "reset-e2e-2": DEMO } });
+  await storeSession(page, await signInAtBackEnd(DEMO));
+  await openLink("/resetpassword?token=reset-e2e-2");
+  await page.getByText("Välj ett nytt lösenord").waitFor();
+  expect((await heldSession(page))?.token).toBeUndefined();
+  // started again, the app finds no session to sign in with
+  await page.goto(e2eEnv().url);
+  await landingButton().waitFor();
 });
 
 test("an invitation link sets the invited user's password and returns to the landing page", async () => {

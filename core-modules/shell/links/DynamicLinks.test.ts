@@ -3,7 +3,8 @@ import { Alert as NativeAlert } from "react-native";
 import { captureLog } from "../../../test/captureLog";
 import type { ClientCallback } from "../../client/replies";
 import { Core, translateText } from "../../runtime/Core";
-import { DynamicLinksClass, type LinkServices } from "./DynamicLinks";
+import { Session } from "../../runtime/models";
+import { DynamicLinksClass, maybeSignedIn, type LinkServices } from "./DynamicLinks";
 
 const printed = captureLog();
 const alerts = jest.spyOn(NativeAlert, "alert").mockImplementation(() => undefined);
@@ -201,4 +202,21 @@ test("the production build leaves no breadcrumbs", () => {
   kit.arrive("se.orvanto.helmora://registerverify?token=v");
   kit.verifications[0].callback(null, { success: true });
   expect(kit.breadcrumbs).toEqual([]);
+});
+
+describe("a user counts as signed in", () => {
+  afterEach(() => Session.clear());
+
+  test("while the stored session is still unread, since it may be a user's", () => {
+    Session.clear();
+    expect(maybeSignedIn()).toBe(true);
+  });
+
+  test.each([
+    [{ userUuid: "usr-1", token: "t" }, true],
+    [{}, false],
+  ])("once the session is read: %j gives %s", (stored, expected) => {
+    Session.set(stored);
+    expect(maybeSignedIn()).toBe(expected);
+  });
 });

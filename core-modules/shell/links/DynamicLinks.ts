@@ -2,6 +2,7 @@ import { CommonActions } from "@react-navigation/native";
 
 import { errorReporter } from "../../../platform/errorReporter";
 import { initialLink, replacePageAddress, subscribeToLinks } from "../../../platform/linking";
+import { LOAD_STATE } from "../../../platform/models";
 import { HelmoraClient } from "../../client";
 import type { ClientCallback } from "../../client/replies";
 import { Session } from "../../runtime/models";
@@ -32,10 +33,18 @@ export interface LinkServices {
   breadcrumb(message: string): void;
 }
 
+/**
+ * Whether a user may be signed in. A link can open the app before the stored session has been
+ * read; that session may be a user's, and a link's page must not leave it stored.
+ */
+export function maybeSignedIn(session: Pick<typeof Session, "state" | "get"> = Session): boolean {
+  return session.state.get() !== LOAD_STATE.LOADED || Boolean(session.get("userUuid"));
+}
+
 const appServices: LinkServices = {
   linking: { initialLink, subscribeToLinks, replacePageAddress },
   client: HelmoraClient,
-  isSignedIn: () => Boolean(Session.get("userUuid")),
+  isSignedIn: () => maybeSignedIn(),
   isInternalApp,
   breadcrumb: (message) =>
     errorReporter.addBreadcrumb({ category: CATEGORY, message, level: "debug" }),
