@@ -1,6 +1,6 @@
-// The one facade of the shared small functions. Still to join it, each from the issue that
-// builds it: the colour conversions (`hsvToRGB`, `kelvinToColor`, `colorToKelvin`) of the
-// device controls, and `changeLocation` of the shell.
+// The one facade of the shared small functions. The colour conversions of the device controls
+// (`hsvToRGB`, `kelvinToColor`, `colorToKelvin`) join it with those controls; `changeLocation`
+// is offered by the shell, which the runtime may not import.
 export { openUrl, parseUrl, type ParsedUrl } from "./utils/links";
 export { isInternalApp } from "./utils/build";
 export { getColorValue } from "./utils/theme";
