@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useRef, useState } from "react";
-import { TextInput, View, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 
+import { LoginField } from "./LoginField";
 import { inputColors, inputStyles, type InputColors } from "./loginInputStyles";
 import type { ButtonPress, PagePart } from "./loginTypes";
 import { isValidPersonalNumber, normalizePersonalNumber } from "./personalNumber";
@@ -32,11 +33,11 @@ export function BankIdInput({
   onButtonPress,
   isButtonEnabled,
   ref,
-  ...colors
+  ...fieldColors
 }: BankIdInputProps): React.JSX.Element {
   const [input, setInput] = useState("");
   const current = useRef(input);
-  const { field, placeholder } = inputColors({ ...colors, inputTextColor: textColor });
+  const colors = inputColors({ ...fieldColors, inputTextColor: textColor });
 
   const change = (typed: string) => {
     const next = normalizePersonalNumber(typed, current.current);
@@ -54,11 +55,9 @@ export function BankIdInput({
 
   return (
     <View style={[inputStyles.page, style]}>
-      <TextInput
-        accessibilityLabel={PLACEHOLDER}
-        style={[inputStyles.field, field]}
-        placeholder={PLACEHOLDER}
-        placeholderTextColor={placeholder}
+      <LoginField
+        label={PLACEHOLDER}
+        colors={colors}
         value={input}
         onChangeText={change}
         keyboardType="number-pad"

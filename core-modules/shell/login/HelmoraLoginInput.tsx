@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useRef, useState } from "react";
-import { Text, TextInput, TouchableOpacity, View } from "react-native";
+import { Text, TouchableOpacity, View, type TextInput } from "react-native";
 
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
+import { LoginField } from "./LoginField";
 import { inputColors, inputStyles, type InputColors } from "./loginInputStyles";
 import type { ButtonPress, PagePart } from "./loginTypes";
 
@@ -21,13 +22,13 @@ export function HelmoraLoginInput({
   onButtonPress,
   isButtonEnabled,
   ref,
-  ...colors
+  ...fieldColors
 }: HelmoraLoginInputProps): React.JSX.Element {
   const [values, setValues] = useState({ username: "", password: "" });
   // the flows read the values between renders, so they live in a ref as well
   const current = useRef(values);
   const passwordField = useRef<TextInput>(null);
-  const { field, placeholder } = inputColors(colors);
+  const colors = inputColors(fieldColors);
 
   const change = (next: Partial<typeof values>) => {
     current.current = { ...current.current, ...next };
@@ -48,33 +49,25 @@ export function HelmoraLoginInput({
   const forgotLabel = translateText("FORGOT_PASSWORD");
   return (
     <View style={inputStyles.page}>
-      <TextInput
-        accessibilityLabel={usernameLabel}
+      <LoginField
+        label={usernameLabel}
+        colors={colors}
         testID="login-username"
-        style={[inputStyles.field, field]}
-        placeholder={usernameLabel}
-        placeholderTextColor={placeholder}
         value={values.username}
         onChangeText={(username) => change({ username })}
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <TextInput
+      <LoginField
         ref={passwordField}
-        accessibilityLabel={passwordLabel}
+        label={passwordLabel}
+        colors={colors}
         testID="login-password"
-        style={[inputStyles.field, field]}
-        placeholder={passwordLabel}
-        placeholderTextColor={placeholder}
         value={values.password}
         onChangeText={(password) => change({ password })}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="password"
         onSubmitEditing={() => onButtonPress({ func: "onHelmoraLogin" })}
       />

@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useRef, useState } from "react";
-import { Keyboard, TextInput, View } from "react-native";
+import { Keyboard, View } from "react-native";
 
 import { translateText } from "../../runtime/Core";
 import { isEmailAddress } from "./emailAddress";
+import { LoginField } from "./LoginField";
 import { inputColors, inputStyles, type InputColors } from "./loginInputStyles";
 import type { ButtonPress, PagePart } from "./loginTypes";
 import { PageTexts } from "./PageTexts";
@@ -22,11 +23,11 @@ export function HelmoraRegistrationInputStepOne({
   onButtonPress,
   isButtonEnabled,
   ref,
-  ...colors
+  ...fieldColors
 }: HelmoraRegistrationInputStepOneProps): React.JSX.Element {
   const [username, setUsername] = useState("");
   const current = useRef(username);
-  const { field, placeholder } = inputColors(colors);
+  const colors = inputColors(fieldColors);
 
   const change = (next: string) => {
     current.current = next;
@@ -51,16 +52,12 @@ export function HelmoraRegistrationInputStepOne({
         description="REGISTRATION_STEP_ONE_DESCRIPTION"
         color={textColor}
       />
-      <TextInput
-        accessibilityLabel={label}
-        style={[inputStyles.field, field]}
-        placeholder={label}
-        placeholderTextColor={placeholder}
+      <LoginField
+        label={label}
+        colors={colors}
         value={username}
         onChangeText={change}
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         onSubmitEditing={submit}
       />
     </View>

@@ -1,7 +1,8 @@
 import React, { useImperativeHandle, useRef, useState } from "react";
-import { TextInput, View, type TextInputProps } from "react-native";
+import { View, type TextInput } from "react-native";
 
 import { Alert, translateText } from "../../runtime/Core";
+import { LoginField } from "./LoginField";
 import { inputColors, inputStyles, type InputColors } from "./loginInputStyles";
 import type { ButtonPress, PagePart } from "./loginTypes";
 import { PageTexts } from "./PageTexts";
@@ -38,12 +39,12 @@ function PasswordPairInput({
   onButtonPress,
   isButtonEnabled,
   ref,
-  ...colors
+  ...fieldColors
 }: PasswordPairInputProps): React.JSX.Element {
   const [values, setValues] = useState({ password1: "", password2: "" });
   const current = useRef(values);
   const second = useRef<TextInput>(null);
-  const { field, placeholder } = inputColors(colors);
+  const colors = inputColors(fieldColors);
 
   const change = (next: Partial<typeof values>) => {
     current.current = { ...current.current, ...next };
@@ -58,31 +59,24 @@ function PasswordPairInput({
   useImperativeHandle(ref, () => ({ getData: () => ({ ...current.current }) }));
 
   const [firstLabel, secondLabel] = page.placeholders.map((key) => translateText(key));
-  const shared: TextInputProps = {
-    style: [inputStyles.field, field],
-    placeholderTextColor: placeholder,
-    secureTextEntry: true,
-    autoCapitalize: "none",
-    autoCorrect: false,
-  };
   return (
     <View style={inputStyles.page}>
       <PageTexts header={page.header} description={page.description} color={color} />
-      <TextInput
-        {...shared}
-        accessibilityLabel={firstLabel}
-        placeholder={firstLabel}
+      <LoginField
+        label={firstLabel}
+        colors={colors}
+        secureTextEntry
         value={values.password1}
         onChangeText={(password1) => change({ password1 })}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => second.current?.focus()}
       />
-      <TextInput
-        {...shared}
+      <LoginField
         ref={second}
-        accessibilityLabel={secondLabel}
-        placeholder={secondLabel}
+        label={secondLabel}
+        colors={colors}
+        secureTextEntry
         value={values.password2}
         onChangeText={(password2) => change({ password2 })}
         onSubmitEditing={submit}

@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useRef, useState } from "react";
-import { Text, TextInput, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
+import { LoginField } from "./LoginField";
 import { inputColors, inputStyles, type InputColors } from "./loginInputStyles";
 import type { ButtonPress, PagePart } from "./loginTypes";
 import { PageTexts } from "./PageTexts";
@@ -22,12 +23,12 @@ export function ResetPasswordInputStepOne({
   onButtonPress,
   isButtonEnabled,
   ref,
-  ...colors
+  ...fieldColors
 }: ResetPasswordInputStepOneProps): React.JSX.Element {
   const [username, setUsername] = useState("");
   const [readOnly, setReadOnly] = useState(false);
   const current = useRef(username);
-  const { field, placeholder } = inputColors(colors);
+  const colors = inputColors(fieldColors);
 
   const change = (next: string) => {
     current.current = next;
@@ -49,17 +50,13 @@ export function ResetPasswordInputStepOne({
         description="RESET_PASSWORD_STEP_ONE_HEADER_DESCRIPTION"
         color={primaryTextColor}
       />
-      <TextInput
-        accessibilityLabel={label}
-        style={[inputStyles.field, field]}
-        placeholder={label}
-        placeholderTextColor={placeholder}
+      <LoginField
+        label={label}
+        colors={colors}
         value={username}
         editable={!readOnly}
         onChangeText={change}
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         onSubmitEditing={() => {
           if (current.current !== "") onButtonPress({ func: "onResetPassword" });
         }}
