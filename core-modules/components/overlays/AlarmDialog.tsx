@@ -11,13 +11,12 @@ import { nativeTiming } from "../animations";
 import {
   entryToHide,
   listenToBackButton,
-  nextEntryKey,
-  readRecord,
+  newStackEntry,
   relistenTop,
   stopListening,
   type StackEntry,
 } from "./dialogStack";
-import type { HostedContent, OverlayHostProps } from "./overlayTypes";
+import type { OverlayHostProps } from "./overlayTypes";
 
 const FADE_IN_DURATION_MS = 100;
 
@@ -42,15 +41,7 @@ export class AlarmDialog extends React.Component<OverlayHostProps, State> implem
   }
 
   show(content: DialogContent, options: EngineOptions, onHide: (result?: object) => void): void {
-    const entry: StackEntry = {
-      key: nextEntryKey(),
-      id: options.id,
-      content: content as HostedContent,
-      contentProps: readRecord(options.contentProps),
-      enforceAction: options.enforceAction === true,
-      onHide,
-      removeBackListener: null,
-    };
+    const entry = newStackEntry(content, options, onHide);
     const wasEmpty = this.stack.length === 0;
     this.setStack([...this.stack, entry]);
     listenToBackButton(entry, this.hide);

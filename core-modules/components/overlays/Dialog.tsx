@@ -21,13 +21,12 @@ import { defaultDialogBoxStyle } from "./dialogBox";
 import {
   entryToHide,
   listenToBackButton,
-  nextEntryKey,
-  readRecord,
+  newStackEntry,
   relistenTop,
   stopListening,
   type StackEntry,
 } from "./dialogStack";
-import type { HostedContent, OverlayHostProps } from "./overlayTypes";
+import type { OverlayHostProps } from "./overlayTypes";
 
 const FADE_IN_DURATION_MS = 100;
 const FADE_OUT_DURATION_MS = 50;
@@ -82,17 +81,11 @@ export class Dialog extends React.Component<DialogProps, State> implements Overl
 
   show(content: DialogContent, options: EngineOptions, onHide: (result?: object) => void): void {
     const entry: DialogEntry = {
-      key: nextEntryKey(),
-      id: options.id,
-      content: content as HostedContent,
-      contentProps: readRecord(options.contentProps),
-      enforceAction: options.enforceAction === true,
+      ...newStackEntry(content, options, onHide),
       boxStyle:
         options.contentContainerStyle === undefined
           ? defaultBox()
           : (options.contentContainerStyle as StyleProp<ViewStyle>),
-      onHide,
-      removeBackListener: null,
     };
     this.setStack([...this.stack, entry]);
     listenToBackButton(entry, this.hide);

@@ -1,4 +1,5 @@
 import { addBackButtonListener } from "../../../platform/backButton";
+import type { DialogContent, DialogOptions } from "../../runtime/engines/dialogTypes";
 import type { HostedContent } from "./overlayTypes";
 
 /** One shown dialog of a stacking host. */
@@ -16,9 +17,22 @@ export interface StackEntry {
 
 let lastEntryKey = 0;
 
-export function nextEntryKey(): number {
+/** The entry of one show, not yet listening to the back button. */
+export function newStackEntry(
+  content: DialogContent,
+  options: DialogOptions,
+  onHide: (result?: object) => void,
+): StackEntry {
   lastEntryKey += 1;
-  return lastEntryKey;
+  return {
+    key: lastEntryKey,
+    id: options.id,
+    content: content as HostedContent,
+    contentProps: readRecord(options.contentProps),
+    enforceAction: options.enforceAction === true,
+    onHide,
+    removeBackListener: null,
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
