@@ -1,11 +1,11 @@
+import { isRecord } from "../../platform/narrow";
+
 /** A failure as the client reports it: an error object, an error code, or a whole reply. */
 export type ClientError = Error | string | Record<string, unknown>;
 /** Every operation answers through one of these, exactly once: (error) or (null, reply). */
 export type ClientCallback = (error: ClientError | null, reply?: unknown) => void;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export function isSuccess(reply: unknown): reply is Record<string, unknown> {
   return isRecord(reply) && reply.success === true;
@@ -15,6 +15,27 @@ export function isSuccess(reply: unknown): reply is Record<string, unknown> {
 export function replyError(reply: unknown, fallback: string): string {
   const code = isRecord(reply) ? reply.error : undefined;
   return typeof code === "string" && code !== "" ? code : fallback;
+}
+
+/**
+ * The code of a failure: the text itself, a transport error's message, or a reply's `error`;
+ * with no failure, an unsuccessful reply's code. Null when neither says anything went wrong.
+ */
+export function errorCodeOf(error: ClientError | null | undefined, reply?: unknown): string | null {
+  if (error !== null && error !== undefined) {
+    if (typeof error === "string") return error === "" ? "UNKNOWN" : error;
+    if (error instanceof Error) return error.message || "UNKNOWN";
+    return isRecord(error) && typeof error.error === "string" && error.error !== ""
+      ? error.error
+      : "UNKNOWN";
+  }
+  if (isRecord(reply) && "error" in reply) {
+    const code = reply.error;
+    if (code !== undefined && code !== null && code !== false) {
+      return typeof code === "string" && code !== "" ? code : "UNKNOWN";
+    }
+  }
+  return null;
 }
 
 /**
