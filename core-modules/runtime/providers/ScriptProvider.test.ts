@@ -2,13 +2,13 @@ import { LOAD_STATE, ModelDictionary, type Fields } from "../../../platform/mode
 import { captureLog } from "../../../test/captureLog";
 import { recordingClient } from "../../../test/recordingClient";
 import type { RoutineRecord } from "../models/routineModels";
-import type { RoutineTranslator } from "./routineRecord";
+import type { RoutineSentences, ScriptReader } from "./routineRecord";
 import { ScriptProvider } from "./ScriptProvider";
 
 const logged = captureLog();
 
 /** A reader of the "LIST" form: actions, triggers and restrictions as given. */
-const translator: RoutineTranslator = {
+const reader: ScriptReader = {
   fromJsonScript: (script: Fields) => {
     if (script.type !== "LIST") return "UNKNOWN_SCRIPT_TYPE";
     const content = script.content as Fields;
@@ -19,6 +19,9 @@ const translator: RoutineTranslator = {
       ...(content.restrictions ? { restrictions: content.restrictions } : {}),
     };
   },
+};
+
+const sentences: RoutineSentences = {
   translateTriggers: (triggers) =>
     triggers.length ? `when ${triggers.length}` : "MISSING_TRIGGERS",
   translateActions: (actions) => (actions.length ? `then ${actions.length}` : "MISSING_ACTIONS"),
@@ -27,7 +30,7 @@ const translator: RoutineTranslator = {
 function scripts() {
   const { client, last, transport } = recordingClient();
   const model = new ModelDictionary<RoutineRecord>().setProvider(
-    new ScriptProvider(client, translator),
+    new ScriptProvider(client, reader, sentences),
   );
   return { model, last, transport };
 }

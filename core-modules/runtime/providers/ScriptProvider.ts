@@ -3,7 +3,7 @@ import type { Done, Fields, ModelDictionary } from "../../../platform/models";
 import { log } from "../log";
 import type { RoutineRecord } from "../models/routineModels";
 import { finish, isRecord, type ProviderCallback, type RequestSender } from "./providerSupport";
-import { routineRecord, type RoutineTranslator } from "./routineRecord";
+import { routineRecord, type RoutineSentences, type ScriptReader } from "./routineRecord";
 
 export type ScriptClient = Pick<RequestSender, "post">;
 
@@ -22,7 +22,8 @@ function replyMessage(reply: unknown, fallback: string): unknown {
 export class ScriptProvider extends ModelProvider<ModelDictionary<RoutineRecord>> {
   constructor(
     private readonly client: ScriptClient,
-    private readonly translator: RoutineTranslator,
+    private readonly reader: ScriptReader,
+    private readonly sentences: RoutineSentences,
   ) {
     super();
   }
@@ -54,7 +55,7 @@ export class ScriptProvider extends ModelProvider<ModelDictionary<RoutineRecord>
       const scripts: unknown[] = reply;
       for (const script of scripts) {
         if (!isRecord(script) || typeof script.uuid !== "string") continue;
-        records[script.uuid] = routineRecord(script, this.translator);
+        records[script.uuid] = routineRecord(script, this.reader, this.sentences);
       }
       model.setAll(records);
       finish(done);

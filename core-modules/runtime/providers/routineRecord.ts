@@ -5,9 +5,13 @@ import type { RoutineRecord } from "../models/routineModels";
 /** The routine parts of a script, or a code text when the script is not of the routine form. */
 export type RoutineParts = { actions: unknown[]; triggers: unknown[]; restrictions?: unknown };
 
-/** The routine script format's reader and the routine sentences; the routines part gives them. */
-export interface RoutineTranslator {
+/** The routine script format's reader; the routines part gives it. */
+export interface ScriptReader {
   fromJsonScript(script: Fields): RoutineParts | string;
+}
+
+/** The routine sentences: "when" of the triggers, "then" of the actions. */
+export interface RoutineSentences {
   translateTriggers(triggers: unknown[]): unknown;
   translateActions(actions: unknown[]): unknown;
 }
@@ -38,45 +42,53 @@ function parse(content: unknown): unknown {
   }
 }
 
-function partsOf(translator: RoutineTranslator, parsed: unknown): RoutineParts | string {
+function partsOf(reader: ScriptReader, parsed: unknown): RoutineParts | string {
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
     return UNKNOWN_SCRIPT_CONTENT;
   }
   try {
-    return translator.fromJsonScript(parsed as Fields);
+    return reader.fromJsonScript(parsed as Fields);
   } catch {
     // one malformed script must not keep the others from the list
     return UNKNOWN_SCRIPT_CONTENT;
   }
 }
 
-function readRoutine(content: unknown, translator: RoutineTranslator): ReadRoutine {
+function readRoutine(
+  content: unknown,
+  reader: ScriptReader,
+  sentences: RoutineSentences,
+): ReadRoutine {
   const parsed = parse(content);
   if (parsed === NOT_JSON) {
     log.error("Unable to parse script content:", content);
     return {
       actions: [],
       triggers: [],
-      when: translator.translateTriggers([]),
-      then: translator.translateActions([]),
+      when: sentences.translateTriggers([]),
+      then: sentences.translateActions([]),
       error: SCRIPT_PARSE_ERROR,
     };
   }
-  const parts = partsOf(translator, parsed);
+  const parts = partsOf(reader, parsed);
   if (typeof parts === "string") return { actions: [], triggers: [], error: parts };
   const read: ReadRoutine = {
     actions: parts.actions,
     triggers: parts.triggers,
-    when: translator.translateTriggers(parts.triggers),
-    then: translator.translateActions(parts.actions),
+    when: sentences.translateTriggers(parts.triggers),
+    then: sentences.translateActions(parts.actions),
   };
   if (parts.restrictions !== undefined) read.restrictions = parts.restrictions;
   return read;
 }
 
 /** A stored script as the routine record the routine screens read. */
-export function routineRecord(script: Fields, translator: RoutineTranslator): RoutineRecord {
-  const { restrictions, ...read } = readRoutine(script.content, translator);
+export function routineRecord(
+  script: Fields,
+  reader: ScriptReader,
+  sentences: RoutineSentences,
+): RoutineRecord {
+  const { restrictions, ...read } = readRoutine(script.content, reader, sentences);
   const record: RoutineRecord = {
     id: script.uuid,
     location: text(script.location),
