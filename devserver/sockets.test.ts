@@ -150,7 +150,10 @@ test("automation: the location's scripts at once, then added and removed ones", 
   expect(events(socket.frames)).toEqual([
     {
       eventType: "AUTOMATION_INITIAL",
-      payload: { uuid: HOUSE, attributes: { ScriptsChanged: ["scr-evening-01"] } },
+      payload: {
+        uuid: HOUSE,
+        attributes: { ScriptsChanged: ["scr-morning-01", "scr-evening-01", "scr-notice-01"] },
+      },
     },
     {
       eventType: "AUTOMATION_ADDED",

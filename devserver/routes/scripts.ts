@@ -12,7 +12,7 @@ export function addScriptRoutes(router: Router): void {
     "script",
     authed((request) => {
       const { body, state } = request;
-      const { location, name, content, type } = record(body);
+      const { location, name, content, type, status } = record(body);
       if (!SCRIPT_TYPES.includes(text(type)) || !text(location)) return fail("INVALID_PARAMETERS");
       const uuid = newId(state, "scr");
       setImmediate(() => pushAutomation(request, text(location), "AUTOMATION_ADDED", [uuid]));
@@ -22,7 +22,8 @@ export function addScriptRoutes(router: Router): void {
         name: text(name),
         content: text(content),
         type: text(type),
-        status: "ACTIVE",
+        // kept as sent; the app creates routines "NEW"
+        status: text(status) || "NEW",
       });
       return ok({}, { uuid });
     }),
