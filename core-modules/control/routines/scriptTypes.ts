@@ -1,6 +1,6 @@
 // The routine records and the "rpn/json" token format in which the back end stores them. The
-// token order, words and variable names are the back end's; the writer and the reader of this
-// folder are the only places that build or read them.
+// token order, words and variable names are the back end's; in the app, the writer and the
+// reader of this folder are the only places that build or read them.
 import type { RoutineRestrictions } from "../../runtime/utils/restrictions";
 
 export type { RoutineRestrictions };

@@ -51,7 +51,12 @@ function store(value: ScriptToken, target: string, attribute: string): ScriptTok
   return [value, text(`${target}.${attribute}`), cmd("NSTORE")];
 }
 
-function targetTokens(type: unknown, target: string, value: unknown, delivery: string) {
+function targetTokens(
+  type: unknown,
+  target: string,
+  value: unknown,
+  delivery: string,
+): ScriptToken[] {
   if (isText(type) && STORED_SETTINGS.includes(type)) {
     if (typeof value === "boolean") return store(bool(value), target, type);
     return isNumber(value) ? store(int(value), target, type) : [];
