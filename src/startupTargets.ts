@@ -20,6 +20,7 @@ import { NodeService } from "../core-modules/runtime/NodeService";
 import { isInternalApp } from "../core-modules/runtime/utils";
 import { changeLocation, handleVerificationFailure } from "../core-modules/shell";
 import { OperatorPicker } from "../core-modules/shell/operator";
+import { AlarmCenter } from "../core-modules/services/alarm-common";
 import { DynamicLinks } from "../core-modules/shell/links";
 import AppNavigator from "./AppNavigator";
 import { makeLoginHook, makeLogoutHook, makeStartHook } from "./appHooks";
@@ -40,6 +41,8 @@ function initClient(): void {
   websocketHandler.setRefusalHandler(onFailure);
   websocketHandler.setChangeLocation(() => changeLocation(HelmoraClient, null));
   HelmoraClient.appStateHandler.setVerificationFailureHandler(onFailure);
+  // the alarm centre forgets its alarms before the dialog engine forgets their contents
+  HelmoraClient.registerClearable("alarms", AlarmCenter);
   HelmoraClient.registerClearable("dialogs", { clear: () => DialogEngine.reset() });
   void loadDeviceInfo().then((device) => {
     HelmoraClient.device = device;

@@ -1,0 +1,9 @@
+export {
+  AlarmCenter,
+  AlarmCenterClass,
+  actionsIdOf,
+  screenKeyOf,
+  type AlarmCenterScreen,
+  type AlarmTriggerOptions,
+  type MinimizedAlarm,
+} from "./AlarmCenter";
