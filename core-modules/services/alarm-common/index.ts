@@ -7,3 +7,17 @@ export {
   type AlarmTriggerOptions,
   type MinimizedAlarm,
 } from "./AlarmCenter";
+export {
+  ALARM_CONFIG_CONSTANTS,
+  ALARM_STATES,
+  AlarmServiceDetails,
+  createAlarmConfig,
+  getTriggerAttribute,
+  setArmingMode,
+  updatePictureList,
+  type AlarmConfig,
+  type AlarmConfigSetting,
+  type AlarmPicture,
+  type AlarmServiceDetailsEntry,
+  type AlarmState,
+} from "./alarmVocabulary";
