@@ -19,7 +19,12 @@ import {
   Session,
 } from "../core-modules/runtime/models";
 import { NodeService } from "../core-modules/runtime/NodeService";
-import { AlarmCenter } from "../core-modules/services/alarm-common";
+import {
+  AlarmCenter,
+  AlarmConfigModel,
+  AlarmServiceDetails,
+  SettingsModel,
+} from "../core-modules/services/alarm-common";
 import { AsyncStorageProvider } from "../platform/models";
 import { secureStoreKey } from "../platform/storage";
 import { secureValues } from "../test/secureStoreMock";
@@ -131,4 +136,14 @@ test("a triggered alarm is forgotten with the session, so the next one can trigg
   expect(log.lines()).not.toContain(
     "[WARN] AlarmCenter dialog ALARM_DIALOG node-alarm has already been showed",
   );
+});
+
+test("the alarm services' details and configuration go with the session", () => {
+  AlarmServiceDetails.set("varnellarm", { serviceUuid: "svc-1", alarmNodes: { n: {} } });
+  AlarmConfigModel.set({ serviceUuid: "svc-1", locationUuid: "loc-1" });
+  SettingsModel.set({ serviceUuid: "svc-1", serviceCfgValues: { alarmLocations: ["loc-1"] } });
+  HelmoraClient.clear();
+  expect(AlarmServiceDetails.get()).toEqual({});
+  expect(AlarmConfigModel.get()).toMatchObject({ serviceUuid: "", locationUuid: "" });
+  expect(SettingsModel.get()).toMatchObject({ serviceUuid: "", serviceCfgValues: {} });
 });

@@ -21,3 +21,16 @@ export {
   type AlarmServiceDetailsEntry,
   type AlarmState,
 } from "./alarmVocabulary";
+export {
+  AlarmConfigModel,
+  AlarmConfigProvider,
+  type AlarmConfigClient,
+  type AlarmConfigRecord,
+  type AlarmConfigSave,
+} from "./AlarmConfigModel";
+export {
+  ServiceInfoProvider,
+  SettingsModel,
+  type ServiceInfoClient,
+  type ServiceSettingsRecord,
+} from "./SettingsModel";
