@@ -82,3 +82,21 @@ export {
   ConsumptionRing,
   SkeletonPowerPanelItem,
 } from "./widgets/powerPanel";
+export {
+  StatusBarHandler,
+  sharedStatusBarHandler,
+  DEFAULT_STATUS_BAR_LOOK,
+} from "./serviceKit/StatusBarHandler";
+export type { BarStyle, StatusBarLook, StatusBarTarget } from "./serviceKit/StatusBarHandler";
+export { StatusBarHeader, StatusBarHeaderBase } from "./serviceKit/StatusBarHeader";
+export type { StatusBarHeaderLook, StatusBarHeaderProps } from "./serviceKit/StatusBarHeader";
+export { HeaderCancelButton } from "./serviceKit/HeaderCancelButton";
+export type { HeaderCancelButtonProps, HeaderCancelType } from "./serviceKit/HeaderCancelButton";
+export { ServiceWaitForActivation } from "./serviceKit/ServiceWaitForActivation";
+export type { ServiceWaitForActivationProps } from "./serviceKit/ServiceWaitForActivation";
+export { phonecall, confirmToCall, linking } from "./serviceKit/phonecall";
+export { AddServiceWidgetScreen, addServiceWidget } from "./serviceKit/AddServiceWidgetScreen";
+export type {
+  AddServiceWidgetOptions,
+  AddServiceWidgetScreenProps,
+} from "./serviceKit/AddServiceWidgetScreen";
