@@ -100,3 +100,17 @@ export type {
   AddServiceWidgetOptions,
   AddServiceWidgetScreenProps,
 } from "./serviceKit/AddServiceWidgetScreen";
+export {
+  createServicesTab,
+  createServicesCardScreens,
+  createServicesModalScreens,
+} from "./servicesTab/createServicesTab";
+export type { ServicesTabShell } from "./servicesTab/createServicesTab";
+export { ServicesScreen } from "./servicesTab/ServicesScreen";
+export type { ServicesScreenProps } from "./servicesTab/ServicesScreen";
+export { ServiceItem } from "./servicesTab/ServiceItem";
+export type { ServiceItemProps } from "./servicesTab/ServiceItem";
+export type { ServiceCard } from "./servicesTab/serviceCards";
+export { PendingMask } from "./servicesTab/PendingMask";
+export type { PendingMaskProps } from "./servicesTab/PendingMask";
+export type { TabRouteOverrides, TabStackConfig } from "./navigation/createTabStack";
