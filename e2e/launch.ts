@@ -98,6 +98,22 @@ export async function pushEvent(eventType: string, payload: unknown): Promise<vo
   await control("ws/send", { eventType, payload });
 }
 
+/** Requests to the path get no answer until they are released. */
+export async function holdRequests(path: string): Promise<void> {
+  await control("hold", { path });
+}
+
+/** Answers the requests held on the path, as if they had just come, and lifts the hold. */
+export async function releaseRequests(path: string): Promise<number> {
+  const reply = (await control("release", { path })) as { released: number };
+  return reply.released;
+}
+
+/** The back end closes every open websocket; 1006 cuts the connection. */
+export async function closeSockets(code = 1006): Promise<void> {
+  await control("ws/close", { code });
+}
+
 export async function openSockets(): Promise<number> {
   const reply = (await control("ws", undefined, "GET")) as { open: number };
   return reply.open;

@@ -16,6 +16,7 @@ const ACTIVE = "active";
 export interface AppStateClient {
   websocketHandler: ClientWebsocketHandler | null;
   verify(userUuid: string, token: string, locationUuid: string, callback?: ClientCallback): unknown;
+  leaveForeground(): void;
   clearSessionToken(): void;
   storedSession(): { userUuid: string; token: string };
   selectedLocationId(): string;
@@ -81,6 +82,7 @@ export class AppStateHandler {
       this.verify(this.client.selectedLocationId());
     } else if (previous === ACTIVE && next !== ACTIVE) {
       log.info("[APP_STATE] app is", "inactive");
+      this.client.leaveForeground();
       this.client.clearSessionToken();
       this.client.websocketHandler?.disconnect();
     }

@@ -109,6 +109,20 @@ export class HelmoraClientClass extends RequestClient {
   readonly deleteExternalContactInfo = contacts.deleteExternalContactInfo;
 
   /**
+   * A logout or a change of location: replies of the session that ends fill nothing and its
+   * requests are not tried again.
+   */
+  nextGeneration(): void {
+    this.generation.next();
+    this.endRetries();
+  }
+
+  /** The app left the foreground; a verify or renewal under way sets nothing when it answers. */
+  leaveForeground(): void {
+    this.generation.leaveForeground();
+  }
+
+  /**
    * The callback gets the error `SESSION_CHANGED` instead of a reply that arrives after a
    * logout or a change of location, for requests whose replies fill the models.
    */

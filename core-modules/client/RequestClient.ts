@@ -245,6 +245,14 @@ export class RequestClient {
     this.clearModels();
   }
 
+  /**
+   * Ends the transport's retries of the requests made so far: none of them is sent again, and
+   * each that has not been answered is answered with "Session ended".
+   */
+  endRetries(): void {
+    this.transport.endRetries?.(new Error(SESSION_ENDED));
+  }
+
   /** Answers every request still waiting for a session with an error; they are never sent. */
   cancelQueuedRequests(): number {
     return this.requestQueue.cancelAll(new Error(SESSION_ENDED));

@@ -79,7 +79,7 @@ export function handleVerifyResponse(client: Client, reply: Fields): void {
  * with an error, never sent: the next sign-in may be another user's.
  */
 export function logout(this: Client, finish: () => void = () => this.clear()): void {
-  this.generation.next();
+  this.nextGeneration();
   Core.logout();
   this.appStateHandler.destroy();
   this.websocketHandler?.logout();
@@ -92,10 +92,15 @@ export function logout(this: Client, finish: () => void = () => this.clear()): v
   finish();
 }
 
-/** Verifies the stored session for another location, after clearing what the first one filled. */
+/**
+ * Verifies the stored session for another location, after clearing what the first one filled.
+ * The old location's socket closes first, which also ends an outage course under way: its next
+ * attempt would verify for the location that the clearing empties.
+ */
 export function changeLocation(this: Client, locationUuid: string, callback?: ClientCallback) {
   const { userUuid, token } = this.storedSession();
-  this.generation.next();
+  this.nextGeneration();
+  this.websocketHandler?.disconnect();
   Core.logout();
   this.clear();
   return this.verify(userUuid, token, locationUuid, callback);

@@ -48,11 +48,15 @@ export class WebsocketHandler implements ClientWebsocketHandler {
   state: WebsocketState = WEBSOCKET_STATE.CLOSED;
 
   protected readonly emitter: EventEmitter;
+  protected readonly alert: AlertFunction | undefined;
   private readonly openSocket: WebSocketFactory;
-  private readonly alert: AlertFunction | undefined;
   private changeLocation: ChangeLocation | null = null;
   /** Counts the sockets opened; a socket's events count only while it is the last one. */
   private generation = 0;
+  /** The renewal under way; announcements meanwhile send no other. */
+  private renewal: object | null = null;
+  /** The removed-location alert is shown; further removals wait for its OK. */
+  private removalShown = false;
 
   constructor(options: WebsocketHandlerOptions) {
     this.emitter = options.emitter;
@@ -104,7 +108,11 @@ export class WebsocketHandler implements ClientWebsocketHandler {
 
   logout(): void {
     this.disconnect();
+    this.renewal = null;
+    this.removalShown = false;
+    // the old book's listeners go with it, so a watch that ends later leaves none behind
     this.subscriptions.cancelPending();
+    this.subscriptions.removeListeners();
     this.subscriptions = new WebsocketSubscription(this.emitter);
   }
 
@@ -151,7 +159,7 @@ export class WebsocketHandler implements ClientWebsocketHandler {
   private react(event: InboundEvent): void {
     const client = this.helmoraClient;
     if (event.eventType === "SESSION_TOKEN_ABOUT_TO_EXPIRE") {
-      client?.loginRenew();
+      this.renew();
     } else if (event.eventType === "USER_LOCATION_UNAUTHORIZED") {
       const payload = event.payload;
       const uuid =
@@ -163,9 +171,39 @@ export class WebsocketHandler implements ClientWebsocketHandler {
     }
   }
 
-  /** The alert "SELECTED_LOCATION_IS_REMOVED"; its OK switches to the default location. */
+  /** One renewal at a time, however often the back end announces the end of the token. */
+  private renew(): void {
+    const client = this.helmoraClient;
+    if (!client || this.renewal !== null) return;
+    const renewal = {};
+    this.renewal = renewal;
+    // the client answers once, a late answer included; a failed renewal is not reported
+    client.loginRenew(() => {
+      if (this.renewal === renewal) this.renewal = null;
+    });
+  }
+
+  /**
+   * The alert "SELECTED_LOCATION_IS_REMOVED", once while it is shown; its OK switches to the
+   * default location, which empties the selected location and closes this socket at once.
+   */
   protected locationRemoved(): void {
-    this.alert?.("SELECTED_LOCATION_IS_REMOVED", () => this.toDefaultLocation());
+    if (!this.alert || this.removalShown) return;
+    this.removalShown = true;
+    this.alert("SELECTED_LOCATION_IS_REMOVED", () => {
+      this.removalShown = false;
+      this.toDefaultLocation();
+    });
+  }
+
+  /** A refused session without the shell's handling: the code is alerted and OK signs out. */
+  protected signOutAfterAlert(code: string): void {
+    const signOut = () => this.helmoraClient?.logout?.();
+    if (this.alert) this.alert(code, signOut);
+    else {
+      log.warn("WebsocketHandler session refused:", code);
+      signOut();
+    }
   }
 
   /** The app's location change when start-up gave one, else the client's own. */

@@ -9,6 +9,16 @@ export interface RequestSender {
   get(path: string, callback?: ProviderCallback): unknown;
 }
 
+/**
+ * What the client answers a provider instead of a reply that arrives after the session it was
+ * asked in has ended (a logout or a change of location): the reply fills nothing.
+ */
+export const SESSION_CHANGED = "Session changed";
+
+export function isSessionChanged(error: unknown): boolean {
+  return error instanceof Error && error.message === SESSION_CHANGED;
+}
+
 /** Models that are emptied when the session ends (logout and change of location). */
 export interface ClearRegistry {
   clearOnLogout(models: Record<string, unknown>): void;

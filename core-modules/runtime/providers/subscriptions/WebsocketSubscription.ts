@@ -124,6 +124,12 @@ export class WebsocketSubscription {
     this.subscriptions.node.setEventEmitter(eventEmitter);
   }
 
+  /** Removes the listeners the book put on the emitter; the handler drops the book at logout so. */
+  removeListeners(): void {
+    this.subscriptions.automation.removeListeners();
+    this.subscriptions.node.removeListeners();
+  }
+
   /** Cancels the resubscriptions not yet sent; the handler drops the book at logout so. */
   cancelPending(): void {
     this.subscriptions.automation.cancelPending();
