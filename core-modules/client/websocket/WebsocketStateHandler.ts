@@ -5,7 +5,7 @@ import type {
 } from "../../runtime/engines/InAppNotificationsEngine";
 import { log } from "../../runtime/log";
 import type { RequestClient } from "../RequestClient";
-import { isRecord, isSuccess, type ClientError } from "../replies";
+import { errorCodeOf, isSuccess, type ClientError } from "../replies";
 import { isSessionChanged } from "../sessionGeneration";
 import { WebsocketHandler, type WebsocketHandlerOptions } from "./WebsocketHandler";
 import { WEBSOCKET_STATE, type VerifyFunction } from "./websocketTypes";
@@ -45,7 +45,7 @@ export interface WebsocketStateHandlerOptions extends WebsocketHandlerOptions {
 type Timer = ReturnType<typeof setTimeout>;
 
 function refusalOf(error: ClientError | null): RefusalCode | null {
-  const code = typeof error === "string" ? error : isRecord(error) ? error.error : undefined;
+  const code = errorCodeOf(error);
   return REFUSAL_CODES.find((refusal) => refusal === code) ?? null;
 }
 

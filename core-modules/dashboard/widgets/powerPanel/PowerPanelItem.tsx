@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { HelmoraClient } from "../../../client";
+import { HelmoraClient, errorCodeOf } from "../../../client";
 import { log, translateText } from "../../../runtime/Core";
 import {
   DeviceAttributes,
@@ -9,7 +9,6 @@ import {
   type DeviceMetadataEntry,
 } from "../../../runtime/models";
 import { getColorValue } from "../../../runtime/utils";
-import { writeFailureCode } from "./attributeWrite";
 import { PowerIndicatorIcon } from "./PowerIndicatorIcon";
 import { NAME_FONT_SIZE } from "./powerPanelStyles";
 
@@ -67,7 +66,7 @@ function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps
     current.current = { ...now, executing: true };
     setTile((drawn) => ({ ...drawn, executing: true }));
     HelmoraClient.setNodeAttribute(nodeUuid, { ONOFF: !now.on }, (error, reply) => {
-      const code = writeFailureCode(error, reply);
+      const code = errorCodeOf(error, reply);
       // the switch ends when the device reports; only a refusal ends it here
       if (code === null) return;
       log.warn("Power Panel Item update node attribute error", code);
