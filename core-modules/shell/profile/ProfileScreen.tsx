@@ -10,6 +10,7 @@ import {
   type StatusBarStyle,
 } from "react-native";
 
+import { textOr } from "../../../platform/narrow";
 import defaultAvatar from "../../assets/profile-avatar.png";
 import usersIcon from "../../assets/users.png";
 import { HelmoraClient } from "../../client";
@@ -38,13 +39,11 @@ type Own = {
 const OWN_KEYS = ["isMaster", "username", "lastName", "firstName", "avatar"];
 const NOBODY: Own = { username: "", firstName: "", lastName: "", isMaster: false };
 
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-
 function ownRecord(entry: Readonly<Record<string, unknown>>): Own {
   return {
-    username: textOf(entry.username),
-    firstName: textOf(entry.firstName),
-    lastName: textOf(entry.lastName),
+    username: textOr(entry.username, ""),
+    firstName: textOr(entry.firstName, ""),
+    lastName: textOr(entry.lastName, ""),
     avatar: (entry.avatar as ImageSourcePropType | undefined) ?? undefined,
     isMaster: entry.isMaster === true,
   };

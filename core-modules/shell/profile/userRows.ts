@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import type { ImageSourcePropType } from "react-native";
 
 import { LOAD_STATE } from "../../../platform/models";
+import { textOr } from "../../../platform/narrow";
 import { translateText } from "../../runtime/Core";
 import { AccountUsers, SelectedLocation, type AccountUser } from "../../runtime/models";
 
@@ -17,14 +18,12 @@ export interface AccountUserEntry {
   accessRights?: unknown;
 }
 
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-
 export function accountUserEntry(user: Readonly<AccountUser>): AccountUserEntry {
   return {
-    uuid: textOf(user.uuid),
-    firstName: textOf(user.firstName),
-    lastName: textOf(user.lastName),
-    username: textOf(user.username),
+    uuid: textOr(user.uuid, ""),
+    firstName: textOr(user.firstName, ""),
+    lastName: textOr(user.lastName, ""),
+    username: textOr(user.username, ""),
     isMaster: user.isMaster === true,
     isPending: user.isPending === true,
     smallAvatar: user.smallAvatar as ImageSourcePropType | undefined,
