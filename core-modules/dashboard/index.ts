@@ -76,6 +76,12 @@ export type {
   ScreenOptions,
   WidgetData,
 } from "./widgets/deviceSetup";
+export { useAttributeWrite } from "./widgets/useAttributeWrite";
+export type {
+  AttributeWrite,
+  AttributeWriteClient,
+  AttributeWriteState,
+} from "./widgets/useAttributeWrite";
 export {
   PowerPanelWidget,
   PowerIndicatorIcon,
