@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 
 import { appTranslations } from "../../../src/appTranslations";
+import { SERVICE_MANIFESTS } from "../../../src/serviceManifests";
 import { coreWidgetManifests } from "../../dashboard/widgetRegistry/coreWidgetManifests";
 import { Core, translate } from "../Core";
 import { coreTranslations, coreTranslationsEn, coreTranslationsSv } from "./coreTranslations";
@@ -43,8 +44,12 @@ describe("core tables", () => {
       ...Object.keys(coreTranslations.ANY ?? {}),
       ...Object.keys(appTranslations.sv ?? {}),
       ...Object.keys(appTranslations.ANY ?? {}),
-      // a widget type brings its own texts with its manifest
-      ...Object.values(coreWidgetManifests).flatMap(({ translations }) => [
+      // every service and widget type brings its own texts with its manifest
+      ...[
+        ...Object.values(coreWidgetManifests),
+        ...SERVICE_MANIFESTS,
+        ...SERVICE_MANIFESTS.flatMap((service) => Object.values(service.widgets ?? {})),
+      ].flatMap(({ translations }) => [
         ...Object.keys(translations?.sv ?? {}),
         ...Object.keys(translations?.ANY ?? {}),
       ]),
