@@ -89,7 +89,7 @@ function viewOf<R>(data: R, state: LoadState): ModelView<R> {
 }
 
 // ids and keys travel as JSON texts, so that a list written anew at each drawing is the same watch
-const textOf = (value: unknown): string | undefined =>
+const jsonOf = (value: unknown): string | undefined =>
   value === undefined ? undefined : JSON.stringify(value);
 
 function optionsOf(idsText: string | undefined, keysText: string | undefined): SubscribeOptions {
@@ -106,15 +106,15 @@ function optionsOf(idsText: string | undefined, keysText: string | undefined): S
  * A changed model, ids or keys ends the old watch and begins the new one.
  */
 export function useModel<R>(model: WatchedModel<R>, binding: ModelBinding = {}): BoundModel<R> {
-  const idsText = textOf(binding.ids);
-  const keysText = textOf(binding.keys);
+  const idsText = jsonOf(binding.ids);
+  const keysText = jsonOf(binding.keys);
   const watch = useMemo(
     () => new ModelWatch(model, optionsOf(idsText, keysText)),
     [model, idsText, keysText],
   );
   const view = useSyncExternalStore(watch.subscribe, watch.getSnapshot, watch.getSnapshot);
 
-  const paramsText = textOf(binding.params);
+  const paramsText = jsonOf(binding.params);
   const [answered, setAnswered] = useState<{ model: WatchedModel<R>; params: string } | null>(null);
   useEffect(() => {
     if (paramsText === undefined) return undefined;
