@@ -1,3 +1,4 @@
+import { textOr } from "../../platform/narrow";
 import { externalContactEndpoints as contacts } from "./endpoints/externalContacts";
 import { nodeEndpoints as nodes } from "./endpoints/nodes";
 import { sceneEndpoints as scenes } from "./endpoints/scenes";
@@ -132,8 +133,10 @@ export class HelmoraClientClass extends RequestClient {
 
   /** The stored user and long-lived sign-in token, empty texts when there are none. */
   storedSession(): { userUuid: string; token: string } {
-    const text = (value: unknown) => (typeof value === "string" ? value : "");
-    return { userUuid: text(this.session.userUuid()), token: text(this.session.token()) };
+    return {
+      userUuid: textOr(this.session.userUuid(), ""),
+      token: textOr(this.session.token(), ""),
+    };
   }
 
   internalBuild(): boolean {

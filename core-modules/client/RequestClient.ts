@@ -1,4 +1,5 @@
 import { getDeviceInfo, type DeviceInfo } from "../../platform/deviceInfo";
+import { textOr } from "../../platform/narrow";
 import { randomUuid } from "../../platform/uuid";
 import { Alert, log } from "../runtime/Core";
 import { isInternalApp } from "../runtime/utils/build";
@@ -39,10 +40,6 @@ export const SESSION_ENDED = "Session ended";
 const CENTRALLY_ALERTED = new Set(["PERMISSION_DENIED", "BUSY"]);
 
 type Method = "get" | "post" | "put" | "delete";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 /** The back-end client's own state and its four request operations. */
 export class RequestClient {
@@ -176,7 +173,7 @@ export class RequestClient {
   }
 
   selectedLocationId(): string {
-    return text(this.session.selectedLocationId());
+    return textOr(this.session.selectedLocationId(), "");
   }
 
   post(

@@ -8,6 +8,7 @@ import { log } from "../../runtime/log";
 import { WebsocketSubscription } from "../../runtime/providers/subscriptions/WebsocketSubscription";
 import type { ClientWebsocketHandler } from "../clientTypes";
 import type { RequestClient } from "../RequestClient";
+import { errorCodeOf } from "../replies";
 import { readFrame, type InboundEvent } from "./inboundFrame";
 import {
   CLIENT_CLOSE_CODE,
@@ -20,11 +21,6 @@ import {
   type WebsocketClient,
   type WebsocketState,
 } from "./websocketTypes";
-
-// a failure's code only: a reply may carry the user's data
-function codeOf(error: unknown): unknown {
-  return error instanceof Error ? error.message : typeof error === "string" ? error : "UNKNOWN";
-}
 
 export interface WebsocketHandlerOptions {
   emitter: EventEmitter;
@@ -213,7 +209,8 @@ export class WebsocketHandler implements ClientWebsocketHandler {
     if (this.changeLocation) this.changeLocation(client);
     else if (client.changeLocation) {
       client.changeLocation("", (error) => {
-        if (error) log.warn("WebsocketHandler change of location failed:", codeOf(error));
+        // the code only: a reply may carry the user's data
+        if (error) log.warn("WebsocketHandler change of location failed:", errorCodeOf(error));
       });
     } else log.warn("WebsocketHandler has no location change to run");
   }
