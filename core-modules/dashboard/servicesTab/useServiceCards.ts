@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo } from "react";
 
 import { ServiceList, SelectedLocation } from "../../runtime/models";
+import { useModel } from "../../runtime/useModel";
 import { serviceRegistry } from "../serviceRegistry/serviceRegistry";
 import { serviceCards, type ServiceCard } from "./serviceCards";
 
@@ -17,21 +18,17 @@ export function useServiceCards(navigation: FocusNavigation): {
   cards: ServiceCard[];
   loading: boolean;
 } {
-  const [cards, setCards] = useState<ServiceCard[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    const endState = ServiceList.state.addListener((state) => setLoading(state !== "LOADED"));
-    const endList = ServiceList.subscribe((records) =>
-      setCards(serviceCards(records, (id) => serviceRegistry.getServiceMetadata(id))),
-    );
-    const endFocus = navigation.addListener("focus", () =>
-      ServiceList.update({ locationUuid: SelectedLocation.get("id") }),
-    );
-    return () => {
-      endFocus();
-      endState();
-      endList();
-    };
-  }, [navigation]);
-  return { cards, loading };
+  const { data: records, loaded } = useModel(ServiceList);
+  useEffect(
+    () =>
+      navigation.addListener("focus", () =>
+        ServiceList.update({ locationUuid: SelectedLocation.get("id") }),
+      ),
+    [navigation],
+  );
+  const cards = useMemo(
+    () => serviceCards(records, (id) => serviceRegistry.getServiceMetadata(id)),
+    [records],
+  );
+  return { cards, loading: !loaded };
 }
