@@ -3,6 +3,11 @@ import {
   coreWidgetManifests,
   createControlTab,
   createDashboardFullscreen,
+  createServicesCardScreens,
+  createServicesModalScreens,
+  createServicesTab,
+  createStoreFullscreen,
+  createStoreTab,
 } from "../core-modules/dashboard";
 import { isInternalApp, withProps } from "../core-modules/runtime/utils";
 import {
@@ -15,6 +20,7 @@ import {
   createUnauthorizedNavigator,
   CustomerScreen,
   DEFAULT_TABS,
+  getTabLength,
   mergeRouteMaps,
   pendingParts,
   SplashScreen,
@@ -30,11 +36,6 @@ import { SERVICE_MANIFESTS } from "./serviceManifests";
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
 const {
-  createServicesTab,
-  createStoreTab,
-  createServicesCardScreens,
-  createServicesModalScreens,
-  createStoreFullscreen,
   createPairingFullscreen,
   createRoutineFullscreen,
   createSceneFullscreen,
@@ -60,7 +61,10 @@ registerPlugins({
 
 const mainTabs = createMainTabNavigator([
   DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGE_STAND_INS)),
-  DEFAULT_TABS.services(createServicesTab()),
+  // the services list shows the shell's background while it loads, and points over the tab bar
+  DEFAULT_TABS.services(
+    createServicesTab({}, {}, { LoadingScreen: BackgroundScreen, getTabLength }),
+  ),
   DEFAULT_TABS.store(createStoreTab()),
   {
     key: "Customer",
