@@ -13,6 +13,9 @@ import { HeldRequests, holdControl } from "./holdControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
+import { storePictures } from "./fixtures/demoStore";
+import { PictureShelf } from "./pictures";
+import { STORE_PICTURES_PATH } from "./routes/store";
 import { createState, type FailureRule, type ServerState } from "./state";
 
 export const API_PREFIX = "/api/v1/";
@@ -170,6 +173,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = createApiRouter();
   const sockets = new SocketHub();
   const held = new HeldRequests();
+  const pictures = new PictureShelf(storePictures);
+  // known once the server listens, which is before any request arrives
+  let origin = "";
   let txCounter = 0;
 
   async function handleControl(action: string, req: IncomingMessage, res: ServerResponse) {
@@ -181,6 +187,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "GET" && action === "requests") {
       return send(res, { status: 200, body: state.requests });
+    }
+    if (req.method === "GET" && action === "pictures") {
+      return send(res, { status: 200, body: state.pictureRequests });
     }
     if (req.method === "DELETE" && action === "requests") {
       state.requests = [];
@@ -257,6 +266,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       body,
       state,
       sockets,
+      origin,
     });
     send(res, withTxid(reply, txid));
   }
@@ -284,6 +294,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
   }
 
+  /** A store picture, as a third party serves it: to anyone, and noting any authorisation sent. */
+  function servePicture(pathname: string, req: IncomingMessage, res: ServerResponse): void {
+    state.pictureRequests.push({
+      path: pathname,
+      authorization: req.headers.authorization ?? null,
+      at: Date.now(),
+    });
+    const file = pictures.get(decodeURIComponent(pathname.slice(STORE_PICTURES_PATH.length)));
+    if (file === null) return send(res, { status: 404, body: "no such picture" });
+    res.writeHead(200, {
+      "Content-Type": "image/png",
+      "Cache-Control": "no-store",
+      "Access-Control-Allow-Origin": "*",
+    });
+    res.end(file);
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://devserver");
     const pathname = url.pathname;
@@ -295,6 +322,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (pathname.startsWith(API_PREFIX)) {
         return handleApi(pathname.slice(API_PREFIX.length), url, req, res);
       }
+      if (pathname.startsWith(STORE_PICTURES_PATH)) return servePicture(pathname, req, res);
       if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
       return send(res, { status: 404, body: "not found" });
     })();
@@ -322,7 +350,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await new Promise<void>((ready) => server.listen(options.port ?? 0, host, ready));
   const { port } = server.address() as AddressInfo;
-  const origin = `http://${host === "::1" ? "[::1]" : host}:${port}`;
+  origin = `http://${host === "::1" ? "[::1]" : host}:${port}`;
 
   return {
     url: `${origin}/`,
