@@ -6,6 +6,7 @@ import { LeftMainHeader } from "../../components/headers/LeftMainHeader";
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import type { RouteMap, ScreenComponent } from "../routeTypes";
+import { BOUNDED_CARDS } from "./createFlowStack";
 
 type StackScreenOptions = ComponentProps<
   ReturnType<typeof createStackNavigator>["Screen"]
@@ -31,6 +32,7 @@ function tabStackDefaults(): StackNavigationOptions {
     headerBackTitle: translateText("BACK"),
     headerStyle: { backgroundColor: getColorValue("$lighter1") },
     headerTintColor: getColorValue("$dark3"),
+    ...BOUNDED_CARDS,
   };
 }
 

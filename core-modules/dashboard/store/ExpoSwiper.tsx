@@ -77,7 +77,11 @@ export function ExpoSwiper({
           scrollEventThrottle={16}
         >
           {stores.map((offer) => (
-            <View key={offer.id} testID={`store-swiper-page-${offer.id}`} style={{ width }}>
+            <View
+              key={offer.id}
+              testID={`store-swiper-page-${offer.id}`}
+              style={[styles.page, { width }]}
+            >
               <RemoteImage
                 uri={offer.image}
                 resizeMode="cover"

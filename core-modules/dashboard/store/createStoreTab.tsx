@@ -30,8 +30,10 @@ export function createStoreTab(
 
 function StoreItemTitle({
   params,
+  tint,
 }: {
   params: Partial<StoreItemParams>;
+  tint: string;
 }): React.JSX.Element | null {
   const { logotype, supplier } = params;
   if (logotype !== undefined && logotype !== "") {
@@ -46,7 +48,7 @@ function StoreItemTitle({
     );
   }
   if (supplier === undefined || supplier === "") return null;
-  return <Text style={styles.supplier}>{supplier}</Text>;
+  return <Text style={[styles.supplier, { color: tint }]}>{supplier}</Text>;
 }
 
 /** The details route's header: the supplier's logo or name, in the offer's colours. */
@@ -56,7 +58,7 @@ function storeItemOptions({ route }: { route: RouteProp<ParamListBase> }): Stack
   return {
     headerShown: true,
     title: "",
-    headerTitle: () => <StoreItemTitle params={params} />,
+    headerTitle: () => <StoreItemTitle params={params} tint={tint} />,
     headerTitleAlign: "center",
     headerStyle: { backgroundColor: getColorValue(params.headerBackgroundColor ?? "$lighter1") },
     headerTintColor: tint,
