@@ -139,8 +139,20 @@ export async function openSockets(): Promise<number> {
 }
 
 export async function requestsTo(path: string): Promise<RecordedRequest[]> {
-  const all = (await control("requests", undefined, "GET")) as RecordedRequest[];
-  return all.filter((request) => request.path === path);
+  return (await recordedRequests()).filter((request) => request.path === path);
+}
+
+/** Every request the back end received since its reset, in the order they came. */
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  return (await control("requests", undefined, "GET")) as RecordedRequest[];
+}
+
+/** The requests for the store's pictures, with the "Authorization" each carried (or null). */
+export async function pictureRequests(): Promise<{ path: string; authorization: string | null }[]> {
+  return (await control("pictures", undefined, "GET")) as {
+    path: string;
+    authorization: string | null;
+  }[];
 }
 
 /** Forgets the requests recorded so far. */
