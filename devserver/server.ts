@@ -9,6 +9,7 @@ import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
+import { IMAGES_PREFIX, servePicture } from "./images";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -277,6 +278,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (pathname.startsWith(API_PREFIX)) {
         return handleApi(pathname.slice(API_PREFIX.length), url, req, res);
       }
+      // the image store answers for itself: an unknown picture is a 404, never the web page
+      if (pathname.startsWith(IMAGES_PREFIX)) return servePicture(pathname, res);
       if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
       return send(res, { status: 404, body: "not found" });
     })();
