@@ -49,13 +49,12 @@ test("every icon of the device catalogue is a PNG picture", async () => {
   expect(new Set(answers.map((answer) => answer.type))).toEqual(new Set(["image/png"]));
 });
 
-test("the seeded devices and classes carry icons of the catalogue", () => {
+test("every seeded device shows an icon of the catalogue, its own or its class's", () => {
   const catalogue = new Set(DEVICE_ICONS.map(deviceIconPath));
-  const icons = [...defaultSeed.nodes, ...defaultSeed.nodeclasses]
-    .map((record) => record.icon)
-    .filter((icon): icon is string => icon !== undefined);
-  expect(icons.filter((icon) => !catalogue.has(icon))).toEqual([]);
-  expect(defaultSeed.nodes.every((node) => node.icon !== "")).toBe(true);
+  const classIcon = (uuid: string) =>
+    defaultSeed.nodeclasses.find((candidate) => candidate.uuid === uuid)?.icon ?? "";
+  const shown = defaultSeed.nodes.map((node) => node.icon || classIcon(node.classUuid));
+  expect(shown.filter((icon) => !catalogue.has(icon))).toEqual([]);
 });
 
 test.each([

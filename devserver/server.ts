@@ -10,6 +10,7 @@ import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
 import { IMAGES_PREFIX, servePicture } from "./images";
+import type { OutboxMail } from "./mail";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -26,6 +27,8 @@ export interface DevServerOptions {
   /** A web build to serve at "/" (the output of `expo export --platform web`). */
   staticDir?: string;
   seed?: Partial<Seed>;
+  /** Told of every mail the back end sends, as it goes to the outbox. */
+  onMail?: (mail: OutboxMail) => void;
 }
 
 export interface DevServer {
@@ -180,6 +183,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (req.method === "GET" && action === "requests") {
       return send(res, { status: 200, body: state.requests });
     }
+    if (req.method === "GET" && action === "outbox") {
+      return send(res, { status: 200, body: state.outbox });
+    }
+    if (req.method === "DELETE" && action === "outbox") {
+      state.outbox = [];
+      return send(res, { status: 200, body: { ok: true } });
+    }
     if (req.method === "DELETE" && action === "requests") {
       state.requests = [];
       return send(res, { status: 200, body: { ok: true } });
@@ -231,6 +241,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const found = router.match(method, path);
     if (!found) return send(res, withTxid(fail("NOT_FOUND", 404), txid));
+    const outbox = state.outbox;
+    const mailsBefore = outbox.length;
     const reply = await found.handler({
       method,
       path,
@@ -241,6 +253,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state,
       sockets,
     });
+    outbox.slice(mailsBefore).forEach((mail) => options.onMail?.(mail));
     send(res, withTxid(reply, txid));
   }
 
