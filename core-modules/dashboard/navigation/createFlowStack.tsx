@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from "@react-naviga
 import React, { type ComponentProps, type ComponentType } from "react";
 
 import { screenKind } from "../../../platform/screen";
-import { translateText } from "../../runtime/Core";
+import { headerBackOptions } from "../../components/navigation/headerBack";
 import { getColorValue } from "../../runtime/utils";
 import type { ScreenComponent } from "../routeTypes";
 
@@ -17,7 +17,7 @@ export function stackHeaderDefaults(): StackNavigationOptions {
   return {
     // without a title of its own a header shows none, never the route's internal name
     title: "",
-    headerBackTitle: translateText("BACK"),
+    ...headerBackOptions(),
     headerStyle: { backgroundColor: getColorValue("$lighter1") },
     headerTintColor: getColorValue("$helmora"),
   };
