@@ -10,6 +10,8 @@ import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
 import { HeldRequests, holdControl } from "./holdControl";
+import { IMAGES_PREFIX, servePicture } from "./images";
+import type { OutboxMail } from "./mail";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -26,6 +28,8 @@ export interface DevServerOptions {
   /** A web build to serve at "/" (the output of `expo export --platform web`). */
   staticDir?: string;
   seed?: Partial<Seed>;
+  /** Told of every mail the back end sends, as it goes to the outbox. */
+  onMail?: (mail: OutboxMail) => void;
 }
 
 export interface DevServer {
@@ -182,6 +186,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (req.method === "GET" && action === "requests") {
       return send(res, { status: 200, body: state.requests });
     }
+    if (req.method === "GET" && action === "outbox") {
+      return send(res, { status: 200, body: state.outbox });
+    }
+    if (req.method === "DELETE" && action === "outbox") {
+      state.outbox = [];
+      return send(res, { status: 200, body: { ok: true } });
+    }
     if (req.method === "DELETE" && action === "requests") {
       state.requests = [];
       return send(res, { status: 200, body: { ok: true } });
@@ -248,6 +259,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const found = router.match(method, path);
     if (!found) return send(res, withTxid(fail("NOT_FOUND", 404), txid));
+    const outbox = state.outbox;
+    const mailsBefore = outbox.length;
     const reply = await found.handler({
       method,
       path,
@@ -258,6 +271,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state,
       sockets,
     });
+    outbox.slice(mailsBefore).forEach((mail) => options.onMail?.(mail));
     send(res, withTxid(reply, txid));
   }
 
@@ -295,6 +309,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (pathname.startsWith(API_PREFIX)) {
         return handleApi(pathname.slice(API_PREFIX.length), url, req, res);
       }
+      // the image store answers for itself: an unknown picture is a 404, never the web page
+      if (pathname.startsWith(IMAGES_PREFIX)) return servePicture(pathname, res);
       if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
       return send(res, { status: 404, body: "not found" });
     })();
