@@ -10,11 +10,13 @@ import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
 import { HeldRequests, holdControl } from "./holdControl";
+import { IMAGES_PREFIX, servePicture } from "./images";
+import type { OutboxMail } from "./mail";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
 import { storePictures } from "./fixtures/demoStore";
-import { PictureShelf } from "./pictures";
+import { PictureShelf } from "./storePictures";
 import { STORE_PICTURES_PATH } from "./routes/store";
 import { createState, type FailureRule, type ServerState } from "./state";
 
@@ -29,6 +31,8 @@ export interface DevServerOptions {
   /** A web build to serve at "/" (the output of `expo export --platform web`). */
   staticDir?: string;
   seed?: Partial<Seed>;
+  /** Told of every mail the back end sends, as it goes to the outbox. */
+  onMail?: (mail: OutboxMail) => void;
 }
 
 export interface DevServer {
@@ -191,6 +195,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (req.method === "GET" && action === "pictures") {
       return send(res, { status: 200, body: state.pictureRequests });
     }
+    if (req.method === "GET" && action === "outbox") {
+      return send(res, { status: 200, body: state.outbox });
+    }
+    if (req.method === "DELETE" && action === "outbox") {
+      state.outbox = [];
+      return send(res, { status: 200, body: { ok: true } });
+    }
     if (req.method === "DELETE" && action === "requests") {
       state.requests = [];
       return send(res, { status: 200, body: { ok: true } });
@@ -257,6 +268,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const found = router.match(method, path);
     if (!found) return send(res, withTxid(fail("NOT_FOUND", 404), txid));
+    const outbox = state.outbox;
+    const mailsBefore = outbox.length;
     const reply = await found.handler({
       method,
       path,
@@ -268,6 +281,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sockets,
       origin,
     });
+    outbox.slice(mailsBefore).forEach((mail) => options.onMail?.(mail));
     send(res, withTxid(reply, txid));
   }
 
@@ -295,7 +309,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   /** A store picture, as a third party serves it: to anyone, and noting any authorisation sent. */
-  function servePicture(pathname: string, req: IncomingMessage, res: ServerResponse): void {
+  function serveStorePicture(pathname: string, req: IncomingMessage, res: ServerResponse): void {
     state.pictureRequests.push({
       path: pathname,
       authorization: req.headers.authorization ?? null,
@@ -322,7 +336,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (pathname.startsWith(API_PREFIX)) {
         return handleApi(pathname.slice(API_PREFIX.length), url, req, res);
       }
-      if (pathname.startsWith(STORE_PICTURES_PATH)) return servePicture(pathname, req, res);
+      // the image store answers for itself: an unknown picture is a 404, never the web page
+      if (pathname.startsWith(IMAGES_PREFIX)) return servePicture(pathname, res);
+      if (pathname.startsWith(STORE_PICTURES_PATH)) return serveStorePicture(pathname, req, res);
       if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
       return send(res, { status: 404, body: "not found" });
     })();

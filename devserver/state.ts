@@ -1,6 +1,7 @@
 import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeControl";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
 import type { HoldRule } from "./holdControl";
+import type { MailToken, OutboxMail } from "./mail";
 
 export interface RecordedRequest {
   method: string;
@@ -70,6 +71,10 @@ export interface ServerState {
   automationWatches: Map<string, Set<string>>;
   /** How devices answer attribute writes: whether and after how long they report. */
   attributeWrites: AttributeWriteRules;
+  /** The mails sent, oldest first, each with its link. */
+  outbox: OutboxMail[];
+  /** The tokens of the mails' links that have not been taken yet. */
+  mailTokens: Map<string, MailToken>;
   nextId: number;
 }
 
@@ -92,6 +97,8 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     nodeWatches: new Map(),
     automationWatches: new Map(),
     attributeWrites: { ...DEFAULT_ATTRIBUTE_WRITES },
+    outbox: [],
+    mailTokens: new Map(),
     nextId: 1,
   };
 }
