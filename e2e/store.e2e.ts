@@ -5,9 +5,11 @@ import {
   recordedRequests,
   screenshot,
   signInAtBackEnd,
+  signInThroughForm,
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { smallTargets } from "./targets";
 
 const page = pagePerTest({ viewport: { width: 390, height: 844 } });
 
@@ -39,8 +41,8 @@ async function openOffer(name: string): Promise<void> {
 }
 
 test("a new user finds no services yet, and a store of featured offers and rows by category", async () => {
-  await storeSession(page, await signInAtBackEnd(), { id: HOUSE });
   await page.goto(e2eEnv().url);
+  await signInThroughForm(page);
   await page.getByRole("tab", { name: "Tjänster" }).waitFor();
 
   // no service has registered its manifest yet, so the list is empty whatever the home holds
@@ -48,6 +50,7 @@ test("a new user finds no services yet, and a store of featured offers and rows 
   await page.getByText("Du har inga tjänster, än").waitFor();
   await page.getByText("butiken", { exact: true }).waitFor();
   await snap("services-empty");
+  expect(await smallTargets(page)).toEqual([]);
 
   await openTab("Butik");
   const carousel = page.getByTestId("store-swiper");
@@ -62,6 +65,7 @@ test("a new user finds no services yet, and a store of featured offers and rows 
   expect(await page.getByText("Sommarkampanj").count()).toBe(0);
   await picturesLoaded("store-list");
   await snap("list");
+  expect(await smallTargets(page)).toEqual([]);
 
   // a featured offer opens with its supplier's logo in the header
   await carousel.getByRole("button", { name: "Läs mer: Anhörigkoll" }).click();
@@ -69,7 +73,8 @@ test("a new user finds no services yet, and a store of featured offers and rows 
   await page.getByTestId("store-item-logotype").waitFor();
   await picturesLoaded("store-item");
   await snap("featured-details");
-  await page.getByRole("link", { name: /back/ }).last().click();
+  expect(await smallTargets(page)).toEqual([]);
+  await page.getByRole("link", { name: "Tillbaka", exact: true }).last().click();
 
   // the carousel pages to the second featured offer, whose button opens it
   const box = await carousel.boundingBox();
@@ -105,6 +110,7 @@ test("an order goes to the back end, then the services are fetched; the service 
   await dialog.getByText("Tjänsten tillagd!").waitFor();
   await dialog.getByText("Tjänsten har nu lagts till på din tjänstelista").waitFor();
   await snap("ordered");
+  expect(await smallTargets(page)).toEqual([]);
 
   const after = (await recordedRequests()).slice(before);
   const order = after.findIndex((request) => request.path === "store/order");
@@ -120,7 +126,7 @@ test("an order goes to the back end, then the services are fetched; the service 
   await snap("service-added");
 
   // an offer whose service the house has from before cannot be ordered at all
-  await page.getByRole("link", { name: /back/ }).last().click();
+  await page.getByRole("link", { name: "Tillbaka", exact: true }).last().click();
   await page.getByRole("button", { name: "Orvanto, Brandlarm" }).click();
   await page.getByRole("heading", { name: "Brandlarm" }).waitFor();
   expect(await page.getByRole("button", { name: "Tjänsten tillagd" }).isDisabled()).toBe(true);

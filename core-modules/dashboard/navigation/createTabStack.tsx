@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from "@react-naviga
 import React, { type ComponentProps, type ComponentType } from "react";
 
 import { LeftMainHeader } from "../../components/headers/LeftMainHeader";
+import { headerBackOptions } from "../../components/navigation/headerBack";
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import type { RouteMap, ScreenComponent } from "../routeTypes";
@@ -29,7 +30,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // before the texts and the palette are there
 function tabStackDefaults(): StackNavigationOptions {
   return {
-    headerBackTitle: translateText("BACK"),
+    ...headerBackOptions(),
     headerStyle: { backgroundColor: getColorValue("$lighter1") },
     headerTintColor: getColorValue("$dark3"),
     ...BOUNDED_CARDS,

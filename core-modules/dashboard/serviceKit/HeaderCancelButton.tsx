@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { screenKind } from "../../../platform/screen";
+import { headerBackOptions } from "../../components/navigation/headerBack";
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 
@@ -43,12 +44,15 @@ export function HeaderCancelButton({
 }: HeaderCancelButtonProps): React.JSX.Element {
   const label = translateText(type);
   const tint = getColorValue(tintColor);
+  // the kit's chevron in an area a finger high; the toolkit's own is 30 by 30
+  const { headerBackImage: backImage } = headerBackOptions();
   if (screenKind().os !== "android") {
     return (
       <HeaderBackButton
         label={label}
         accessibilityLabel={label}
         displayMode="default"
+        backImage={backImage}
         tintColor={tint}
         onPress={onPress}
         testID="header-cancel-button"
@@ -74,6 +78,7 @@ export function HeaderCancelButton({
     <HeaderBackButton
       accessibilityLabel={label}
       displayMode="minimal"
+      backImage={backImage}
       tintColor={tint}
       onPress={onPress}
       testID="header-cancel-button"

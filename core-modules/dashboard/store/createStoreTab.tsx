@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import React, { type ComponentType } from "react";
 import { StyleSheet, Text } from "react-native";
 
+import { headerBackOptions } from "../../components/navigation/headerBack";
 import { RemoteImage } from "../../components/status/RemoteImage";
 import { getColorValue, withProps } from "../../runtime/utils";
 import {
@@ -56,6 +57,7 @@ function storeItemOptions({ route }: { route: RouteProp<ParamListBase> }): Stack
   const params: Partial<StoreItemParams> = route.params ?? {};
   const tint = getColorValue(params.headerBackButtonTextColor ?? "$helmora");
   return {
+    ...headerBackOptions(),
     headerShown: true,
     title: "",
     headerTitle: () => <StoreItemTitle params={params} tint={tint} />,
