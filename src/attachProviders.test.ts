@@ -17,6 +17,7 @@ const PROVIDED = [
   "StoreList",
   "StoreDetails",
   "BackendVersions",
+  "ScriptData",
 ] as const;
 
 const SUBSCRIBED = ["DeviceAttributes", "ScriptList", "AlarmNodes"] as const;

@@ -4,6 +4,8 @@ import { HelmoraClient } from "../core-modules/client";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
 import { attachWidgetStorage } from "../core-modules/dashboard";
 import { attachOperatorStorage } from "../core-modules/shell/operator";
+import { routineTranslator } from "../core-modules/control/routines/RoutineTranslator";
+import { scriptTranslator } from "../core-modules/control/routines/ScriptTranslator";
 import {
   AccountUsers,
   AlarmNodes,
@@ -15,6 +17,7 @@ import {
   nodeClasses,
   SceneComponents,
   ScenesList,
+  ScriptData,
   ScriptList,
   SelectedLocation,
   ServiceList,
@@ -29,6 +32,7 @@ import { DeviceMetadataProvider } from "../core-modules/runtime/providers/Device
 import { LocationsProvider } from "../core-modules/runtime/providers/LocationsProvider";
 import { SceneComponentsProvider } from "../core-modules/runtime/providers/SceneComponentsProvider";
 import { ScenesListProvider } from "../core-modules/runtime/providers/ScenesListProvider";
+import { ScriptProvider } from "../core-modules/runtime/providers/ScriptProvider";
 import { ServicesProvider } from "../core-modules/runtime/providers/ServicesProvider";
 import { StoreDetailsProvider } from "../core-modules/runtime/providers/StoreDetailsProvider";
 import { StoreListProvider } from "../core-modules/runtime/providers/StoreListProvider";
@@ -44,7 +48,7 @@ export const SELECTED_LOCATION_STORAGE_KEY = "SelectedLocation@Orvanto";
 /**
  * Gives every shared model its provider: the stored ones their storage (the session in the
  * protected store), the live ones their subscription through the websocket's book, the rest
- * the back end. The routine records get theirs when the routines' script reader joins.
+ * the back end; the routine records are read with the routines' script reader and sentences.
  */
 export function attachProviders(): void {
   Session.setProvider(new AsyncStorageProvider(SESSION_STORAGE_KEY, protectedStore));
@@ -63,6 +67,7 @@ export function attachProviders(): void {
   StoreList.setProvider(new StoreListProvider(HelmoraClient));
   StoreDetails.setProvider(new StoreDetailsProvider(HelmoraClient));
   BackendVersions.setProvider(new VersionsProvider(HelmoraClient));
+  ScriptData.setProvider(new ScriptProvider(HelmoraClient, scriptTranslator, routineTranslator));
 
   DeviceAttributes.subscription.setProvider(
     new DeviceAttributeSubscription(websocketHandler, nodeClasses),
