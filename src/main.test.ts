@@ -18,6 +18,13 @@ import {
   ServiceList,
   Session,
 } from "../core-modules/runtime/models";
+import { NodeService } from "../core-modules/runtime/NodeService";
+import {
+  AlarmCenter,
+  AlarmConfigModel,
+  AlarmServiceDetails,
+  SettingsModel,
+} from "../core-modules/services/alarm-common";
 import { AsyncStorageProvider } from "../platform/models";
 import { secureStoreKey } from "../platform/storage";
 import { secureValues } from "../test/secureStoreMock";
@@ -102,4 +109,41 @@ test("the end of a session forgets the dialogs", () => {
   log.clear();
   DialogEngine.register(DIALOG_TYPE.DIALOG, "kept", Content);
   expect(log.lines()).not.toContain('[WARN] Context with id "kept" already exists');
+});
+
+test("the end of a session clears the node service, the alarm centre, then the dialogs", () => {
+  const order: string[] = [];
+  const spies = [
+    jest.spyOn(NodeService, "clear").mockImplementation(() => void order.push("nodes")),
+    jest.spyOn(AlarmCenter, "clear").mockImplementation(() => void order.push("alarms")),
+    jest.spyOn(DialogEngine, "reset").mockImplementation(() => void order.push("dialogs")),
+  ];
+  HelmoraClient.clear();
+  spies.forEach((spy) => spy.mockRestore());
+  expect(order).toEqual(["nodes", "alarms", "dialogs"]);
+});
+
+test("a triggered alarm is forgotten with the session, so the next one can trigger it again", () => {
+  function AlarmView(): null {
+    return null;
+  }
+  AlarmCenter.register("node-alarm", AlarmView);
+  AlarmCenter.trigger("node-alarm");
+  HelmoraClient.clear();
+  log.clear();
+  AlarmCenter.register("node-alarm", AlarmView);
+  AlarmCenter.trigger("node-alarm");
+  expect(log.lines()).not.toContain(
+    "[WARN] AlarmCenter dialog ALARM_DIALOG node-alarm has already been showed",
+  );
+});
+
+test("the alarm services' details and configuration go with the session", () => {
+  AlarmServiceDetails.set("varnellarm", { serviceUuid: "svc-1", alarmNodes: { n: {} } });
+  AlarmConfigModel.set({ serviceUuid: "svc-1", locationUuid: "loc-1" });
+  SettingsModel.set({ serviceUuid: "svc-1", serviceCfgValues: { alarmLocations: ["loc-1"] } });
+  HelmoraClient.clear();
+  expect(AlarmServiceDetails.get()).toEqual({});
+  expect(AlarmConfigModel.get()).toMatchObject({ serviceUuid: "", locationUuid: "" });
+  expect(SettingsModel.get()).toMatchObject({ serviceUuid: "", serviceCfgValues: {} });
 });

@@ -20,6 +20,12 @@ import { NodeService } from "../core-modules/runtime/NodeService";
 import { isInternalApp } from "../core-modules/runtime/utils";
 import { changeLocation, handleVerificationFailure } from "../core-modules/shell";
 import { OperatorPicker } from "../core-modules/shell/operator";
+import {
+  AlarmCenter,
+  AlarmConfigModel,
+  AlarmServiceDetails,
+  SettingsModel,
+} from "../core-modules/services/alarm-common";
 import { DynamicLinks } from "../core-modules/shell/links";
 import AppNavigator from "./AppNavigator";
 import { makeLoginHook, makeLogoutHook, makeStartHook } from "./appHooks";
@@ -40,7 +46,11 @@ function initClient(): void {
   websocketHandler.setRefusalHandler(onFailure);
   websocketHandler.setChangeLocation(() => changeLocation(HelmoraClient, null));
   HelmoraClient.appStateHandler.setVerificationFailureHandler(onFailure);
+  // the alarm centre forgets its alarms before the dialog engine forgets their contents
+  HelmoraClient.registerClearable("alarms", AlarmCenter);
   HelmoraClient.registerClearable("dialogs", { clear: () => DialogEngine.reset() });
+  // the next user or location must not act on this one's alarm nodes or configuration
+  HelmoraClient.clearOnLogout({ AlarmServiceDetails, AlarmConfigModel, SettingsModel });
   void loadDeviceInfo().then((device) => {
     HelmoraClient.device = device;
     HelmoraClient.headers["App-Device-Id"] = device.uniqueId;

@@ -70,6 +70,7 @@ export class HelmoraClientClass extends RequestClient {
   // service configuration
   readonly getServiceConfig = services.getServiceConfig;
   readonly updateServiceConfig = services.updateServiceConfig;
+  readonly getServiceInfo = services.getServiceInfo;
 
   // routines
   readonly createScript = scripts.createScript;

@@ -1,4 +1,5 @@
 import { fail, ok, type Router } from "../router";
+import type { SeedService } from "../fixtures/defaultSeed";
 import type { ServerState } from "../state";
 import { authed, record, serviceRecord, text } from "./support";
 
@@ -7,6 +8,22 @@ function configured(state: ServerState, service: string, owner: string) {
   return state.seed.services.find(
     (s) => s.serviceUuid === service && (s.locationUuid === owner || s.accountUuid === owner),
   );
+}
+
+// the kind of each configured value, as a stand-in for the pattern the back end keeps per service
+function patternOf(cfg: Record<string, unknown>): Record<string, string> {
+  const kind = (value: unknown) =>
+    Array.isArray(value) ? "LIST" : value === null ? "NULL" : (typeof value).toUpperCase();
+  return Object.fromEntries(Object.entries(cfg).map(([key, value]) => [key, kind(value)]));
+}
+
+function configuration(service: SeedService) {
+  return {
+    serviceUuid: service.serviceUuid,
+    serviceCfgPattern: patternOf(service.cfg),
+    serviceCfgValues: service.cfg,
+    cfg: service.cfg,
+  };
 }
 
 /** The services of a location and their configurations. */
@@ -28,7 +45,7 @@ export function addServiceRoutes(router: Router): void {
     "services/:service/:owner",
     authed(({ params, state }) => {
       const service = configured(state, params.service, params.owner);
-      return service ? ok({}, { cfg: service.cfg }) : fail("SERVICE_NOT_FOUND");
+      return service ? ok({}, configuration(service)) : fail("SERVICE_NOT_FOUND");
     }),
   );
   router.add(
@@ -51,7 +68,19 @@ export function addServiceRoutes(router: Router): void {
           s.serviceUuid === params.service &&
           (!query.locationUuid || s.locationUuid === query.locationUuid),
       );
-      return service ? ok({}, { service: serviceRecord(service) }) : fail("SERVICE_NOT_FOUND");
+      if (!service) return fail("SERVICE_NOT_FOUND");
+      const { serviceCfgPattern, serviceCfgValues } = configuration(service);
+      return ok(
+        {},
+        {
+          service: serviceRecord(service),
+          accountUuid: service.accountUuid,
+          serviceUuid: service.serviceUuid,
+          serviceMetaData: { serviceId: service.serviceId, status: service.status },
+          serviceCfgPattern,
+          serviceCfgValues,
+        },
+      );
     }),
   );
 }

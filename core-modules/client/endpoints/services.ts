@@ -1,4 +1,4 @@
-import { apiPath } from "../paths";
+import { apiPath, withQuery } from "../paths";
 import type { RequestClient } from "../RequestClient";
 import type { ClientCallback } from "../replies";
 
@@ -22,4 +22,15 @@ function updateServiceConfig(
   return this.put(apiPath`services/${serviceUuid}/${ownerUuid}`, { cfg, sync: true }, callback);
 }
 
-export const serviceEndpoints = { getServiceConfig, updateServiceConfig };
+/** A service instance as the back end describes it; the location narrows it when given. */
+function getServiceInfo(
+  this: RequestClient,
+  serviceUuid: string,
+  locationUuid?: string,
+  callback?: ClientCallback,
+) {
+  const query = locationUuid ? { locationUuid } : {};
+  return this.get(withQuery(apiPath`services/${serviceUuid}`, query), callback);
+}
+
+export const serviceEndpoints = { getServiceConfig, updateServiceConfig, getServiceInfo };

@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from "react-native";
+
 import { ModelDictionary, ModelList } from "../../../platform/models";
 
 export type NodeClassAttribute = { type?: string; range?: unknown } & Record<string, unknown>;
@@ -46,6 +48,26 @@ export const DeviceAttributes = new ModelDictionary<DeviceAttributesEntry>(defau
 export const DeviceMetadata = new ModelDictionary<DeviceMetadataEntry>(defaultDeviceMetadata);
 
 export const AlarmNodes = new ModelDictionary<AlarmNodeEntry>(defaultAlarmNodes);
+
+/** A picture as an Image's `source` takes it: an imported file or an address. */
+export type AlarmServicePicture = ImageSourcePropType;
+
+/**
+ * What an alarm service tells the rest of the app about itself, merged in when it starts or
+ * resumes. The dashboard and the routine editor read it, so it lives here and not with the
+ * services.
+ */
+export type AlarmServiceDetailsEntry = {
+  serviceUuid?: string;
+  /** The alarm nodes the service claimed, as they stood when claimed. */
+  alarmNodes?: Readonly<Record<string, AlarmNodeEntry>>;
+  /** `backgroundColor` is a "$" colour name. */
+  logo?: { small?: AlarmServicePicture; normal?: AlarmServicePicture; backgroundColor?: string };
+  icons?: Partial<Record<"FULL" | "PERIMETER" | "DISARMED" | "TRIGGERED", AlarmServicePicture>>;
+};
+
+/** Service id ("varnellarm", "firealarm", ...) to what that alarm service describes. */
+export const AlarmServiceDetails = new ModelDictionary<AlarmServiceDetailsEntry>({});
 
 export const nodeClasses = new ModelDictionary<NodeClass>({
   model: "",

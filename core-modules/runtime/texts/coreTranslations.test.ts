@@ -3,6 +3,7 @@ import { join, relative } from "node:path";
 
 import { appTranslations } from "../../../src/appTranslations";
 import { coreWidgetManifests } from "../../dashboard/widgetRegistry/coreWidgetManifests";
+import { varnelLarmTranslations } from "../../services/varnel-larm/varnelLarmTranslations";
 import { Core, translate } from "../Core";
 import { coreTranslations, coreTranslationsEn, coreTranslationsSv } from "./coreTranslations";
 import { baseAnyTranslations, baseTranslationsSv } from "./baseTranslations";
@@ -47,6 +48,11 @@ describe("core tables", () => {
       ...Object.values(coreWidgetManifests).flatMap(({ translations }) => [
         ...Object.keys(translations?.sv ?? {}),
         ...Object.keys(translations?.ANY ?? {}),
+      ]),
+      // and a service with its service manifest
+      ...[varnelLarmTranslations].flatMap((translations) => [
+        ...Object.keys(translations.sv ?? {}),
+        ...Object.keys(translations.ANY ?? {}),
       ]),
     ]);
     const literal = /\btranslate(?:Text)?\(\s*"([^"]+)"/g;

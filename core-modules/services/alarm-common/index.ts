@@ -1,0 +1,36 @@
+export {
+  AlarmCenter,
+  AlarmCenterClass,
+  actionsIdOf,
+  screenKeyOf,
+  type AlarmCenterScreen,
+  type AlarmTriggerOptions,
+  type MinimizedAlarm,
+} from "./AlarmCenter";
+export {
+  ALARM_CONFIG_CONSTANTS,
+  ALARM_STATES,
+  AlarmServiceDetails,
+  createAlarmConfig,
+  getTriggerAttribute,
+  setArmingMode,
+  updatePictureList,
+  type AlarmConfig,
+  type AlarmConfigSetting,
+  type AlarmPicture,
+  type AlarmServiceDetailsEntry,
+  type AlarmState,
+} from "./alarmVocabulary";
+export {
+  AlarmConfigModel,
+  AlarmConfigProvider,
+  type AlarmConfigClient,
+  type AlarmConfigRecord,
+  type AlarmConfigSave,
+} from "./AlarmConfigModel";
+export {
+  ServiceInfoProvider,
+  SettingsModel,
+  type ServiceInfoClient,
+  type ServiceSettingsRecord,
+} from "./SettingsModel";
