@@ -5,6 +5,8 @@ import {
   createDashboardFullscreen,
   type ServiceManifest,
 } from "../core-modules/dashboard";
+import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
+import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
 import { isInternalApp, withProps } from "../core-modules/runtime/utils";
 import {
   BackgroundScreen,
@@ -47,10 +49,10 @@ const {
   createGatewaySetupFullscreen,
 } = pendingParts;
 
-// The control tab's pages of the devices part and the group control screen show the
-// placeholder until their parts land.
+// The control tab's pages of the devices part; those still to come and the group control
+// screen show the placeholder until their parts land.
 const CONTROL_PAGE_STAND_INS = {
-  Routines: { screen: BackgroundScreen },
+  Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
   Scenes: { screen: BackgroundScreen },
   Devices: { screen: BackgroundScreen },
   DeviceDetailsScreen: BackgroundScreen,
