@@ -273,6 +273,20 @@ describe("names in the sentences", () => {
     setAll.mockRestore();
   });
 
+  test("after the last routine is gone, a rebuild of the held ones brings no card back", async () => {
+    render(<RoutineListScreen />);
+    idsArrive("s1");
+    scriptsArrive([stored("s1", "Hall", LAMP_ON)]);
+    idsArrive();
+    await act(async () => {
+      DeviceMetadata.set("lamp-1", { name: "Hallway" });
+      await Promise.resolve();
+    });
+    expect(ScriptData.get("s1")?.then).toBe("Turn on Hallway");
+    expect(cards()).toEqual([]);
+    expect(screen.getByText("Let it happen automatically")).toBeTruthy();
+  });
+
   test("no rebuild runs after the page has gone", async () => {
     const { unmount } = render(<RoutineListScreen />);
     idsArrive("s1");
