@@ -53,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   ScriptList.clear();
   ScriptData.clear();
+  ScriptData.error.clear();
   DeviceMetadata.clear();
   SelectedLocation.clear();
 });
@@ -103,6 +104,14 @@ describe("loading", () => {
     expect(screen.queryByTestId("routine-list-skeleton")).toBeNull();
     expect(screen.getByText("Let it happen automatically")).toBeTruthy();
     expect(requests("script/list")).toEqual([]);
+  });
+
+  test("a failed read leaves the loading cards, never the empty state", () => {
+    render(<RoutineListScreen />);
+    idsArrive("s1", "s2");
+    act(() => lastRequest("script/list").reply({ success: false, error: "BACKEND_DOWN" }));
+    expect(cards()).toEqual(["…", "…"]);
+    expect(screen.queryByText("Let it happen automatically")).toBeNull();
   });
 
   test("cards go by name in the language's collation order, unnamed ones last", () => {

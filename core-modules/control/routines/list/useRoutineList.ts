@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { ALL_IDS_TAG, ALL_KEYS_TAG, LOAD_STATE } from "../../../../platform/models";
 import { isText } from "../../../../platform/narrow";
 import { HelmoraClient } from "../../../client";
 import { Core, InAppNotificationsEngine } from "../../../runtime/Core";
+import { useModel } from "../../../runtime/useModel";
 import {
   ScriptData,
   ScriptList,
@@ -11,6 +12,7 @@ import {
   type RoutineRecord,
   type ScriptItem,
 } from "../../../runtime/models";
+import { isSessionChanged } from "../../../runtime/providers/providerSupport";
 import {
   subscribeOnTranslationChanges,
   translateActions,
@@ -100,7 +102,8 @@ export function toggleRoutine(card: RoutineCard): void {
   const id = card.id;
   ScriptData.set(id, { status: card.status === PAUSED ? ACTIVE : PAUSED });
   ScriptData.save({ id }, (error) => {
-    if (!error) return;
+    // an answer from a session that has ended concerns routines no longer shown
+    if (!error || isSessionChanged(error)) return;
     InAppNotificationsEngine.show("ERROR", "SOMETHING_WENT_WRONG_TRY_AGAIN");
     // the stored status comes back with the routines
     ScriptData.update({ ids: ScriptList.getIds() });
@@ -113,78 +116,74 @@ export interface RoutineList {
   onPress: (card: RoutineCard) => void;
 }
 
+const idsOf = (items: readonly ScriptItem[]): string[] =>
+  items.map((item) => item.id).filter(isText);
+
 /**
- * The routines of the selected location as cards: the ids follow the back end's automation
- * events, and each new set of ids is read anew, shown as loading cards until it arrives.
+ * The script ids of the selected location and whether they are known. Bound by hand: the
+ * automation subscription needs the location as the third argument of `subscribe`, which a
+ * model binding does not hand on.
  */
-export function useRoutineList(): RoutineList {
-  const [loaded, setLoaded] = useState(ScriptList.state.get() === LOAD_STATE.LOADED);
-  const [routines, setRoutines] = useState<RoutineCard[]>([]);
-
+function useScriptIds(): { ids: string[]; loaded: boolean } {
+  const [list, setList] = useState(() => ({
+    ids: [] as string[],
+    loaded: ScriptList.state.get() === LOAD_STATE.LOADED,
+  }));
   useEffect(() => {
-    let alive = true;
-    let ids: string[] = [];
-    let held: Readonly<Record<string, RoutineCard>> = {};
-    // while the read of `ids` is out, an id without a record is a loading card
-    let reading = false;
-    let reads = 0;
-    let endData: (() => void) | undefined;
-
-    const show = (): void => {
-      const cards = ids.flatMap((id) => (held[id] === undefined ? [] : [held[id]]));
-      const waiting = reading
-        ? ids.filter((id) => held[id] === undefined).map((id) => ({ id, isLoading: true }))
-        : [];
-      setRoutines([...sortedByName(cards, Core.getSelectedLanguage()), ...waiting]);
-    };
-
-    const onData = (report: Readonly<Record<string, RoutineCard>>): void => {
-      held = report;
-      show();
-    };
-
-    const onList = (items: readonly ScriptItem[]): void => {
-      ids = items.map((item) => item.id).filter(isText);
-      if (ids.length === 0) {
-        setRoutines([]);
-        return;
-      }
-      setRoutines(ids.map((id) => ({ id, isLoading: true })));
-      endData?.();
-      const read = ++reads;
-      reading = true;
-      held = {};
-      endData = ScriptData.subscribe(onData, { ids, keys: CARD_KEYS });
-      ScriptData.update({ ids }, (error) => {
-        if (!alive || read !== reads || error) return;
-        reading = false;
-        show();
-      });
-    };
-
     const location = SelectedLocation.get("id");
-    const rebuild = batchedRebuild();
-    const nameEnds = subscribeOnTranslationChanges(rebuild.schedule) ?? [];
     const endList = ScriptList.subscribe(
-      onList,
+      (items) => setList((held) => ({ ...held, ids: idsOf(items) })),
       { ids: ALL_IDS_TAG, keys: ALL_KEYS_TAG },
       { location },
     );
     const endState = ScriptList.state.addListener((state) =>
-      setLoaded(state === LOAD_STATE.LOADED),
+      setList((held) => ({ ...held, loaded: state === LOAD_STATE.LOADED })),
     );
-    HelmoraClient.clearOnLogout({ ScriptList, ScriptData });
-    updateTranslationSources();
-
     return () => {
-      alive = false;
-      rebuild.cancel();
       endList();
       endState();
-      endData?.();
+    };
+  }, []);
+  return list;
+}
+
+/** Sentences follow the names in them, rebuilt once per turn; the receivers' names are loaded. */
+function useSentenceSources(): void {
+  useEffect(() => {
+    const rebuild = batchedRebuild();
+    const nameEnds = subscribeOnTranslationChanges(rebuild.schedule) ?? [];
+    HelmoraClient.clearOnLogout({ ScriptList, ScriptData });
+    updateTranslationSources();
+    return () => {
+      rebuild.cancel();
       for (const end of nameEnds) end();
     };
   }, []);
+}
+
+/**
+ * The routines of the selected location as cards: the ids follow the back end's automation
+ * events, and each new set of ids is read anew; until the read has answered, or when it
+ * failed, an id without a record shows as a loading card.
+ */
+export function useRoutineList(): RoutineList {
+  useSentenceSources();
+  const { ids, loaded } = useScriptIds();
+  const { data, updating } = useModel(ScriptData, {
+    ids,
+    keys: CARD_KEYS,
+    params: ids.length > 0 ? { ids } : undefined,
+  });
+  // the provider records a failed read before it answers, so this drawing sees it
+  const waiting = updating || ScriptData.error.get() !== undefined;
+  const language = Core.getSelectedLanguage();
+  const routines = useMemo(() => {
+    const cards = ids.flatMap((id) => (data[id] === undefined ? [] : [data[id]]));
+    const loading = waiting
+      ? ids.filter((id) => data[id] === undefined).map((id) => ({ id, isLoading: true }))
+      : [];
+    return [...sortedByName(cards, language), ...loading];
+  }, [ids, data, waiting, language]);
 
   const onPress = useCallback((card: RoutineCard) => toggleRoutine(card), []);
   return { loaded, routines, onPress };
