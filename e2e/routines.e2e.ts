@@ -1,7 +1,14 @@
 import type { Locator } from "playwright-core";
 
 import { e2eEnv, resetBackend } from "./env";
-import { clearRequests, failNext, requestsTo, screenshot, type RecordedRequest } from "./launch";
+import {
+  clearRequests,
+  failNext,
+  requestsTo,
+  screenshot,
+  signInThroughForm,
+  type RecordedRequest,
+} from "./launch";
 import { pagePerTest } from "./page";
 
 // a page or a notice slides in for up to 600 ms; the pictures are taken once it has settled
@@ -36,10 +43,7 @@ async function requestsSeen(path: string, count: number): Promise<RecordedReques
 
 async function signInToRoutinesPage(): Promise<void> {
   await page.goto(e2eEnv().url);
-  await page.getByRole("button", { name: "Logga in", exact: true }).click();
-  await page.getByLabel("Användarnamn").fill("demo@orvanto.example");
-  await page.getByLabel("Lösenord").fill("demo1234");
-  await page.getByRole("button", { name: "LOGGA IN" }).click();
+  await signInThroughForm(page);
   await page.getByRole("button", { name: "Överblick", exact: true }).click();
   await page.getByRole("menuitem", { name: "Rutiner" }).click();
 }
