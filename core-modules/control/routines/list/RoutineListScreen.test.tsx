@@ -5,6 +5,7 @@ import { RecordingNotificationHost } from "../../../../test/recordingHosts";
 import { recordingClient } from "../../../../test/recordingClient";
 import type { SentRequest } from "../../../../test/recordingTransport";
 import { HelmoraClient } from "../../../client";
+import { sessionBoundClient } from "../../../client/sessionBoundClient";
 import { Core, InAppNotificationsEngine } from "../../../runtime/Core";
 import { DeviceMetadata, ScriptData, ScriptList, SelectedLocation } from "../../../runtime/models";
 import { ScriptProvider } from "../../../runtime/providers/ScriptProvider";
@@ -240,6 +241,21 @@ describe("a tap pauses or resumes the routine", () => {
     scriptsArrive([stored("s1", "Hall", LAMP_ON), stored("s2", "Porch", DIM, "PAUSED")]);
     expect(screen.getAllByText("Inactive")).toHaveLength(1);
     expect(card(0).props.accessibilityState.checked).toBe(true);
+  });
+
+  test("an answer that comes after the session ended shows no notice", () => {
+    const { client, transport } = recordingClient();
+    sent = transport.sent;
+    ScriptData.setProvider(
+      new ScriptProvider(sessionBoundClient(client), scriptTranslator, routineTranslator),
+    );
+    shownWith(stored("s1", "Hall", LAMP_ON));
+    fireEvent.press(card());
+    const reads = requests("script/list").length;
+    client.nextGeneration();
+    act(() => lastRequest("script/s1").reply({ success: true }));
+    expect(notices.banners).toEqual([]);
+    expect(requests("script/list")).toHaveLength(reads);
   });
 
   test("a long press opens the editor with the routine", () => {
