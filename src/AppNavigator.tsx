@@ -4,6 +4,8 @@ import {
   createControlTab,
   createDashboardFullscreen,
 } from "../core-modules/dashboard";
+import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
+import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
 import { isInternalApp, withProps } from "../core-modules/runtime/utils";
 import {
   BackgroundScreen,
@@ -42,10 +44,10 @@ const {
   createGatewaySetupFullscreen,
 } = pendingParts;
 
-// The control tab's pages of the devices part and the group control screen show the
-// placeholder until their parts land.
+// The control tab's pages of the devices part; those still to come and the group control
+// screen show the placeholder until their parts land.
 const CONTROL_PAGE_STAND_INS = {
-  Routines: { screen: BackgroundScreen },
+  Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
   Scenes: { screen: BackgroundScreen },
   Devices: { screen: BackgroundScreen },
   DeviceDetailsScreen: BackgroundScreen,
