@@ -21,6 +21,7 @@ import {
   SplashScreen,
 } from "../core-modules/shell";
 import { LoginScreen } from "../core-modules/shell/login";
+import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
 import orvantoBackground from "./assets/orvanto-background.png";
 import orvantoIconActive from "./assets/orvanto-icon-active.png";
 import orvantoIconInactive from "./assets/orvanto-icon-inactive.png";
@@ -31,7 +32,7 @@ import { emergencyNumber, registerPlugins } from "./plugins";
 // The services in the order they register: burglar alarm, relative watch, fire alarm, water
 // alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Each
 // joins the list with its service; until then its routes show the placeholder.
-const SERVICE_MANIFESTS: readonly ServiceManifest[] = [];
+const SERVICE_MANIFESTS: readonly ServiceManifest[] = [KinoraNivoServiceManifest];
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
 const {
