@@ -9,6 +9,7 @@ import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
+import { applyNodeControl } from "./nodeControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -202,6 +203,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         res,
         problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
       );
+    }
+    if (req.method === "POST" && action === "nodes") {
+      return send(res, applyNodeControl(state, sockets, await readBody(req)));
     }
     if (req.method === "DELETE" && action === "fail") {
       state.failures = [];
