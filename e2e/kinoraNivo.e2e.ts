@@ -1,6 +1,6 @@
 import { KINORA_NODE, kinoraStatus } from "../devserver/fixtures/aliceHome";
 import { e2eEnv } from "./env";
-import { reportNode, requestsTo, screenshot } from "./launch";
+import { reportNode, requestsTo, screenshot, signInThroughForm } from "./launch";
 import { pagePerTest } from "./page";
 
 // the alarm view fades in for 100 ms and a notice slides in; the pictures are taken once settled
@@ -21,10 +21,7 @@ const notice = () => page.getByRole("alert", { name: ALARM_TEXT });
 /** Signs alice in through the sign-in pages and waits until her relative watch listens. */
 async function signInAsAlice(): Promise<void> {
   await page.goto(e2eEnv().url);
-  await page.getByRole("button", { name: "Logga in", exact: true }).click();
-  await page.getByLabel("Användarnamn").fill("alice");
-  await page.getByLabel("Lösenord").fill("demo1234");
-  await page.getByRole("button", { name: "LOGGA IN" }).click();
+  await signInThroughForm(page, "alice");
   await page.getByRole("button", { name: "Överblick", exact: true }).waitFor();
   // the websocket's watch of the service node is asked for once the service has found it
   for (let waited = 0; ; waited += 1) {

@@ -3,7 +3,6 @@ import {
   coreWidgetManifests,
   createControlTab,
   createDashboardFullscreen,
-  type ServiceManifest,
 } from "../core-modules/dashboard";
 import { isInternalApp, withProps } from "../core-modules/runtime/utils";
 import {
@@ -21,18 +20,13 @@ import {
   SplashScreen,
 } from "../core-modules/shell";
 import { LoginScreen } from "../core-modules/shell/login";
-import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
 import orvantoBackground from "./assets/orvanto-background.png";
 import orvantoIconActive from "./assets/orvanto-icon-active.png";
 import orvantoIconInactive from "./assets/orvanto-icon-inactive.png";
 import orvantoLogoBig from "./assets/orvanto-logo-big.png";
 import orvantoLogoSplash from "./assets/orvanto-logo-splash.png";
 import { emergencyNumber, registerPlugins } from "./plugins";
-
-// The services in the order they register: burglar alarm, relative watch, fire alarm, water
-// alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Each
-// joins the list with its service; until then its routes show the placeholder.
-const SERVICE_MANIFESTS: readonly ServiceManifest[] = [KinoraNivoServiceManifest];
+import { SERVICE_MANIFESTS } from "./serviceManifests";
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
 const {
