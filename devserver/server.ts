@@ -12,6 +12,7 @@ import { applyAttributeControl } from "./attributeControl";
 import { HeldRequests, holdControl } from "./holdControl";
 import { IMAGES_PREFIX, servePicture } from "./images";
 import type { OutboxMail } from "./mail";
+import { applyNodeControl } from "./nodeControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -216,6 +217,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         res,
         problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
       );
+    }
+    if (req.method === "POST" && action === "nodes") {
+      return send(res, applyNodeControl(state, sockets, await readBody(req)));
     }
     if (req.method === "DELETE" && action === "fail") {
       state.failures = [];

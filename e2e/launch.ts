@@ -194,6 +194,14 @@ export async function callBackEnd(
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/** A node reports new attribute values, pushed to the sessions that watch them. */
+export async function reportNode(
+  nodeUuid: string,
+  attributes: Record<string, unknown>,
+): Promise<void> {
+  await control("nodes", { nodeUuid, attributes });
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });

@@ -156,6 +156,7 @@ describe("the start-up data", () => {
     expect(ServiceList.getAll().map((s) => s.serviceId)).toEqual([
       "firealarm",
       "wateralarm",
+      "kinoranivo",
       "basealarm",
     ]);
     expect(ServiceList.get("basealarm")).toMatchObject({

@@ -1,7 +1,16 @@
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
 import { pushAttributeChanges } from "./subscriptions";
-import { accountLocations, authed, nodeRecord, record, sessionOf, text } from "./support";
+import {
+  accountLocations,
+  authed,
+  isServiceNodeOf,
+  nodeRecord,
+  record,
+  serviceAccountsOf,
+  sessionOf,
+  text,
+} from "./support";
 
 const HISTORY_STEP_MS = 15 * 60 * 1000;
 const PAIRING_CODE = /^[A-Za-z0-9-]{4,32}$/;
@@ -56,17 +65,20 @@ export function addNodeRoutes(router: Router): void {
     }),
   );
 
+  // an "ACCOUNT" lookup names a service's account and answers its own nodes, to a session at
+  // the location that holds the service; any other account has none to show
   router.add(
     "POST",
     "node/:type/:uuid",
     authed(({ params, state }, session) => {
       const allowed = locationsOf(state, session);
+      const services = serviceAccountsOf(state, session);
       const inScope = (node: SeedNode) =>
         params.type === "LOCATION"
           ? node.locationUuid === params.uuid && allowed.includes(params.uuid)
           : params.type === "ACCOUNT" &&
-            accountLocations(state, params.uuid).some((l) => l.uuid === node.locationUuid) &&
-            allowed.includes(node.locationUuid);
+            node.accountUuid === params.uuid &&
+            isServiceNodeOf(node, services);
       return ok({}, withClasses(state, state.seed.nodes.filter(inScope)));
     }),
   );
