@@ -9,6 +9,7 @@ import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
+import { applyPairingControl } from "./pairingControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -198,6 +199,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "POST" && action === "attributes") {
       const problem = applyAttributeControl(state, await readBody(req));
+      return send(
+        res,
+        problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
+      );
+    }
+    if (req.method === "POST" && action === "pairing") {
+      const problem = applyPairingControl(state, await readBody(req));
       return send(
         res,
         problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },

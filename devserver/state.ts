@@ -1,5 +1,6 @@
 import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeControl";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
+import { DEFAULT_PAIRING, type PairingRules } from "./pairingControl";
 
 export interface RecordedRequest {
   method: string;
@@ -58,6 +59,8 @@ export interface ServerState {
   automationWatches: Map<string, Set<string>>;
   /** How devices answer attribute writes: whether and after how long they report. */
   attributeWrites: AttributeWriteRules;
+  /** How the gateways run a pairing session: the time between its steps and how it ends. */
+  pairing: PairingRules;
   nextId: number;
 }
 
@@ -78,6 +81,7 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     nodeWatches: new Map(),
     automationWatches: new Map(),
     attributeWrites: { ...DEFAULT_ATTRIBUTE_WRITES },
+    pairing: { ...DEFAULT_PAIRING },
     nextId: 1,
   };
 }
