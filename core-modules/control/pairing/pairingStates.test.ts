@@ -1,9 +1,9 @@
-import { startExclusionCommand, startInclusionCommand, stopCommand } from "./pairingStates";
+import { startCommand, startExclusionCommand, stopCommand } from "./pairingStates";
 
 test.each([
   [
     "start of inclusion",
-    startInclusionCommand("dev-1"),
+    startCommand("dev-1"),
     '{"action":"start","session_id":"dev-1","mode":"INCLUSION"}',
   ],
   [

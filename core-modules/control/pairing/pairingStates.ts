@@ -64,8 +64,12 @@ export type PairingCommand = string & { readonly pairingCommand: unique symbol }
 
 const command = (record: Record<string, unknown>) => JSON.stringify(record) as PairingCommand;
 
-export function startInclusionCommand(sessionId: string): PairingCommand {
-  return command({ action: "start", session_id: sessionId, mode: modeState.INCLUSION });
+/** The start of a session that adds devices (the mode the pairing screens run). */
+export function startCommand(
+  sessionId: string,
+  mode: PairingMode = modeState.INCLUSION,
+): PairingCommand {
+  return command({ action: "start", session_id: sessionId, mode });
 }
 
 export function startExclusionCommand(sessionId: string, nodeUuid: string): PairingCommand {
