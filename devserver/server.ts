@@ -10,6 +10,7 @@ import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
 import { applyPairingControl } from "./pairingControl";
+import { HeldRequests, holdControl } from "./holdControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -169,11 +170,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let state = createState(options.seed);
   const router = createApiRouter();
   const sockets = new SocketHub();
+  const held = new HeldRequests();
   let txCounter = 0;
 
   async function handleControl(action: string, req: IncomingMessage, res: ServerResponse) {
     if (req.method === "POST" && action === "reset") {
       const seed = await readBody(req);
+      held.dropAll();
       state = createState(typeof seed === "object" && seed !== null ? (seed as Partial<Seed>) : {});
       return send(res, { status: 200, body: { ok: true } });
     }
@@ -215,12 +218,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state.failures = [];
       return send(res, { status: 200, body: { ok: true } });
     }
-    const socketReply = await socketControl(
-      action,
-      req.method ?? "GET",
-      await readBody(req),
-      sockets,
-    );
+    const given = await readBody(req);
+    const holdReply = holdControl(action, req.method ?? "GET", given, state, held);
+    if (holdReply) return send(res, holdReply);
+    const socketReply = await socketControl(action, req.method ?? "GET", given, sockets);
     if (socketReply) return send(res, socketReply);
     return send(res, { status: 404, body: { error: "unknown control action" } });
   }
@@ -230,6 +231,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const query = Object.fromEntries(url.searchParams);
     const method = req.method ?? "GET";
     state.requests.push({ method, path, query, headers: flatHeaders(req), body, at: Date.now() });
+    const answer = () => answerApi(method, path, query, body, req, res);
+    const resume = () =>
+      void answer().catch(() => {
+        if (!res.headersSent) send(res, { status: 500, body: { success: false } });
+      });
+    if (held.holdIf(state, method, path, { res, resume })) return;
+    return answer();
+  }
+
+  async function answerApi(
+    method: string,
+    path: string,
+    query: Record<string, string>,
+    body: unknown,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ) {
     const txid = `tx-${Date.now().toString(36)}-${(txCounter += 1)}`;
     const failure = takeFailure(state, method, path);
     if (failure) return sendFailure(failure, req, res, txid);
@@ -319,6 +337,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     apiUrl: `${origin}${API_PREFIX}`,
     state: () => state,
     reset: (seed) => {
+      held.dropAll();
       state = createState(seed);
     },
     broadcast: (eventType, payload) => {
@@ -326,6 +345,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     close: () =>
       new Promise<void>((done) => {
+        held.dropAll();
         sockets.terminateAll();
         wss.close();
         server.close(() => done());

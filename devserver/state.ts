@@ -1,6 +1,7 @@
 import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeControl";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
 import { DEFAULT_PAIRING, type PairingRules } from "./pairingControl";
+import type { HoldRule } from "./holdControl";
 
 export interface RecordedRequest {
   method: string;
@@ -45,6 +46,8 @@ export interface ServerState {
   seed: Seed;
   requests: RecordedRequest[];
   failures: FailureRule[];
+  /** Paths whose requests wait unanswered until released. */
+  holds: HoldRule[];
   /** Session token to its session. */
   sessions: Map<string, ServerSession>;
   /** Long-lived sign-in token to its user and the end of its validity. */
@@ -73,6 +76,7 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     seed: { ...copy(defaultSeed), ...copy(seed) },
     requests: [],
     failures: [],
+    holds: [],
     sessions: new Map(),
     signInTokens: new Map(),
     bankIdLogins: new Map(),

@@ -1,5 +1,12 @@
 import { e2eEnv, resetBackend } from "./env";
-import { heldSession, requestsTo, screenshot, signInAtBackEnd, storeSession } from "./launch";
+import {
+  heldSession,
+  requestsTo,
+  screenshot,
+  signInAtBackEnd,
+  signInThroughForm,
+  storeSession,
+} from "./launch";
 import { pagePerTest } from "./page";
 
 const DEMO = "demo@orvanto.example";
@@ -84,10 +91,7 @@ test("a reset link sets a new password, with which the user then signs in", asyn
     { body: { newUserPassword: "nyttlosen1", setPasswordToken: "reset-e2e-1" } },
   ]);
 
-  await landingButton().click();
-  await page.getByLabel("Användarnamn").fill(DEMO);
-  await page.getByLabel("Lösenord", { exact: true }).fill("nyttlosen1");
-  await page.getByRole("button", { name: "LOGGA IN" }).click();
+  await signInThroughForm(page, DEMO, "nyttlosen1");
   await page.getByText("Kontroll", { exact: true }).first().waitFor();
 });
 

@@ -3,6 +3,7 @@ import { e2eEnv } from "./env";
 import {
   screenshot,
   signInAtBackEnd,
+  signInThroughForm,
   storeDashboard,
   storedDashboard,
   storeSession,
@@ -36,10 +37,7 @@ async function openDashboardMenu(): Promise<void> {
 
 test("a new user signs in to the empty dashboard, whose menu leads to adding a widget first", async () => {
   await page.goto(e2eEnv().url);
-  await page.getByRole("button", { name: "Logga in", exact: true }).click();
-  await page.getByLabel("Användarnamn").fill("demo@orvanto.example");
-  await page.getByLabel("Lösenord").fill("demo1234");
-  await page.getByRole("button", { name: "LOGGA IN" }).click();
+  await signInThroughForm(page);
 
   await page.getByText("Välj dina genvägar").waitFor();
   await page.getByRole("button", { name: "Överblick", exact: true }).waitFor();

@@ -20,6 +20,10 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** The seeded demo user, the owner of the demo account. */
+export const DEMO_USER = "demo@orvanto.example";
+export const DEMO_PASSWORD = process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234";
+
 const SESSION_KEY = "SessionStorage@Orvanto";
 const LOCATION_KEY = "SelectedLocation@Orvanto";
 const SCREENSHOTS = join(__dirname, "..", "e2e-results", "screenshots");
@@ -34,11 +38,11 @@ async function control(action: string, body?: unknown, method = "POST"): Promise
 }
 
 /** Signs the demo user in at the back end, as the sign-in pages would, for a session to store. */
-export async function signInAtBackEnd(username = "demo@orvanto.example"): Promise<StoredSession> {
+export async function signInAtBackEnd(username = DEMO_USER): Promise<StoredSession> {
   const reply = await fetch(`${e2eEnv().apiUrl}login`, {
     method: "POST",
     headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username, password: process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234" }),
+    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
   });
   const body = (await reply.json()) as Record<string, unknown>;
   if (body.success !== true) throw new Error(`sign-in failed: ${String(body.error)}`);
@@ -49,6 +53,21 @@ export async function signInAtBackEnd(username = "demo@orvanto.example"): Promis
     tokenEnd: Number(body.tokenEnd),
     environment: "local",
   };
+}
+
+/**
+ * Signs in through the form, from the landing page: its sign-in button, the user name and the
+ * password, then "LOGGA IN". The caller waits for what it expects to follow.
+ */
+export async function signInThroughForm(
+  page: Page,
+  username = DEMO_USER,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.getByRole("button", { name: "Logga in", exact: true }).click();
+  await page.getByLabel("Användarnamn").fill(username);
+  await page.getByLabel("Lösenord", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "LOGGA IN" }).click();
 }
 
 /**
@@ -96,6 +115,22 @@ export async function failNext(rule: Record<string, unknown>): Promise<void> {
 /** Sends one event to every open websocket. */
 export async function pushEvent(eventType: string, payload: unknown): Promise<void> {
   await control("ws/send", { eventType, payload });
+}
+
+/** Requests to the path get no answer until they are released. */
+export async function holdRequests(path: string): Promise<void> {
+  await control("hold", { path });
+}
+
+/** Answers the requests held on the path, as if they had just come, and lifts the hold. */
+export async function releaseRequests(path: string): Promise<number> {
+  const reply = (await control("release", { path })) as { released: number };
+  return reply.released;
+}
+
+/** The back end closes every open websocket; 1006 cuts the connection. */
+export async function closeSockets(code = 1006): Promise<void> {
+  await control("ws/close", { code });
 }
 
 export async function openSockets(): Promise<number> {

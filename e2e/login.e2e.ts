@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 
 import { e2eEnv, resetBackend } from "./env";
+import { DEMO_USER, signInThroughForm } from "./launch";
 import { pagePerTest } from "./page";
 
 // git-ignored; kept for a reviewer to look at
@@ -19,13 +20,6 @@ async function snap(name: string): Promise<void> {
 async function openLandingPage(): Promise<void> {
   await page.goto(e2eEnv().url);
   await page.getByRole("button", { name: "Logga in", exact: true }).waitFor();
-}
-
-async function logIn(username: string, password: string): Promise<void> {
-  await page.getByRole("button", { name: "Logga in", exact: true }).click();
-  await page.getByLabel("Användarnamn").fill(username);
-  await page.getByLabel("Lösenord").fill(password);
-  await page.getByRole("button", { name: "LOGGA IN" }).click();
 }
 
 beforeAll(() => {
@@ -56,7 +50,7 @@ test("a new user chooses an operator, reads the help page, signs in and reaches 
       operatorHeaders.push(request.headers()["app-operator"] ?? "");
     }
   });
-  await logIn("demo@orvanto.example", "demo1234");
+  await signInThroughForm(page);
   for (const tab of ["Kontroll", "Tjänster", "Butik"]) {
     await page.getByText(tab, { exact: true }).first().waitFor();
   }
@@ -66,7 +60,7 @@ test("a new user chooses an operator, reads the help page, signs in and reaches 
 
 test("a wrong password shows its alert and stays on the login page", async () => {
   await openLandingPage();
-  await logIn("demo@orvanto.example", "wrong-password");
+  await signInThroughForm(page, DEMO_USER, "wrong-password");
   const alert = page.getByRole("alert");
   await alert.getByText("Fel användarnamn och/eller lösenord").waitFor();
   await snap("wrong-password");
@@ -77,7 +71,7 @@ test("a wrong password shows its alert and stays on the login page", async () =>
 test("a too old app shows the new-version page with the required version", async () => {
   await resetBackend({ minAppVersion: "99.0.0" });
   await openLandingPage();
-  await logIn("demo@orvanto.example", "demo1234");
+  await signInThroughForm(page);
   await page.getByText("Ny version behövs").waitFor();
   await page.getByText(/Kräver version: 99\.0\.0/).waitFor();
   await page.getByRole("button", { name: "UPPDATERA" }).waitFor();

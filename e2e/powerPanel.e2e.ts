@@ -1,6 +1,13 @@
 import { DIMMER_NODE, LAMP_NODE } from "../devserver/fixtures/demoHome";
 import { e2eEnv } from "./env";
-import { clearRequests, failNext, requestsTo, screenshot, setAttributeWrites } from "./launch";
+import {
+  clearRequests,
+  failNext,
+  requestsTo,
+  screenshot,
+  setAttributeWrites,
+  signInThroughForm,
+} from "./launch";
 import { pagePerTest } from "./page";
 
 // a sheet or a page slides in for up to 600 ms; the pictures are taken once it has settled
@@ -23,10 +30,7 @@ const lamp = () => page.getByRole("switch", { name: "Taklampa köket" });
 
 async function signIn(): Promise<void> {
   await page.goto(e2eEnv().url);
-  await page.getByRole("button", { name: "Logga in", exact: true }).click();
-  await page.getByLabel("Användarnamn").fill("demo@orvanto.example");
-  await page.getByLabel("Lösenord").fill("demo1234");
-  await page.getByRole("button", { name: "LOGGA IN" }).click();
+  await signInThroughForm(page);
   await page.getByRole("button", { name: "Anpassa din överblick" }).waitFor();
 }
 

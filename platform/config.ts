@@ -1,5 +1,7 @@
 import Constants from "expo-constants";
 
+import { isFilledText, isRecord, textOr } from "./narrow";
+
 export interface BuildSettings {
   operatorName: string;
   bundleId: string;
@@ -10,33 +12,26 @@ export interface BuildSettings {
   supportNumber: string;
 }
 
-function text(value: unknown, fallback: string): string {
-  return typeof value === "string" ? value : fallback;
-}
-
 function environments(value: unknown): Record<string, string> {
   const result: Record<string, string> = {};
-  if (typeof value !== "object" || value === null) return result;
+  if (!isRecord(value)) return result;
   for (const [name, url] of Object.entries(value)) {
-    if (typeof url === "string" && url !== "") result[name] = url;
+    if (isFilledText(url)) result[name] = url;
   }
   return result;
 }
 
 /** The settings fixed at build time (app.config.ts), read once. */
 export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra): BuildSettings {
-  const record = (typeof extra === "object" && extra !== null ? extra : {}) as Record<
-    string,
-    unknown
-  >;
+  const record = isRecord(extra) ? extra : {};
   return {
-    operatorName: text(record.operatorName, "orvanto"),
-    bundleId: text(record.bundleId, "se.orvanto.helmora"),
+    operatorName: textOr(record.operatorName, "orvanto"),
+    bundleId: textOr(record.bundleId, "se.orvanto.helmora"),
     environments: environments(record.environments),
-    startEnvironment: text(record.startEnvironment, ""),
-    errorReportingDsn: text(record.errorReportingDsn, ""),
-    helpUrl: text(record.helpUrl, ""),
-    supportNumber: text(record.supportNumber, ""),
+    startEnvironment: textOr(record.startEnvironment, ""),
+    errorReportingDsn: textOr(record.errorReportingDsn, ""),
+    helpUrl: textOr(record.helpUrl, ""),
+    supportNumber: textOr(record.supportNumber, ""),
   };
 }
 

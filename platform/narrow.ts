@@ -6,6 +6,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The value if it is a record, else an empty one. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
+
 export function isText(value: unknown): value is string {
   return typeof value === "string";
 }
@@ -24,7 +29,12 @@ export function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every(isText);
 }
 
-/** The value if it is a text, else the fallback. */
-export function textOr(value: unknown, fallback: string): string {
+/** The texts of a list, anything else in it left out; an empty list for what is not a list. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter(isText) : [];
+}
+
+/** The value if it is a text, else the fallback (which may be undefined). */
+export function textOr<F = string>(value: unknown, fallback: F): string | F {
   return typeof value === "string" ? value : fallback;
 }

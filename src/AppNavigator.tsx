@@ -3,7 +3,6 @@ import {
   coreWidgetManifests,
   createControlTab,
   createDashboardFullscreen,
-  type ServiceManifest,
 } from "../core-modules/dashboard";
 import { isInternalApp, withProps } from "../core-modules/runtime/utils";
 import {
@@ -27,11 +26,7 @@ import orvantoIconInactive from "./assets/orvanto-icon-inactive.png";
 import orvantoLogoBig from "./assets/orvanto-logo-big.png";
 import orvantoLogoSplash from "./assets/orvanto-logo-splash.png";
 import { emergencyNumber, registerPlugins } from "./plugins";
-
-// The services in the order they register: burglar alarm, relative watch, fire alarm, water
-// alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Each
-// joins the list with its service; until then its routes show the placeholder.
-const SERVICE_MANIFESTS: readonly ServiceManifest[] = [];
+import { SERVICE_MANIFESTS } from "./serviceManifests";
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
 const {

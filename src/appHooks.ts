@@ -1,10 +1,8 @@
 import type { ErrorReporter } from "../platform/errorReporter";
+import { recordOf } from "../platform/narrow";
 import { HelmoraClient } from "../core-modules/client";
 import { makePushLogin, PushNotification } from "../core-modules/shell/push";
 import { loadStoredOperator } from "../core-modules/shell/operator";
-
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
 
 const sendPushToken = (token: string): void => {
   // the back end's answer changes nothing here
@@ -22,9 +20,9 @@ export function makeLoginHook(
 ): (startupData: unknown) => void {
   return (startupData) => {
     pushLogin();
-    const data = record(startupData);
-    const userInfo = record(data.userInfo);
-    const location = record(data.selectedLocation);
+    const data = recordOf(startupData);
+    const userInfo = recordOf(data.userInfo);
+    const location = recordOf(data.selectedLocation);
     reporter.setUser(typeof userInfo.user === "string" ? userInfo.user : null);
     reporter.setExtra("userInfo.account", userInfo.account);
     reporter.setExtra("selectedLocation.uuid", location.uuid);

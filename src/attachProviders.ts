@@ -1,6 +1,7 @@
 import { AsyncStorageProvider } from "../platform/models";
 import { protectedStore } from "../platform/storage";
 import { HelmoraClient } from "../core-modules/client";
+import { sessionBoundClient } from "../core-modules/client/sessionBoundClient";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
 import { attachWidgetStorage } from "../core-modules/dashboard";
 import { attachOperatorStorage } from "../core-modules/shell/operator";
@@ -44,25 +45,28 @@ export const SELECTED_LOCATION_STORAGE_KEY = "SelectedLocation@Orvanto";
 /**
  * Gives every shared model its provider: the stored ones their storage (the session in the
  * protected store), the live ones their subscription through the websocket's book, the rest
- * the back end. The routine records get theirs when the routines' script reader joins.
+ * the back end, through the client bound to the session, so that a reply that comes after a
+ * logout or a change of location fills nothing. The routine records get theirs when the
+ * routines' script reader joins.
  */
 export function attachProviders(): void {
+  const client = sessionBoundClient(HelmoraClient);
   Session.setProvider(new AsyncStorageProvider(SESSION_STORAGE_KEY, protectedStore));
   SelectedLocation.setProvider(new AsyncStorageProvider(SELECTED_LOCATION_STORAGE_KEY));
   attachWidgetStorage();
   attachOperatorStorage();
 
-  AccountUsers.setProvider(new AccountUsersProvider(HelmoraClient));
-  DeviceMetadata.setProvider(new DeviceMetadataProvider(HelmoraClient));
-  DeviceHistorical.setProvider(new DeviceHistoricalProvider(HelmoraClient));
-  SceneComponents.setProvider(new SceneComponentsProvider(HelmoraClient));
-  LocationList.setProvider(new LocationsProvider(HelmoraClient));
-  ServiceList.setProvider(new ServicesProvider(HelmoraClient));
-  SunriseNode.setProvider(new SunriseNodeProvider(HelmoraClient));
-  ScenesList.setProvider(new ScenesListProvider(HelmoraClient));
-  StoreList.setProvider(new StoreListProvider(HelmoraClient));
-  StoreDetails.setProvider(new StoreDetailsProvider(HelmoraClient));
-  BackendVersions.setProvider(new VersionsProvider(HelmoraClient));
+  AccountUsers.setProvider(new AccountUsersProvider(client));
+  DeviceMetadata.setProvider(new DeviceMetadataProvider(client));
+  DeviceHistorical.setProvider(new DeviceHistoricalProvider(client));
+  SceneComponents.setProvider(new SceneComponentsProvider(client));
+  LocationList.setProvider(new LocationsProvider(client));
+  ServiceList.setProvider(new ServicesProvider(client));
+  SunriseNode.setProvider(new SunriseNodeProvider(client));
+  ScenesList.setProvider(new ScenesListProvider(client));
+  StoreList.setProvider(new StoreListProvider(client));
+  StoreDetails.setProvider(new StoreDetailsProvider(client));
+  BackendVersions.setProvider(new VersionsProvider(client));
 
   DeviceAttributes.subscription.setProvider(
     new DeviceAttributeSubscription(websocketHandler, nodeClasses),

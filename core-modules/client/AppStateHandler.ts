@@ -3,7 +3,7 @@ import { errorReporter } from "../../platform/errorReporter";
 import { onNetworkChange, type NetworkState } from "../../platform/network";
 import { log } from "../runtime/log";
 import type { ClientWebsocketHandler } from "./clientTypes";
-import { isRecord, type ClientCallback, type ClientError } from "./replies";
+import { errorCodeOf, type ClientCallback } from "./replies";
 import { isSessionChanged } from "./sessionGeneration";
 import {
   alertingVerificationFailure,
@@ -16,6 +16,7 @@ const ACTIVE = "active";
 export interface AppStateClient {
   websocketHandler: ClientWebsocketHandler | null;
   verify(userUuid: string, token: string, locationUuid: string, callback?: ClientCallback): unknown;
+  leaveForeground(): void;
   clearSessionToken(): void;
   storedSession(): { userUuid: string; token: string };
   selectedLocationId(): string;
@@ -30,12 +31,6 @@ export interface AppStateSources {
 }
 
 const phoneSources: AppStateSources = { onAppStateChange, onNetworkChange };
-
-function codeOf(error: ClientError): string {
-  if (typeof error === "string") return error;
-  if (error instanceof Error) return error.message;
-  return isRecord(error) && typeof error.error === "string" ? error.error : "UNKNOWN";
-}
 
 /**
  * Leaving the foreground drops the session token and closes the websocket; coming back
@@ -81,6 +76,7 @@ export class AppStateHandler {
       this.verify(this.client.selectedLocationId());
     } else if (previous === ACTIVE && next !== ACTIVE) {
       log.info("[APP_STATE] app is", "inactive");
+      this.client.leaveForeground();
       this.client.clearSessionToken();
       this.client.websocketHandler?.disconnect();
     }
@@ -92,7 +88,7 @@ export class AppStateHandler {
     this.client.verify(userUuid, token, locationUuid, (error, result) => {
       if (!error || isSessionChanged(error)) return;
       // the code only: the reply may carry the user's data
-      log.error("Verify on active app state failed:", codeOf(error));
+      log.error("Verify on active app state failed:", errorCodeOf(error));
       if (typeof error === "string") {
         this.onFailure(error, result, () => this.verify(""));
       } else {

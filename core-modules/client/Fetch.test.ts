@@ -1,6 +1,6 @@
 import { captureLog } from "../../test/captureLog";
 import { installRecordingErrorReporter } from "../../test/recordingErrorReporter";
-import { FetchTransport, requestKey, type Sender } from "./Fetch";
+import { FetchTransport, REQUEST_TIMEOUT_MS, requestKey, type Sender } from "./Fetch";
 
 const reporter = installRecordingErrorReporter();
 const logged = captureLog();
@@ -164,9 +164,22 @@ describe("Fetch", () => {
         headers: { Accept: "application/json" },
         credentials: "same-origin",
         body: '{"name":"Kök"}',
+        signal: expect.any(AbortSignal),
       },
-      { method: "DELETE", headers: {}, credentials: "same-origin", body: "{}" },
-      { method: "GET", headers: {}, credentials: "same-origin", body: undefined },
+      {
+        method: "DELETE",
+        headers: {},
+        credentials: "same-origin",
+        body: "{}",
+        signal: expect.any(AbortSignal),
+      },
+      {
+        method: "GET",
+        headers: {},
+        credentials: "same-origin",
+        body: undefined,
+        signal: expect.any(AbortSignal),
+      },
     ]);
   });
 
@@ -207,6 +220,103 @@ describe("Fetch", () => {
     expect(Object.keys(transport.requestHistory)).toEqual([`POST.${masked}`]);
     expect(JSON.stringify(reporter.breadcrumbs)).not.toContain("AB-12-CD");
     expect(reporter.crumbs("fetch.ERROR 50x")[0].message).toContain(masked);
+  });
+});
+
+/** A sender whose answers the test gives, one pending promise per attempt. */
+function heldSender() {
+  const calls: { at: number; init: RequestInit; answer: (response: Response) => void }[] = [];
+  const sender: Sender = (_url, init) =>
+    new Promise((resolve) => calls.push({ at: Date.now(), init, answer: resolve }));
+  return { sender, calls };
+}
+
+describe("the time limit of an attempt", () => {
+  test("an attempt that never answers is aborted and retried as a network failure, then fails once", async () => {
+    const { sender, calls } = heldSender();
+    const transport = new FetchTransport(sender);
+    const { callback, failure } = outcome();
+    transport.post({}, URL, {}, callback, failure);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - FRAME_MS);
+    expect([calls.length, calls[0].init.signal?.aborted]).toEqual([1, false]);
+    await jest.advanceTimersByTimeAsync(2 * FRAME_MS);
+    expect(calls[0].init.signal?.aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(3 * REQUEST_TIMEOUT_MS + 3000);
+    expect(calls).toHaveLength(4);
+    expect(failure.mock.calls).toEqual([[new TypeError("Network request failed")]]);
+    expect(transport.requestHistory[`POST.${URL}`]).toEqual({ cnt: 4, retry: 3, failed: 1 });
+    expect(reporter.crumbs("fetch.catch")).toHaveLength(4);
+
+    // an answer that comes after its attempt was given up is not delivered
+    calls[0].answer(reply(200, '{"late":true}'));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test("an answer within the limit is delivered and nothing more happens", async () => {
+    const { sender, calls } = heldSender();
+    const { callback, failure } = outcome();
+    new FetchTransport(sender).get({}, URL, callback, failure);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+    calls[0].answer(reply(200, '{"ok":true}'));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 5);
+    expect(callback.mock.calls).toEqual([[{ ok: true }]]);
+    expect([calls.length, failure.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe("endRetries", () => {
+  const ENDED = new Error("Session ended");
+
+  test("a network retry waiting for its time is answered at once with the reason and never sent", async () => {
+    const { sender, calls } = scriptedSender(new TypeError("Network request failed"));
+    const transport = new FetchTransport(sender);
+    const { callback, failure } = outcome();
+    transport.put({}, URL, { on: true }, callback, failure);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(calls).toHaveLength(1);
+
+    expect(transport.endRetries(ENDED)).toBe(1);
+    expect(failure.mock.calls).toEqual([[ENDED]]);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(1);
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test("one under way that then fails is not tried again; one waiting for its frame is not sent", async () => {
+    const { sender, calls } = heldSender();
+    const failing: Sender = (url, init) => {
+      void sender(url, init);
+      return Promise.reject(new TypeError("Network request failed"));
+    };
+    const transport = new FetchTransport(failing);
+    const underWay = outcome();
+    const waiting = outcome();
+    transport.post({}, URL, {}, underWay.callback, underWay.failure);
+    await jest.advanceTimersByTimeAsync(0);
+    transport.post({}, `${URL}/next`, {}, waiting.callback, waiting.failure);
+    transport.endRetries(ENDED);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(1);
+    expect(underWay.failure.mock.calls).toEqual([[ENDED]]);
+    expect(waiting.failure.mock.calls).toEqual([[ENDED]]);
+  });
+
+  test("an answer of a request under way is still delivered, and later requests go out as usual", async () => {
+    const { sender, calls } = heldSender();
+    const transport = new FetchTransport(sender);
+    const before = outcome();
+    const after = outcome();
+    transport.get({}, URL, before.callback, before.failure);
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    transport.endRetries(ENDED);
+    transport.get({}, `${URL}/after`, after.callback, after.failure);
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    calls.forEach((call) => call.answer(reply(200, "{}")));
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    expect([before.callback.mock.calls, after.callback.mock.calls]).toEqual([[[{}]], [[{}]]]);
   });
 });
 

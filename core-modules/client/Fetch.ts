@@ -14,6 +14,12 @@ export const NETWORK_FAILURE_MESSAGE = "Network request failed";
 export const NETWORK_RETRIES = 3;
 /** The n-th network retry waits n times this. */
 export const NETWORK_RETRY_STEP_MS = 500;
+/**
+ * How long one attempt may take, answer read included. Past it the attempt is aborted and
+ * counts as a network failure, so a back end that never answers is retried and then given up
+ * like an unreachable one.
+ */
+export const REQUEST_TIMEOUT_MS = 10_000;
 const HISTORY_BREADCRUMB_EVERY = 10;
 const FIRST_SERVER_ERROR = 500;
 const LAST_SERVER_ERROR = 504;
@@ -34,6 +40,8 @@ interface PendingRequest {
   body: unknown;
   callback?: ReplyCallback;
   failure?: FailureCallback;
+  /** The transport's epoch when the request was made; `endRetries` ends it. */
+  epoch?: number;
 }
 
 /**
@@ -79,8 +87,34 @@ const platformFetch: Sender = (url, init) => globalThis.fetch(url, init);
 export class FetchTransport {
   requestCounter = 0;
   readonly requestHistory: Record<string, RequestHistoryEntry> = {};
+  private epoch = 0;
+  private endReason: Error = new Error("Retries ended");
+  /** The network retries waiting for their time, each with its request. */
+  private readonly waiting = new Map<ReturnType<typeof setTimeout>, PendingRequest>();
 
-  constructor(private readonly sender: Sender = platformFetch) {}
+  constructor(
+    private readonly sender: Sender = platformFetch,
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  /**
+   * Ends every request made so far that is not yet answered: none of them is sent again. The
+   * network retries waiting for their time are answered with the reason at once, a request
+   * still waiting for its frame when the frame comes, and one under way with the reason
+   * instead of a retry if it fails for want of a network (its answer, if it comes, is
+   * delivered). Answers how many were answered at once.
+   */
+  endRetries(reason: Error): number {
+    this.epoch += 1;
+    this.endReason = reason;
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    waiting.forEach(([timer, request]) => {
+      clearTimeout(timer);
+      this.fail(request, reason);
+    });
+    return waiting.length;
+  }
 
   get(
     headers: RequestHeaders,
@@ -122,10 +156,19 @@ export class FetchTransport {
   }
 
   private request(request: PendingRequest, retriesLeft = NETWORK_RETRIES): void {
+    request.epoch ??= this.epoch;
     afterNextFrame(() => this.attempt(request, retriesLeft));
   }
 
+  private ended(request: PendingRequest): boolean {
+    return request.epoch !== this.epoch;
+  }
+
   private attempt(request: PendingRequest, retriesLeft: number): void {
+    if (this.ended(request)) {
+      this.fail(request, this.endReason);
+      return;
+    }
     this.requestCounter += 1;
     if (this.requestCounter % HISTORY_BREADCRUMB_EVERY === 0) {
       this.breadcrumb("fetch", "info", `requestHistory: ${JSON.stringify(this.requestHistory)}`);
@@ -134,6 +177,21 @@ export class FetchTransport {
     const entry = (this.requestHistory[key] ??= { cnt: 0, retry: 0, failed: 0 });
     entry.cnt += 1;
 
+    // the attempt ends once: by its answer, its failure or its time limit, whichever is first
+    let settled = false;
+    const settle = (step: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(limit);
+      step();
+    };
+    const aborter = new AbortController();
+    const limit = setTimeout(() => {
+      aborter.abort();
+      settle(() =>
+        this.onFailure(request, entry, new TypeError(NETWORK_FAILURE_MESSAGE), retriesLeft),
+      );
+    }, this.timeoutMs);
     let sent: Promise<Response>;
     try {
       sent = this.sender(request.url, {
@@ -141,6 +199,7 @@ export class FetchTransport {
         headers: request.headers,
         credentials: "same-origin",
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        signal: aborter.signal,
       });
     } catch (reason) {
       sent = Promise.reject(reason);
@@ -159,8 +218,9 @@ export class FetchTransport {
         return JSON.parse(text) as unknown;
       })
       .then(
-        (reply) => this.deliver(request, reply),
-        (reason: unknown) => this.onFailure(request, entry, normaliseFailure(reason), retriesLeft),
+        (reply) => settle(() => this.deliver(request, reply)),
+        (reason: unknown) =>
+          settle(() => this.onFailure(request, entry, normaliseFailure(reason), retriesLeft)),
       );
   }
 
@@ -184,6 +244,10 @@ export class FetchTransport {
       return;
     }
     void readNetworkState().then((network) => {
+      if (this.ended(request)) {
+        this.fail(request, this.endReason);
+        return;
+      }
       this.breadcrumb(
         "fetch.catch",
         "info",
@@ -192,7 +256,11 @@ export class FetchTransport {
       if (retriesLeft > 0) {
         entry.retry += 1;
         const wait = NETWORK_RETRY_STEP_MS * (NETWORK_RETRIES + 1 - retriesLeft);
-        setTimeout(() => this.request(request, retriesLeft - 1), wait);
+        const timer = setTimeout(() => {
+          this.waiting.delete(timer);
+          this.request(request, retriesLeft - 1);
+        }, wait);
+        this.waiting.set(timer, request);
         return;
       }
       entry.failed += 1;

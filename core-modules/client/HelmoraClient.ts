@@ -1,3 +1,4 @@
+import { textOr } from "../../platform/narrow";
 import { externalContactEndpoints as contacts } from "./endpoints/externalContacts";
 import { nodeEndpoints as nodes } from "./endpoints/nodes";
 import { sceneEndpoints as scenes } from "./endpoints/scenes";
@@ -109,6 +110,20 @@ export class HelmoraClientClass extends RequestClient {
   readonly deleteExternalContactInfo = contacts.deleteExternalContactInfo;
 
   /**
+   * A logout or a change of location: replies of the session that ends fill nothing and its
+   * requests are not tried again.
+   */
+  nextGeneration(): void {
+    this.generation.next();
+    this.endRetries();
+  }
+
+  /** The app left the foreground; a verify or renewal under way sets nothing when it answers. */
+  leaveForeground(): void {
+    this.generation.leaveForeground();
+  }
+
+  /**
    * The callback gets the error `SESSION_CHANGED` instead of a reply that arrives after a
    * logout or a change of location, for requests whose replies fill the models.
    */
@@ -118,8 +133,10 @@ export class HelmoraClientClass extends RequestClient {
 
   /** The stored user and long-lived sign-in token, empty texts when there are none. */
   storedSession(): { userUuid: string; token: string } {
-    const text = (value: unknown) => (typeof value === "string" ? value : "");
-    return { userUuid: text(this.session.userUuid()), token: text(this.session.token()) };
+    return {
+      userUuid: textOr(this.session.userUuid(), ""),
+      token: textOr(this.session.token(), ""),
+    };
   }
 
   internalBuild(): boolean {

@@ -1,4 +1,5 @@
 import { getDeviceInfo, type DeviceInfo } from "../../platform/deviceInfo";
+import { textOr } from "../../platform/narrow";
 import { randomUuid } from "../../platform/uuid";
 import { Alert, log } from "../runtime/Core";
 import { isInternalApp } from "../runtime/utils/build";
@@ -39,10 +40,6 @@ export const SESSION_ENDED = "Session ended";
 const CENTRALLY_ALERTED = new Set(["PERMISSION_DENIED", "BUSY"]);
 
 type Method = "get" | "post" | "put" | "delete";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 /** The back-end client's own state and its four request operations. */
 export class RequestClient {
@@ -176,7 +173,7 @@ export class RequestClient {
   }
 
   selectedLocationId(): string {
-    return text(this.session.selectedLocationId());
+    return textOr(this.session.selectedLocationId(), "");
   }
 
   post(
@@ -243,6 +240,14 @@ export class RequestClient {
   clear(): void {
     this.clearables.forEach((clearable) => clearable.clear());
     this.clearModels();
+  }
+
+  /**
+   * Ends the transport's retries of the requests made so far: none of them is sent again, and
+   * each that has not been answered is answered with "Session ended".
+   */
+  endRetries(): void {
+    this.transport.endRetries?.(new Error(SESSION_ENDED));
   }
 
   /** Answers every request still waiting for a session with an error; they are never sent. */

@@ -3,7 +3,8 @@ import type { RequestClient } from "./RequestClient";
 import type { ClientCallback } from "./replies";
 import type { RetryHandler } from "./RetryHandler";
 
-export type Transport = Pick<FetchTransport, "get" | "post" | "put" | "delete">;
+export type Transport = Pick<FetchTransport, "get" | "post" | "put" | "delete"> &
+  Partial<Pick<FetchTransport, "endRetries">>;
 
 /** What the client asks of its websocket handler. */
 export interface ClientWebsocketHandler {

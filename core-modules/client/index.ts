@@ -15,7 +15,7 @@ export { Fetch, FetchTransport, NETWORK_FAILURE_MESSAGE, type RequestHistoryEntr
 export { RetryHandler, retryHandler } from "./RetryHandler";
 export { RequestQueue } from "./RequestQueue";
 export { apiPath, withQuery } from "./paths";
-export { type ClientCallback, type ClientError } from "./replies";
+export { errorCodeOf, type ClientCallback, type ClientError } from "./replies";
 export { type EnvironmentName, type EnvironmentSettings } from "./environments";
 export {
   EVENTS,

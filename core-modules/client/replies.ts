@@ -21,6 +21,8 @@ export function replyError(reply: unknown, fallback: string): string {
  * The code of a failure: the text itself, a transport error's message, or a reply's `error`;
  * with no failure, an unsuccessful reply's code. Null when neither says anything went wrong.
  */
+export function errorCodeOf(error: ClientError): string;
+export function errorCodeOf(error: ClientError | null | undefined, reply?: unknown): string | null;
 export function errorCodeOf(error: ClientError | null | undefined, reply?: unknown): string | null {
   if (error !== null && error !== undefined) {
     if (typeof error === "string") return error === "" ? "UNKNOWN" : error;

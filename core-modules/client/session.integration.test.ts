@@ -290,6 +290,7 @@ describe("logout", () => {
     const body: unknown = await fresh.json();
     await control(production, "fail", { path: "login/verify", status: 200, delayMs: 200, body });
     const late = call((cb) => client.verify(ALICE_USER, signIn.token, FLAT, cb));
+    await waitFor(() => paths(production).length === 3);
     client.logout();
     expect((await late).error).toEqual(new Error(SESSION_CHANGED));
     await settle(100);

@@ -1,11 +1,8 @@
-import type { ClientCallback, ClientError } from "./replies";
+import { SESSION_CHANGED } from "../runtime/providers/providerSupport";
+import type { ClientCallback } from "./replies";
 
-/** What a reply of an earlier session is answered with instead of being used. */
-export const SESSION_CHANGED = "Session changed";
-
-export function isSessionChanged(error: ClientError | null): boolean {
-  return error instanceof Error && error.message === SESSION_CHANGED;
-}
+// the providers read them too, and the runtime does not import the client
+export { SESSION_CHANGED, isSessionChanged } from "../runtime/providers/providerSupport";
 
 /**
  * Counts the sessions: a logout or a change of location starts a new one. A callback bound to
@@ -14,9 +11,16 @@ export function isSessionChanged(error: ClientError | null): boolean {
  */
 export class SessionGeneration {
   private current = 0;
+  /** Counts the departures from the foreground. */
+  private departures = 0;
 
   next(): void {
     this.current += 1;
+  }
+
+  /** The app left the foreground: the session steps under way start nothing when they answer. */
+  leaveForeground(): void {
+    this.departures += 1;
   }
 
   bind(callback?: ClientCallback): ClientCallback {
@@ -25,5 +29,18 @@ export class SessionGeneration {
       if (session !== this.current) callback?.(new Error(SESSION_CHANGED));
       else callback?.(error, reply);
     };
+  }
+
+  /**
+   * Bound to the session and to the stay in the foreground: for the steps whose answer sets a
+   * session token, opens the socket and sends the queue, none of which may happen in the
+   * background.
+   */
+  bindInForeground(callback?: ClientCallback): ClientCallback {
+    const departures = this.departures;
+    return this.bind((error, reply) => {
+      if (departures !== this.departures) callback?.(new Error(SESSION_CHANGED));
+      else callback?.(error, reply);
+    });
   }
 }

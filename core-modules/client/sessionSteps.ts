@@ -1,4 +1,5 @@
 import type { Fields } from "../../platform/models";
+import { isFilledText, isNumber, textOr } from "../../platform/narrow";
 import { Core } from "../runtime/Core";
 import { ImageUrlBuilder } from "../runtime/ImageUrlBuilder";
 import type { HelmoraClientClass } from "./HelmoraClient";
@@ -6,18 +7,6 @@ import { isRecord, type ClientCallback } from "./replies";
 import { fillStartupData, type StartupModels } from "./startupData";
 
 type Client = HelmoraClientClass;
-
-function textOrNothing(value: unknown): string | undefined {
-  return typeof value === "string" && value !== "" ? value : undefined;
-}
-
-function numberOrNothing(value: unknown): number | undefined {
-  return typeof value === "number" ? value : undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 /** The start-up data of a reply; a reply without them gives an empty record. */
 export function startupDataOf(reply: Fields): Fields {
@@ -40,7 +29,7 @@ function startSession(client: Client, environment: string, startupData: Fields):
   client.clearOnLogout({ ...client.parseStartupData(startupData) });
   const apiUrl = client.getEnvironmentUrl(environment);
   const location = isRecord(startupData.selectedLocation) ? startupData.selectedLocation : {};
-  if (apiUrl !== undefined) client.websocketHandler?.connect(apiUrl, text(location.uuid));
+  if (apiUrl !== undefined) client.websocketHandler?.connect(apiUrl, textOr(location.uuid, ""));
   client.appStateHandler.init();
   Core.login(startupData);
 }
@@ -52,10 +41,10 @@ function startSession(client: Client, environment: string, startupData: Fields):
 export function _handleLoginResponse(this: Client, environment: string, reply: unknown): Fields {
   const record = isRecord(reply) ? reply : {};
   this.targets.Session.set({
-    token: textOrNothing(record.token),
-    tokenStart: numberOrNothing(record.tokenStart),
-    tokenEnd: numberOrNothing(record.tokenEnd),
-    userUuid: textOrNothing(record.userUuid),
+    token: isFilledText(record.token) ? record.token : undefined,
+    tokenStart: isNumber(record.tokenStart) ? record.tokenStart : undefined,
+    tokenEnd: isNumber(record.tokenEnd) ? record.tokenEnd : undefined,
+    userUuid: isFilledText(record.userUuid) ? record.userUuid : undefined,
     environment,
   });
   this.targets.Session.save();
@@ -79,7 +68,7 @@ export function handleVerifyResponse(client: Client, reply: Fields): void {
  * with an error, never sent: the next sign-in may be another user's.
  */
 export function logout(this: Client, finish: () => void = () => this.clear()): void {
-  this.generation.next();
+  this.nextGeneration();
   Core.logout();
   this.appStateHandler.destroy();
   this.websocketHandler?.logout();
@@ -92,10 +81,15 @@ export function logout(this: Client, finish: () => void = () => this.clear()): v
   finish();
 }
 
-/** Verifies the stored session for another location, after clearing what the first one filled. */
+/**
+ * Verifies the stored session for another location, after clearing what the first one filled.
+ * The old location's socket closes first, which also ends an outage course under way: its next
+ * attempt would verify for the location that the clearing empties.
+ */
 export function changeLocation(this: Client, locationUuid: string, callback?: ClientCallback) {
   const { userUuid, token } = this.storedSession();
-  this.generation.next();
+  this.nextGeneration();
+  this.websocketHandler?.disconnect();
   Core.logout();
   this.clear();
   return this.verify(userUuid, token, locationUuid, callback);

@@ -1,8 +1,8 @@
 import type { Fields, Model, ModelList } from "../../platform/models";
+import { isRecord, recordOf, textOr } from "../../platform/narrow";
 import type { LocationItem, ServiceItem } from "../runtime/models/accountModels";
 import type { SelectedLocationRecord, UserRecord } from "../runtime/models/sessionModels";
 import { serviceItem, withDerivedServices } from "../runtime/providers/serviceRecords";
-import { isRecord } from "./replies";
 
 export { BASE_ALARM, SMART_BROADBAND } from "../runtime/providers/serviceRecords";
 
@@ -22,14 +22,6 @@ export type StartupModels = Pick<
 >;
 
 const LOCATION_FIELDS = ["accountUuid", "name", "desc", "type", "uuid"] as const;
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-function recordOf(value: unknown): Fields {
-  return isRecord(value) ? value : {};
-}
 
 function listOf(value: unknown): Fields[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
@@ -55,14 +47,14 @@ export function fillStartupData(
 ): StartupModels {
   const { User, SelectedLocation, LocationList, ServiceList, nodeService } = targets;
   const userInfo = recordOf(startupData.userInfo);
-  User.set({ id: text(userInfo.user), account: text(userInfo.account) });
+  User.set({ id: textOr(userInfo.user, ""), account: textOr(userInfo.account, "") });
 
   const selected = recordOf(startupData.selectedLocation);
   SelectedLocation.set({
-    id: text(selected.uuid),
-    name: text(selected.name),
-    desc: text(selected.desc),
-    accountUuid: text(selected.accountUuid),
+    id: textOr(selected.uuid, ""),
+    name: textOr(selected.name, ""),
+    desc: textOr(selected.desc, ""),
+    accountUuid: textOr(selected.accountUuid, ""),
   });
   SelectedLocation.save();
 

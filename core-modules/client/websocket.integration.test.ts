@@ -204,7 +204,8 @@ test("a refused verify is tried again 2500 ms after its answer, then the socket 
   const verifies = requests("POST", "login/verify");
   expect(verifies).toHaveLength(2);
   expect(verifies[1].at - verifies[0].at).toBeGreaterThanOrEqual(2500);
-  // the notice came at 1500 ms and went with the new open
+  // the notice came at 1500 ms and went once the new socket had held
+  await waitFor(() => live.host.banners[0]?.hidden === true, 4000);
   expect(live.host.banners).toEqual([
     expect.objectContaining({ textKey: "INAPP_PROBLEM_TRYING_AGAIN", hidden: true }),
   ]);

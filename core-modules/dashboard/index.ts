@@ -49,8 +49,8 @@ export { ListAvailableWidgetsScreen } from "./editing/ListAvailableWidgetsScreen
 export { ReorderWidgetsScreen } from "./editing/ReorderWidgetsScreen";
 export { EditWidgetsScreen } from "./editing/EditWidgetsScreen";
 export { RemoveWidgetsScreen } from "./editing/RemoveWidgetsScreen";
-export { createControlTab } from "./control/createControlTab";
-export type { ControlPage, ControlTabScreens } from "./control/createControlTab";
+export { createControlTab } from "./controlTab/createControlTab";
+export type { ControlPage, ControlTabScreens } from "./controlTab/createControlTab";
 export type {
   DashboardCellHandle,
   DashboardCellProps,
@@ -76,6 +76,12 @@ export type {
   ScreenOptions,
   WidgetData,
 } from "./widgets/deviceSetup";
+export { useAttributeWrite } from "./widgets/useAttributeWrite";
+export type {
+  AttributeWrite,
+  AttributeWriteClient,
+  AttributeWriteState,
+} from "./widgets/useAttributeWrite";
 export {
   PowerPanelWidget,
   PowerIndicatorIcon,

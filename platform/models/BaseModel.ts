@@ -78,6 +78,20 @@ export abstract class BaseModel<R> {
     return (): void => this.end(watch);
   }
 
+  /** What a watch with these options would be given now; nothing is watched. */
+  peek(options: SubscribeOptions = {}): R {
+    const keys = normalizeKeys(options.keys);
+    return this.report({
+      listener: () => undefined,
+      ids: this.keyedById ? normalizeIds(options.ids) : null,
+      keys,
+      keysTag: keysTagOf(keys),
+      params: undefined,
+      active: false,
+      round: 0,
+    });
+  }
+
   /** The watches the model holds now; a screen that has gone leaves none behind. */
   listenerCount(): number {
     return this.book.size;

@@ -2,7 +2,7 @@ import { Model } from "./Model";
 import { ModelDictionary } from "./ModelDictionary";
 import { ModelList } from "./ModelList";
 import { SubscriptionProvider } from "./ModelProvider";
-import { ALL_IDS_TAG, ALL_KEYS_TAG } from "./types";
+import { ALL_IDS_TAG, ALL_KEYS_TAG, type SubscribeOptions } from "./types";
 
 function recordingProvider<M>() {
   const provider = new SubscriptionProvider<M>();
@@ -89,4 +89,36 @@ describe("onFullSubscriptionChange", () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(onFull).not.toHaveBeenCalled();
   });
+});
+
+describe("peek", () => {
+  test.each([
+    ["a record", () => new Model<Record<string, number>>({ a: 1 }).set({ b: 2 }), {}],
+    [
+      "a dictionary's ids and keys",
+      () => new ModelDictionary().setAll({ n1: { ONOFF: true, W: 3 }, n2: { ONOFF: false } }),
+      { ids: ["n1", "gone"], keys: ["ONOFF"] },
+    ],
+    [
+      "a list's ids",
+      () => new ModelList().setAll([{ id: "a" }, { id: "b" }]),
+      { ids: ["b", "gone"] },
+    ],
+    ["every item of a list", () => new ModelList().setAll([{ id: "a" }]), { ids: ALL_IDS_TAG }],
+  ] as [string, () => Model | ModelDictionary | ModelList, SubscribeOptions][])(
+    "gives what a watch of %s is given, and watches nothing",
+    (_case, make, options) => {
+      const model = make();
+      const { provider, onChange, onFull } = recordingProvider<typeof model>();
+      model.subscription.setProvider(provider);
+      onChange.mockClear();
+      const peeked = model.peek(options);
+      expect(model.listenerCount()).toBe(0);
+      expect(onChange).not.toHaveBeenCalled();
+      expect(onFull).not.toHaveBeenCalled();
+      const reported = jest.fn();
+      model.subscribe(reported, options)();
+      expect(peeked).toEqual(reported.mock.calls[0][0]);
+    },
+  );
 });

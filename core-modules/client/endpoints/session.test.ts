@@ -216,7 +216,7 @@ describe("logout", () => {
 });
 
 describe("a change of location", () => {
-  test("clears the models, keeps the session, and verifies for the new location", () => {
+  test("closes the old socket, clears the models, keeps the session, and verifies for the new location", () => {
     const { client, transport, websocket, sentTo } = signedIn();
     const stored = Session.get();
     const callback = jest.fn();
@@ -233,7 +233,7 @@ describe("a change of location", () => {
     const cabin = exampleStartupData({ selectedLocation: { uuid: CABIN } });
     sentTo("login/verify")?.reply(verifyReply(cabin));
     expect(SelectedLocation.get("id")).toBe(CABIN);
-    expect(websocket.calls).toEqual([`connect ${API} ${CABIN}`]);
+    expect(websocket.calls).toEqual(["disconnect", `connect ${API} ${CABIN}`]);
     expect(callback).toHaveBeenCalledWith(null, expect.objectContaining({ success: true }));
   });
 

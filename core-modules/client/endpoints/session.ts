@@ -56,7 +56,7 @@ function login(this: Client, username: string, password: string, callback?: Clie
   return this.post(
     "login",
     { username: split.username, password },
-    this.generation.bind(
+    this.generation.bindInForeground(
       signInReply(this, callback, true, (reply) => this._handleLoginResponse(environment, reply)),
     ),
     environment,
@@ -69,7 +69,7 @@ function loginDevice(this: Client, callback?: ClientCallback) {
   return this.post(
     "login/device",
     {},
-    this.generation.bind(
+    this.generation.bindInForeground(
       signInReply(this, callback, false, (reply) => this._handleLoginResponse(environment, reply)),
     ),
     environment,
@@ -81,7 +81,7 @@ function loginRenew(this: Client, callback?: ClientCallback) {
   return this.post(
     "login/renew",
     {},
-    this.generation.bind((error, reply) => {
+    this.generation.bindInForeground((error, reply) => {
       if (error) return callback?.(error);
       if (!isSuccess(reply)) return callback?.(replyError(reply, "UNKNOWN"));
       if (typeof reply.sessionToken === "string") this.setSessionToken(reply.sessionToken);
@@ -102,7 +102,7 @@ function verify(
   return this.post(
     "login/verify",
     { userUuid, token, locationUuid },
-    this.generation.bind(
+    this.generation.bindInForeground(
       signInReply(this, callback, true, (reply) => handleVerifyResponse(this, reply)),
     ),
     undefined,
@@ -123,7 +123,7 @@ function loginPhase2(this: Client, body: LoginPhase2Body, callback?: ClientCallb
   return this.post(
     "login/phase2",
     body,
-    this.generation.bind((error, reply) => {
+    this.generation.bindInForeground((error, reply) => {
       if (error) return callback?.(error);
       if (!isSuccess(reply))
         return callback?.(isRecord(reply) ? reply : replyError(reply, "UNKNOWN"));

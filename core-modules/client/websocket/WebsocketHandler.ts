@@ -8,6 +8,7 @@ import { log } from "../../runtime/log";
 import { WebsocketSubscription } from "../../runtime/providers/subscriptions/WebsocketSubscription";
 import type { ClientWebsocketHandler } from "../clientTypes";
 import type { RequestClient } from "../RequestClient";
+import { errorCodeOf } from "../replies";
 import { readFrame, type InboundEvent } from "./inboundFrame";
 import {
   CLIENT_CLOSE_CODE,
@@ -20,11 +21,6 @@ import {
   type WebsocketClient,
   type WebsocketState,
 } from "./websocketTypes";
-
-// a failure's code only: a reply may carry the user's data
-function codeOf(error: unknown): unknown {
-  return error instanceof Error ? error.message : typeof error === "string" ? error : "UNKNOWN";
-}
 
 export interface WebsocketHandlerOptions {
   emitter: EventEmitter;
@@ -48,11 +44,15 @@ export class WebsocketHandler implements ClientWebsocketHandler {
   state: WebsocketState = WEBSOCKET_STATE.CLOSED;
 
   protected readonly emitter: EventEmitter;
+  protected readonly alert: AlertFunction | undefined;
   private readonly openSocket: WebSocketFactory;
-  private readonly alert: AlertFunction | undefined;
   private changeLocation: ChangeLocation | null = null;
   /** Counts the sockets opened; a socket's events count only while it is the last one. */
   private generation = 0;
+  /** The renewal under way; announcements meanwhile send no other. */
+  private renewal: object | null = null;
+  /** The removed-location alert is shown; further removals wait for its OK. */
+  private removalShown = false;
 
   constructor(options: WebsocketHandlerOptions) {
     this.emitter = options.emitter;
@@ -104,7 +104,11 @@ export class WebsocketHandler implements ClientWebsocketHandler {
 
   logout(): void {
     this.disconnect();
+    this.renewal = null;
+    this.removalShown = false;
+    // the old book's listeners go with it, so a watch that ends later leaves none behind
     this.subscriptions.cancelPending();
+    this.subscriptions.removeListeners();
     this.subscriptions = new WebsocketSubscription(this.emitter);
   }
 
@@ -151,7 +155,7 @@ export class WebsocketHandler implements ClientWebsocketHandler {
   private react(event: InboundEvent): void {
     const client = this.helmoraClient;
     if (event.eventType === "SESSION_TOKEN_ABOUT_TO_EXPIRE") {
-      client?.loginRenew();
+      this.renew();
     } else if (event.eventType === "USER_LOCATION_UNAUTHORIZED") {
       const payload = event.payload;
       const uuid =
@@ -163,9 +167,39 @@ export class WebsocketHandler implements ClientWebsocketHandler {
     }
   }
 
-  /** The alert "SELECTED_LOCATION_IS_REMOVED"; its OK switches to the default location. */
+  /** One renewal at a time, however often the back end announces the end of the token. */
+  private renew(): void {
+    const client = this.helmoraClient;
+    if (!client || this.renewal !== null) return;
+    const renewal = {};
+    this.renewal = renewal;
+    // the client answers once, a late answer included; a failed renewal is not reported
+    client.loginRenew(() => {
+      if (this.renewal === renewal) this.renewal = null;
+    });
+  }
+
+  /**
+   * The alert "SELECTED_LOCATION_IS_REMOVED", once while it is shown; its OK switches to the
+   * default location, which empties the selected location and closes this socket at once.
+   */
   protected locationRemoved(): void {
-    this.alert?.("SELECTED_LOCATION_IS_REMOVED", () => this.toDefaultLocation());
+    if (!this.alert || this.removalShown) return;
+    this.removalShown = true;
+    this.alert("SELECTED_LOCATION_IS_REMOVED", () => {
+      this.removalShown = false;
+      this.toDefaultLocation();
+    });
+  }
+
+  /** A refused session without the shell's handling: the code is alerted and OK signs out. */
+  protected signOutAfterAlert(code: string): void {
+    const signOut = () => this.helmoraClient?.logout?.();
+    if (this.alert) this.alert(code, signOut);
+    else {
+      log.warn("WebsocketHandler session refused:", code);
+      signOut();
+    }
   }
 
   /** The app's location change when start-up gave one, else the client's own. */
@@ -175,7 +209,8 @@ export class WebsocketHandler implements ClientWebsocketHandler {
     if (this.changeLocation) this.changeLocation(client);
     else if (client.changeLocation) {
       client.changeLocation("", (error) => {
-        if (error) log.warn("WebsocketHandler change of location failed:", codeOf(error));
+        // the code only: a reply may carry the user's data
+        if (error) log.warn("WebsocketHandler change of location failed:", errorCodeOf(error));
       });
     } else log.warn("WebsocketHandler has no location change to run");
   }

@@ -5,7 +5,7 @@ import { recordingClient, TEST_API } from "../../../test/recordingClient";
 import { RecordingNotificationHost } from "../../../test/recordingHosts";
 import type { ClientCallback } from "../replies";
 import { SESSION_CHANGED } from "../sessionGeneration";
-import { WebsocketStateHandler } from "./WebsocketStateHandler";
+import { STABLE_OPEN_MS, WebsocketStateHandler } from "./WebsocketStateHandler";
 
 const logged = captureLog();
 beforeEach(() => jest.useFakeTimers());
@@ -13,9 +13,12 @@ afterEach(() => jest.useRealTimers());
 
 type Answering = "fail" | "hang";
 
+/** What the client answers a verify that got no answer from the back end. */
+const noNetwork = () => new TypeError("Network request failed");
+
 /**
  * A handler with an open socket at time 0, a recording notice host and a verify function that
- * the test answers: "fail" answers every attempt at once with a failure, "hang" never.
+ * the test answers: "fail" answers every attempt at once with a network failure, "hang" never.
  */
 function outage(answering: Answering, { withHost = true } = {}) {
   const { factory, sockets } = fakeWebSocketFactory();
@@ -33,7 +36,7 @@ function outage(answering: Answering, { withHost = true } = {}) {
   let mode: Answering = answering;
   const verify = (answer: ClientCallback) => {
     attempts.push({ at: Date.now() - start, answer });
-    if (mode === "fail") answer("NOTLOGGEDIN");
+    if (mode === "fail") answer(noNetwork());
   };
   const { client } = recordingClient();
   handler.setup(client, verify);
@@ -104,7 +107,7 @@ describe("the outage course after an unexpected close", () => {
     jest.advanceTimersByTime(1);
     expect(rig.banner().textKey).toBe("INAPP_WE_FAILED_SORRY");
     expect(rig.times()).toEqual([0]);
-    rig.attempts[0].answer("NOTLOGGEDIN");
+    rig.attempts[0].answer(noNetwork());
     jest.advanceTimersByTime(WAIT_MS);
     expect(rig.attempts).toHaveLength(1);
     expect(rig.banner().textKey).toBe("INAPP_WE_FAILED_SORRY");
@@ -136,13 +139,14 @@ describe("the outage course after an unexpected close", () => {
     expect(rig.banner().textKey).toBe("INAPP_PROBLEM_TRYING_AGAIN");
   });
 
-  test("a reopening within 1500 ms shows no notice; the next close arms the course again", () => {
+  test("a reopening within 1500 ms shows no notice; once it has held, the next close arms the course again", () => {
     const rig = outage("hang");
     rig.sockets[0].close(1006);
     jest.advanceTimersByTime(300);
     rig.attempts[0].answer(null, { success: true });
     rig.reconnect();
     expect(rig.handler.state).toBe("OPEN");
+    jest.advanceTimersByTime(STABLE_OPEN_MS);
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(WAIT_MS);
     expect(rig.host.banners).toHaveLength(0);
@@ -163,6 +167,9 @@ describe("the outage course after an unexpected close", () => {
     jest.advanceTimersByTime(1500); // the fourth attempt, under way
     rig.attempts[3].answer(null, { success: true });
     rig.reconnect();
+    jest.advanceTimersByTime(STABLE_OPEN_MS - 1);
+    expect(rig.banner().hidden).toBe(false);
+    jest.advanceTimersByTime(1);
     expect(rig.banner().hidden).toBe(true);
     expect(rig.handler.retries).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -191,7 +198,7 @@ describe("the outage course after an unexpected close", () => {
       rig.handler[step]();
       expect(rig.banner().hidden).toBe(true);
       expect(jest.getTimerCount()).toBe(0);
-      rig.attempts[0].answer("NOTLOGGEDIN");
+      rig.attempts[0].answer(noNetwork());
       jest.advanceTimersByTime(WAIT_MS);
       expect(rig.attempts).toHaveLength(1);
       expect(rig.host.banners).toHaveLength(1);
@@ -209,6 +216,7 @@ describe("the outage course after an unexpected close", () => {
   test.each([
     ["USER_LOCATION_UNAUTHORIZED", undefined],
     ["INVALID_CLIENT_VERSION", { android: "market://x", ios: "itms-apps://x", minVersion: "4.0" }],
+    ["NOTLOGGEDIN", undefined],
   ])("%s stops the retries and goes to the refusal handler once", (code, result) => {
     const rig = outage("fail");
     const refusals: unknown[][] = [];
@@ -234,6 +242,26 @@ describe("the outage course after an unexpected close", () => {
     expect(changeLocation).not.toHaveBeenCalled();
     rig.alerts[0].onOk();
     expect(changeLocation).toHaveBeenCalledWith("", expect.any(Function));
+  });
+
+  test("without a refusal handler any other code is alerted and OK signs out", () => {
+    const rig = outage("hang");
+    const logout = jest.fn();
+    Object.assign(rig.client, { logout });
+    rig.sockets[0].close(1006);
+    rig.attempts[0].answer("NOTLOGGEDIN");
+    expect(rig.alerts.map((alert) => alert.key)).toEqual(["NOTLOGGEDIN"]);
+    expect(jest.getTimerCount()).toBe(0);
+    rig.alerts[0].onOk();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  test("a server error is no verdict: the next attempt follows 2500 ms later", () => {
+    const rig = outage("hang");
+    rig.sockets[0].close(1006);
+    rig.attempts[0].answer(new Error("Server error 503"));
+    jest.advanceTimersByTime(2500);
+    expect(rig.times()).toEqual([0, 2500]);
   });
 
   test("without a notice host nothing is shown and the attempts run all the same", () => {
@@ -264,7 +292,7 @@ describe("recoverFromOutage, for a verify that got no answer on return to the fo
     jest.advanceTimersByTime(1500);
     expect(rig.banner().textKey).toBe("INAPP_PROBLEM_TRYING_AGAIN");
     rig.answerWith("fail");
-    rig.attempts[0].answer("NOTLOGGEDIN");
+    rig.attempts[0].answer(noNetwork());
     rig.handler.recoverFromOutage();
     jest.advanceTimersByTime(2500);
     expect(rig.times()).toEqual([0, 4000]);

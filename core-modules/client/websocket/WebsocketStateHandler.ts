@@ -5,7 +5,7 @@ import type {
 } from "../../runtime/engines/InAppNotificationsEngine";
 import { log } from "../../runtime/log";
 import type { RequestClient } from "../RequestClient";
-import { isRecord, isSuccess, type ClientError } from "../replies";
+import { errorCodeOf, isSuccess, type ClientError } from "../replies";
 import { isSessionChanged } from "../sessionGeneration";
 import { WebsocketHandler, type WebsocketHandlerOptions } from "./WebsocketHandler";
 import { WEBSOCKET_STATE, type VerifyFunction } from "./websocketTypes";
@@ -14,17 +14,16 @@ export const RETRY_DELAY_MS = 2500;
 export const MAX_VERIFY_ATTEMPTS = 5;
 export const NOTICE_DELAY_MS = 1500;
 export const GIVE_UP_AFTER_MS = 25000;
-
-/** Verify answers that no retry can change. */
-export const REFUSAL_CODES = ["USER_LOCATION_UNAUTHORIZED", "INVALID_CLIENT_VERSION"] as const;
-export type RefusalCode = (typeof REFUSAL_CODES)[number];
+/** How long a socket opened during an outage must stay open before the outage counts as over. */
+export const STABLE_OPEN_MS = 2000;
 
 /**
- * Handles a refused verify as the splash does; `result` is the reply's result and
- * `verifyWithoutLocation` moves to the user's default location.
+ * Handles a verify that the back end refused with a code, as the return to the foreground
+ * does; `result` is the reply's result and `verifyWithoutLocation` moves to the user's default
+ * location.
  */
 export type RefusalHandler = (
-  code: RefusalCode,
+  code: string,
   result: unknown,
   verifyWithoutLocation: () => void,
 ) => void;
@@ -44,15 +43,21 @@ export interface WebsocketStateHandlerOptions extends WebsocketHandlerOptions {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-function refusalOf(error: ClientError | null): RefusalCode | null {
-  const code = typeof error === "string" ? error : isRecord(error) ? error.error : undefined;
-  return REFUSAL_CODES.find((refusal) => refusal === code) ?? null;
+/**
+ * The back end's verdict on the session: a code it answered. A transport failure (no answer,
+ * a server error 500 to 504, an unreadable reply) is no verdict and is tried again.
+ */
+function refusalOf(error: ClientError | null): string | null {
+  if (error === null || error instanceof Error) return null;
+  return errorCodeOf(error);
 }
 
 /**
  * The handler with its outage course: after an unexpected close it verifies the session again,
  * at once and then 2500 ms after each failed answer, at most 5 times; the notice "trying" shows
  * after 1500 ms and turns into "we failed" with "TRY_AGAIN" after 25000 ms or at the sixth retry.
+ * The outage ends when a new socket has stayed open for 2000 ms, when the app closes the socket
+ * itself, or when the back end refuses the session.
  */
 export class WebsocketStateHandler extends WebsocketHandler {
   retries = 0;
@@ -61,12 +66,18 @@ export class WebsocketStateHandler extends WebsocketHandler {
   retryTimeout: Timer | null = null;
   retryOverrideTimeout: Timer | null = null;
   notificationTimeout: Timer | null = null;
+  /** Armed when a socket opens during an outage; when it runs out the outage is over. */
+  stableOpenTimeout: Timer | null = null;
 
   private readonly notices: NoticeShower;
   private refusalHandler: RefusalHandler | null = null;
   /** Counts the ends of outages; a verify answer from an ended one is ignored. */
   private course = 0;
   private verifying = false;
+  /** From an unexpected close (or a verify without answer) until the outage ends. */
+  private inOutage = false;
+  /** The give-up notice is shown: only its button starts attempts again. */
+  private gaveUp = false;
 
   constructor(options: WebsocketStateHandlerOptions) {
     super(options);
@@ -89,25 +100,47 @@ export class WebsocketStateHandler extends WebsocketHandler {
   }
 
   override onopen(): void {
-    this.reset(true);
+    if (this.inOutage) {
+      // a socket that closes at once must not end the course: the notice and the count stay
+      // until it has held, and a notice not yet shown is not shown over an open socket
+      this.clearNotificationDelay();
+      this.clearStableOpen();
+      this.stableOpenTimeout = setTimeout(() => {
+        this.stableOpenTimeout = null;
+        this.reset(true);
+      }, STABLE_OPEN_MS);
+    } else {
+      this.reset(true);
+    }
     super.onopen();
   }
 
   override onclose(): void {
     super.onclose();
-    this.startOutage();
+    if (this.inOutage) this.droppedAgain();
+    else this.startOutage();
   }
 
   /** A verify that got no answer from the back end: the same course as an unexpected close. */
   recoverFromOutage(): void {
-    if (this.verifying || this.retryTimeout !== null) return; // a course already runs
+    if (this.inOutage) return; // a course already runs
     this.startOutage();
   }
 
   private startOutage(): void {
+    this.inOutage = true;
     this.startNotificationDelay();
     this.startRetryNotificationOverride();
     this.retry();
+  }
+
+  /** A socket of this outage closed before it had held: the next attempt waits as after a failure. */
+  private droppedAgain(): void {
+    this.clearStableOpen();
+    this.setState(WEBSOCKET_STATE.RECONNECTING);
+    if (this.gaveUp) return;
+    this.startNotificationDelay();
+    if (!this.verifying && this.retryTimeout === null) this.retryLater();
   }
 
   retry(): void {
@@ -127,20 +160,28 @@ export class WebsocketStateHandler extends WebsocketHandler {
     verify((error, reply) => {
       if (course !== this.course) return;
       this.verifying = false;
-      if (!error && isSuccess(reply)) return; // the client connects; the open ends the outage
+      // the client connects; the open ends the outage once the socket holds
+      if (!error && isSuccess(reply)) return;
       // a logout or a change of location took over the session; it connects for itself
-      if (isSessionChanged(error)) return;
+      if (isSessionChanged(error)) {
+        this.reset(true);
+        return;
+      }
       const refusal = refusalOf(error);
       if (refusal !== null) {
         this.refused(refusal, reply);
         return;
       }
-      this.clearRetry();
-      this.retryTimeout = setTimeout(() => {
-        this.retryTimeout = null;
-        this.retry();
-      }, RETRY_DELAY_MS);
+      this.retryLater();
     });
+  }
+
+  private retryLater(): void {
+    this.clearRetry();
+    this.retryTimeout = setTimeout(() => {
+      this.retryTimeout = null;
+      this.retry();
+    }, RETRY_DELAY_MS);
   }
 
   startNotificationDelay(): void {
@@ -175,11 +216,13 @@ export class WebsocketStateHandler extends WebsocketHandler {
   /** The give-up notice; its button starts up to five fresh attempts, without a new 25 s limit. */
   tryAgainNotification(): void {
     this.clearGiveUp();
+    this.gaveUp = true;
     this.notification?.update("INAPP_WE_FAILED_SORRY", {
       type: "BUTTON",
       text: "TRY_AGAIN",
       onActionPress: () => {
         this.reset(false);
+        this.inOutage = true;
         this.retry();
         this.loadingNotification();
       },
@@ -194,17 +237,20 @@ export class WebsocketStateHandler extends WebsocketHandler {
     this.clearNotificationDelay();
     this.clearGiveUp();
     this.clearRetry();
+    this.clearStableOpen();
     this.retries = 0;
     this.course += 1;
     this.verifying = false;
+    this.inOutage = false;
+    this.gaveUp = false;
   }
 
   /** Retrying cannot change the answer: the outage ends and the refusal is handled once. */
-  private refused(code: RefusalCode, result: unknown): void {
+  private refused(code: string, result: unknown): void {
     this.reset(true);
     if (this.refusalHandler) this.refusalHandler(code, result, () => this.toDefaultLocation());
     else if (code === "USER_LOCATION_UNAUTHORIZED") this.locationRemoved();
-    else log.warn("WebsocketStateHandler verify refused:", code);
+    else this.signOutAfterAlert(code);
   }
 
   private clearNotificationDelay(): void {
@@ -220,5 +266,10 @@ export class WebsocketStateHandler extends WebsocketHandler {
   private clearRetry(): void {
     if (this.retryTimeout !== null) clearTimeout(this.retryTimeout);
     this.retryTimeout = null;
+  }
+
+  private clearStableOpen(): void {
+    if (this.stableOpenTimeout !== null) clearTimeout(this.stableOpenTimeout);
+    this.stableOpenTimeout = null;
   }
 }

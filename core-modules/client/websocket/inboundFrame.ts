@@ -1,3 +1,5 @@
+import { isRecord } from "../../../platform/narrow";
+
 /** One inbound event: the key it is published under and its payload. */
 export interface InboundEvent {
   eventType: string;
@@ -14,10 +16,6 @@ const KEYED_BY_UUID = new Set([
   "AUTOMATION_UPDATED",
   "AUTOMATION_REMOVED",
 ]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The event of a text frame holding {eventType, payload}; null for anything else: no text, no

@@ -30,6 +30,8 @@ export interface WebsocketClient extends SubscriptionClient {
   loginRenew(callback?: ClientCallback): unknown;
   /** Verifies again for another location, after clearing what the first one filled. */
   changeLocation?(locationUuid: string, callback?: ClientCallback): unknown;
+  /** Ends the session here. */
+  logout?(): void;
 }
 
 /** The client as the handler needs it; a plain request client lacks the endpoints. */

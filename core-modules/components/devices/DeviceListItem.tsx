@@ -1,9 +1,10 @@
-import React, { useEffect, useState, type ReactNode } from "react";
+import React, { type ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import offlineDevice from "../../assets/offline-device.png";
 import { translateText } from "../../runtime/Core";
 import { DeviceMetadata, type DeviceMetadataEntry } from "../../runtime/models/nodeModels";
+import { useFold, useModel } from "../../runtime/useModel";
 import { ListItem, type ListItemProps } from "../rows/ListItem";
 import type { DeviceRowItem } from "./deviceSections";
 
@@ -59,14 +60,9 @@ export function DeviceListItem(props: DeviceListItemProps): React.JSX.Element {
     iconBgColor: _iconBgColor,
     ...listItemProps
   } = props;
-  const [shown, setShown] = useState<Shown>(() => merged(START, DeviceMetadata.get(nodeUuid)));
-  useEffect(() => {
-    if (nodeUuid === "") return undefined;
-    // fields not yet reported for a new node keep their old values until its entry arrives
-    return DeviceMetadata.subscribe((report) => setShown((now) => merged(now, report[nodeUuid])), {
-      ids: [nodeUuid],
-    });
-  }, [nodeUuid]);
+  const { data } = useModel(DeviceMetadata, { ids: nodeUuid === "" ? [] : [nodeUuid] });
+  // fields not yet reported for a new node keep their old values until its entry arrives
+  const shown = useFold(data, START, (now, report) => merged(now, report[nodeUuid]));
   const name = shown.name !== "" ? shown.name : translateText("NAME_MISSING");
   const offlineMark = shown.isOnline ? null : (
     <View style={styles.offline} testID={props.testID && `${props.testID}-offline`}>

@@ -1,6 +1,7 @@
 import React from "react";
 
 import { showActionSheet } from "../../../platform/actionSheet";
+import { recordOf } from "../../../platform/narrow";
 import { translateText } from "../../runtime/Core";
 import type {
   ContextMenuDefinition,
@@ -8,7 +9,6 @@ import type {
   DialogContent,
   OverlayHost,
 } from "../../runtime/engines/dialogTypes";
-import { readRecord } from "./dialogStack";
 import type { OverlayHostProps, OverlayNavigation } from "./overlayTypes";
 
 function menuItems(definition: ContextMenuDefinition): readonly ContextMenuItem[] {
@@ -17,7 +17,7 @@ function menuItems(definition: ContextMenuDefinition): readonly ContextMenuItem[
 }
 
 function isNavigation(value: unknown): value is OverlayNavigation {
-  return typeof readRecord(value).navigate === "function";
+  return typeof recordOf(value).navigate === "function";
 }
 
 /** The iOS context-menu host: the system action sheet. It draws nothing itself. */
@@ -31,13 +31,13 @@ export class ActionSheetView extends React.Component<OverlayHostProps> implement
   }
 
   show(content: DialogContent, options: object, onHide: (result?: object) => void): void {
-    const definition = readRecord(content) as ContextMenuDefinition;
+    const definition = recordOf(content) as ContextMenuDefinition;
     const items = menuItems(definition);
     let destructiveButtonIndex: number | undefined;
     items.forEach((item, index) => {
       if (item.destructive === true) destructiveButtonIndex = index;
     });
-    const optionNavigation = readRecord(options).navigation;
+    const optionNavigation = recordOf(options).navigation;
     const navigation = isNavigation(optionNavigation) ? optionNavigation : this.props.navigation;
     const cancelButtonIndex = items.length;
     showActionSheet(

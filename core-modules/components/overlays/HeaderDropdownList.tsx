@@ -2,12 +2,12 @@ import React from "react";
 import { Animated, Pressable, StyleSheet, Text } from "react-native";
 
 import { addBackButtonListener } from "../../../platform/backButton";
+import { recordOf } from "../../../platform/narrow";
 import { windowSize } from "../../../platform/screen";
 import { fontWeight, translateText } from "../../runtime/Core";
 import type { DialogContent, OverlayHost } from "../../runtime/engines/dialogTypes";
 import { getColorValue, HEADER_HEIGHT } from "../../runtime/utils";
 import { layoutTiming, nativeTiming } from "../animations";
-import { readRecord } from "./dialogStack";
 import type { DropdownItem, OverlayHostProps } from "./overlayTypes";
 
 const ENTRY_HEIGHT = 65;
@@ -33,7 +33,7 @@ interface Hiding {
 function dropdownEntries(content: DialogContent): DropdownItem[] {
   const list: unknown = typeof content === "function" ? (content as () => unknown)() : content;
   if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is DropdownItem => typeof readRecord(entry).label === "string");
+  return list.filter((entry): entry is DropdownItem => typeof recordOf(entry).label === "string");
 }
 
 /** The host of the header dropdown: a list of routes sliding down from under the header. */

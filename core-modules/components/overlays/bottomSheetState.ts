@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import React from "react";
 
-import { readRecord } from "./dialogStack";
+import { recordOf } from "../../../platform/narrow";
 import { BOTTOM_SHEET_HEIGHT, type BottomSheetHeight } from "./overlayTypes";
 
 /** The options a sheet reads, with their defaults; every other key is ignored. */
@@ -18,7 +18,7 @@ export interface SheetOptions {
 const START_HEIGHTS: readonly unknown[] = Object.values(BOTTOM_SHEET_HEIGHT);
 
 export function readSheetOptions(options: unknown): SheetOptions {
-  const record = readRecord(options);
+  const record = recordOf(options);
   const startHeight = START_HEIGHTS.includes(record.startHeight)
     ? (record.startHeight as BottomSheetHeight)
     : BOTTOM_SHEET_HEIGHT.MID;
@@ -30,7 +30,7 @@ export function readSheetOptions(options: unknown): SheetOptions {
     startHeight,
     customBottomMargin:
       typeof record.customBottomMargin === "number" ? record.customBottomMargin : 0,
-    contentProps: readRecord(record.contentProps),
+    contentProps: recordOf(record.contentProps),
   };
 }
 

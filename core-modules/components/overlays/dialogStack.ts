@@ -1,4 +1,5 @@
 import { addBackButtonListener } from "../../../platform/backButton";
+import { recordOf } from "../../../platform/narrow";
 import type { DialogContent, DialogOptions } from "../../runtime/engines/dialogTypes";
 import type { HostedContent } from "./overlayTypes";
 
@@ -28,19 +29,11 @@ export function newStackEntry(
     key: lastEntryKey,
     id: options.id,
     content: content as HostedContent,
-    contentProps: readRecord(options.contentProps),
+    contentProps: recordOf(options.contentProps),
     enforceAction: options.enforceAction === true,
     onHide,
     removeBackListener: null,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-export function readRecord(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
 }
 
 /** The entry that a hide argument names: its id's entry, or the top one without an id. */
@@ -48,7 +41,7 @@ export function entryToHide<E extends StackEntry>(
   stack: readonly E[],
   arg: unknown,
 ): E | undefined {
-  const id = readRecord(arg).id;
+  const id = recordOf(arg).id;
   if (id === undefined) return stack[stack.length - 1];
   return stack.find((entry) => entry.id === id);
 }

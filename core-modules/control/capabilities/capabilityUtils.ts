@@ -1,6 +1,7 @@
 // The stateless functions that turn a device's node class into the things a user can set or be
 // triggered by. Reached by every subsystem through the runtime's `utils`, so nothing here
 // imports `utils` or the `Core` facade.
+import { isRecord } from "../../../platform/narrow";
 import { translateText } from "../../runtime/CoreEngine";
 import type { DeviceMetadataEntry } from "../../runtime/models/nodeModels";
 import {
@@ -36,10 +37,6 @@ const TRIGGER_KEYS: readonly string[] = Object.keys(TRIGGER_ATTRIBUTES);
 
 function hasKey(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function classAttributes(device: CapabilityDevice | null | undefined): Record<string, unknown> {

@@ -7,6 +7,7 @@ import {
   type PanResponderInstance,
 } from "react-native";
 
+import { LOAD_STATE, type LoadState } from "../../../platform/models";
 import { randomUuid } from "../../../platform/uuid";
 import { nativeTiming } from "../../components/animations";
 import { DIALOG_TYPE, DialogEngine } from "../../runtime/Core";
@@ -135,8 +136,8 @@ export function withDashboardWidget(
 
     componentDidMount(): void {
       DialogEngine.register(DIALOG_TYPE.DIALOG, this.dialogId, this.dialogContent);
-      const onLoadState = (state: string): void =>
-        this.setState({ servicesLoading: state !== "LOADED" });
+      const onLoadState = (state: LoadState): void =>
+        this.setState({ servicesLoading: state !== LOAD_STATE.LOADED });
       const onServices = (records: readonly ServiceItem[]): void =>
         this.setState({ services: servicesById(records) });
       this.endings = [

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from "react";
+import React from "react";
 import { SectionList, StyleSheet } from "react-native";
 
 import { ListSectionHeader } from "../../components/rows/ListSectionHeader";
 import { Core, translateText } from "../../runtime/Core";
-import { ServiceList, type ServiceItem } from "../../runtime/models";
+import { ServiceList } from "../../runtime/models";
+import { useModel } from "../../runtime/useModel";
 import { getColorValue } from "../../runtime/utils";
 import type { WidgetNavigation } from "../widgetRegistry/WidgetManifest";
 import { widgetRegistry } from "../widgetRegistry/widgetRegistry";
@@ -28,17 +29,8 @@ export function ListAvailableWidgetsScreen({
   navigation,
   backgroundColor = "$lighter2",
 }: ListAvailableWidgetsScreenProps): React.JSX.Element {
-  const [loading, setLoading] = useState(true);
-  const [records, setRecords] = useState<readonly ServiceItem[]>([]);
-  useEffect(() => {
-    const endState = ServiceList.state.addListener((state) => setLoading(state !== "LOADED"));
-    const endList = ServiceList.subscribe(setRecords);
-    return () => {
-      endState();
-      endList();
-    };
-  }, []);
-  const sections: { title: string; data: Row[] }[] = loading
+  const { data: records, loaded } = useModel(ServiceList);
+  const sections: { title: string; data: Row[] }[] = !loaded
     ? LOADING_SECTIONS
     : availableWidgetSections(
         widgetRegistry.getWidgetPreviews(),

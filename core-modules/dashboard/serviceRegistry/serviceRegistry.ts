@@ -1,3 +1,4 @@
+import { isRecord } from "../../../platform/narrow";
 import { Core, log } from "../../runtime/Core";
 import type { CoreEngine } from "../../runtime/Core";
 import { ServiceList } from "../../runtime/models";
@@ -20,9 +21,6 @@ export interface ServiceRecordSource {
 type RouteField = "navigation" | "additionalScreens" | "additionalModalScreens";
 
 type ServiceState = { userHasService: boolean; userServiceStarted: boolean };
-
-const isMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The table of registered services. It keeps each service object in step with the user's
@@ -97,12 +95,12 @@ export class ServiceRegistry {
   }
 
   private register(manifest: unknown): void {
-    if (!isMap(manifest)) {
+    if (!isRecord(manifest)) {
       log.warn("Missing manifest");
       return;
     }
     const { navigation, landingScreenId } = manifest;
-    if (!isMap(navigation) || typeof landingScreenId !== "string" || landingScreenId === "") {
+    if (!isRecord(navigation) || typeof landingScreenId !== "string" || landingScreenId === "") {
       log.warn("Service is missing navigation or landingScreenId, both are needed");
       return;
     }
@@ -178,7 +176,7 @@ export class ServiceRegistry {
     const merged: Record<string, ScreenRoute> = {};
     for (const manifest of this.services.values()) {
       const routes: RouteMap | undefined = manifest[field];
-      if (isMap(routes)) Object.assign(merged, routes);
+      if (isRecord(routes)) Object.assign(merged, routes);
     }
     return merged;
   }

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import type { ComponentType, JSX } from "react";
 
+import { isRecord } from "../../../platform/narrow";
 import { Core, log } from "../../runtime/Core";
 import type { ScreenComponent } from "../routeTypes";
 import { serviceRegistry } from "../serviceRegistry/serviceRegistry";
@@ -33,16 +34,13 @@ export type WidgetRoutes = {
 
 const ROUTE_KINDS = ["addScreen", "editScreen"] as const;
 
-const isMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** Each widget of the services, marked with its service's id; later keys win in their place. */
 function withServiceWidgets(
   table: Map<string, WidgetManifest>,
   services: Iterable<ServiceManifest>,
 ): Map<string, WidgetManifest> {
   for (const service of services) {
-    if (!isMap(service.widgets)) continue;
+    if (!isRecord(service.widgets)) continue;
     for (const [type, manifest] of Object.entries(service.widgets)) {
       table.set(type, { ...manifest, serviceId: service.id });
     }

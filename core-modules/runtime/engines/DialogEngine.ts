@@ -1,3 +1,4 @@
+import { isRecord } from "../../../platform/narrow";
 import { screenKind, type SystemKind } from "../../../platform/screen";
 import { log } from "../log";
 import { withProps } from "../utils/withProps";
@@ -40,8 +41,10 @@ export const NOT_A_LIST =
   "Context must be an array or a function that returns an array for CONTEXT_MENU and DROPDOWN";
 export const NOT_A_COMPONENT = "Context for bottom sheets and dialogs must be a component";
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
+/** What an action sheet's registration checks: a definition's items; a bare list has none. */
+function actionSheetList(content: unknown): unknown {
+  if (Array.isArray(content)) return undefined;
+  return isRecord(content) ? content.items : content;
 }
 
 function assertDialogType(type: string): asserts type is DialogType {
@@ -105,8 +108,7 @@ export class DialogEngineClass {
       return;
     }
     if (LIST_TYPES.has(target)) {
-      const list =
-        target === DIALOG_TYPE.ACTION_SHEET && isRecord(content) ? content.items : content;
+      const list = target === DIALOG_TYPE.ACTION_SHEET ? actionSheetList(content) : content;
       if (!isListOrListFunction(list)) throw new Error(NOT_A_LIST);
     } else if (typeof content !== "function") {
       throw new Error(NOT_A_COMPONENT);

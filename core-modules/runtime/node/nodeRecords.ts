@@ -1,5 +1,6 @@
 import { isRecord } from "../../../platform/models";
 import type { Fields } from "../../../platform/models";
+import { textOr } from "../../../platform/narrow";
 import { log } from "../log";
 import type { DeviceListItem, NodeClass, NodeClassAttribute } from "../models/nodeModels";
 
@@ -23,10 +24,6 @@ export const UNKNOWN = "UNKNOWN";
 export const ALARM_CLASS_ATTRIBUTE = "ALARM_TYPE";
 const INACTIVE_GATEWAY = { model: "pairing", vendor: "helmora" };
 
-function text(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
-}
-
 /** The node records of a reply; anything without a `nodeUuid` text is left out. */
 export function readNodes(value: unknown): NodeInput[] {
   if (!Array.isArray(value)) return [];
@@ -36,10 +33,10 @@ export function readNodes(value: unknown): NodeInput[] {
     const status = isRecord(item.status) ? item.status : {};
     nodes.push({
       nodeUuid: item.nodeUuid,
-      classUuid: text(item.classUuid),
-      name: text(item.name),
-      desc: text(item.desc),
-      icon: text(item.icon),
+      classUuid: textOr(item.classUuid, undefined),
+      name: textOr(item.name, undefined),
+      desc: textOr(item.desc, undefined),
+      icon: textOr(item.icon, undefined),
       attributes: isRecord(status.attributes) ? status.attributes : {},
     });
   }
@@ -69,8 +66,8 @@ export function categoryOf(
   nodeClass: Partial<NodeClassInput> | undefined,
   categories: CategoryMap | undefined,
 ): string {
-  const vendor = text(nodeClass?.vendor) || UNKNOWN;
-  const model = text(nodeClass?.model) || UNKNOWN;
+  const vendor = textOr(nodeClass?.vendor, "") || UNKNOWN;
+  const model = textOr(nodeClass?.model, "") || UNKNOWN;
   if (!categories || vendor === UNKNOWN) return UNKNOWN;
   const models = Object.prototype.hasOwnProperty.call(categories, vendor)
     ? categories[vendor]
@@ -90,7 +87,7 @@ export function iconPathOf(
   category: string,
   iconForCategory: (category: string) => string,
 ): string {
-  return node.icon || text(nodeClass?.icon) || iconForCategory(category);
+  return node.icon || textOr(nodeClass?.icon, "") || iconForCategory(category);
 }
 
 /** The values with every attribute that the class types "JSON" parsed; a bad text stays text. */

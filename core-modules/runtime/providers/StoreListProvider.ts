@@ -10,6 +10,7 @@ import { log } from "../log";
 import {
   finish,
   isRecord,
+  isSessionChanged,
   isSuccess,
   listOf,
   recordOf,
@@ -64,6 +65,8 @@ export class StoreListProvider extends ModelProvider<ModelList> {
   override update(model: ModelList, params: unknown, done?: Done): void {
     const now = Date.now();
     this.client.getStores((error, reply) => {
+      // an answer for a session that has ended: the list and the screen are no longer its own
+      if (isSessionChanged(error)) return finish(done, error);
       if (error || !isSuccess(reply)) {
         log.info("StoreListProvider getStores error", error);
         log.info("StoreListProvider getStores response", reply);

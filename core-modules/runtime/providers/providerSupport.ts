@@ -1,4 +1,5 @@
 import type { Done, Fields } from "../../../platform/models";
+import { isFilledText, isRecord, recordOf } from "../../../platform/narrow";
 
 /** How the back-end client answers a provider: (error) or (null, reply), once. */
 export type ProviderCallback = (error: unknown, reply?: unknown) => void;
@@ -9,21 +10,25 @@ export interface RequestSender {
   get(path: string, callback?: ProviderCallback): unknown;
 }
 
+/**
+ * What the client answers a provider instead of a reply that arrives after the session it was
+ * asked in has ended (a logout or a change of location): the reply fills nothing.
+ */
+export const SESSION_CHANGED = "Session changed";
+
+export function isSessionChanged(error: unknown): boolean {
+  return error instanceof Error && error.message === SESSION_CHANGED;
+}
+
 /** Models that are emptied when the session ends (logout and change of location). */
 export interface ClearRegistry {
   clearOnLogout(models: Record<string, unknown>): void;
 }
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isRecord, recordOf };
 
 export function isSuccess(reply: unknown): reply is Fields {
   return isRecord(reply) && reply.success === true;
-}
-
-export function recordOf(value: unknown): Fields {
-  return isRecord(value) ? value : {};
 }
 
 export function listOf(value: unknown): unknown[] {
@@ -32,7 +37,7 @@ export function listOf(value: unknown): unknown[] {
 
 export function textParam(params: unknown, name: string): string | undefined {
   const value = isRecord(params) ? params[name] : undefined;
-  return typeof value === "string" && value !== "" ? value : undefined;
+  return isFilledText(value) ? value : undefined;
 }
 
 /** Reports a provider's outcome to the model's caller: null on success, else an Error. */

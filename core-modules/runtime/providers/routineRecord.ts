@@ -1,4 +1,5 @@
 import type { Fields } from "../../../platform/models";
+import { textOr } from "../../../platform/narrow";
 import { log } from "../log";
 import type { RoutineRecord } from "../models/routineModels";
 
@@ -28,10 +29,6 @@ type ReadRoutine = {
   error?: unknown;
   restrictions?: unknown;
 };
-
-function text(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
-}
 
 function parse(content: unknown): unknown {
   if (typeof content !== "string") return NOT_JSON;
@@ -91,12 +88,12 @@ export function routineRecord(
   const { restrictions, ...read } = readRoutine(script.content, reader, sentences);
   const record: RoutineRecord = {
     id: script.uuid,
-    location: text(script.location),
-    name: text(script.name),
-    type: text(script.type),
-    content: text(script.content),
+    location: textOr(script.location, undefined),
+    name: textOr(script.name, undefined),
+    type: textOr(script.type, undefined),
+    content: textOr(script.content, undefined),
     ...read,
-    status: text(script.status),
+    status: textOr(script.status, undefined),
   };
   if (restrictions !== undefined) record.restrictions = restrictions;
   return record;

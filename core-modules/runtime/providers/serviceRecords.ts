@@ -1,12 +1,9 @@
 import type { Fields } from "../../../platform/models";
+import { textOr, textsOf } from "../../../platform/narrow";
 import type { ServiceItem } from "../models/accountModels";
 
 export const SMART_BROADBAND = "smart-broadband";
 export const BASE_ALARM = "basealarm";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 /**
  * The services with the ones the app derives: smart broadband in the internal build (from the
@@ -30,14 +27,12 @@ export function withDerivedServices(services: readonly Fields[], internalBuild: 
 export function serviceItem(service: Fields): ServiceItem {
   const rights: unknown = service.accessRights;
   return {
-    id: text(service.serviceUuid),
-    account: text(service.accountUuid),
-    serviceId: text(service.serviceId),
+    id: textOr(service.serviceUuid, ""),
+    account: textOr(service.accountUuid, ""),
+    serviceId: textOr(service.serviceId, ""),
     activeAt: service.activeAt,
     updatedAt: service.updatedAt,
-    status: typeof service.status === "string" ? service.status : undefined,
-    accessRights: Array.isArray(rights)
-      ? rights.filter((right): right is string => typeof right === "string")
-      : undefined,
+    status: textOr(service.status, undefined),
+    accessRights: Array.isArray(rights) ? textsOf(rights) : undefined,
   };
 }

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 
 import { appTranslations } from "../../../src/appTranslations";
+import { SERVICE_MANIFESTS } from "../../../src/serviceManifests";
 import { coreWidgetManifests } from "../../dashboard/widgetRegistry/coreWidgetManifests";
 import { varnelLarmTranslations } from "../../services/varnel-larm/varnelLarmTranslations";
 import { Core, translate } from "../Core";
@@ -44,8 +45,12 @@ describe("core tables", () => {
       ...Object.keys(coreTranslations.ANY ?? {}),
       ...Object.keys(appTranslations.sv ?? {}),
       ...Object.keys(appTranslations.ANY ?? {}),
-      // a widget type brings its own texts with its manifest
-      ...Object.values(coreWidgetManifests).flatMap(({ translations }) => [
+      // every service and widget type brings its own texts with its manifest
+      ...[
+        ...Object.values(coreWidgetManifests),
+        ...SERVICE_MANIFESTS,
+        ...SERVICE_MANIFESTS.flatMap((service) => Object.values(service.widgets ?? {})),
+      ].flatMap(({ translations }) => [
         ...Object.keys(translations?.sv ?? {}),
         ...Object.keys(translations?.ANY ?? {}),
       ]),

@@ -1,3 +1,5 @@
+import { isRecord } from "../../../platform/narrow";
+
 /** When a routine may run: weekdays 1 (Monday) to 7, and hours HHMM from 0 to 2359. */
 export interface RoutineRestrictions {
   days?: number[];
@@ -11,10 +13,6 @@ const FIRST_DAY = 1;
 const LAST_DAY = 7;
 const MINUTES_PER_HOUR = 60;
 const LAST_HHMM = 2359;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isDay(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= FIRST_DAY && (value as number) <= LAST_DAY;

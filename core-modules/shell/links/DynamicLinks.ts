@@ -4,11 +4,11 @@ import { errorReporter } from "../../../platform/errorReporter";
 import { initialLink, replacePageAddress, subscribeToLinks } from "../../../platform/linking";
 import { LOAD_STATE } from "../../../platform/models";
 import { HelmoraClient } from "../../client";
-import type { ClientCallback } from "../../client/replies";
+import { errorCodeOf, type ClientCallback } from "../../client/replies";
 import { Session } from "../../runtime/models";
 import { Alert, log } from "../../runtime/Core";
 import { isInternalApp, parseUrl } from "../../runtime/utils";
-import { prefixed, REGISTRATION_PREFIX, failureCode } from "../login/accountFlows";
+import { prefixed, REGISTRATION_PREFIX } from "../login/accountFlows";
 import type { TopLevelNavigator } from "../navigation/NavigationService";
 import { actionOf, isSafeToken, pageFolderOf } from "./linkActions";
 
@@ -124,7 +124,7 @@ export class DynamicLinksClass {
     this.breadcrumb("verifyRegistration1");
     this.services.client.verifyRegistration(token, (error) => {
       this.breadcrumb(
-        `verifyRegistration2: err: ${error ? failureCode(error) : "none"}, success: ${!error}`,
+        `verifyRegistration2: err: ${error ? errorCodeOf(error) : "none"}, success: ${!error}`,
       );
       Alert.alert(error ? prefixed(REGISTRATION_PREFIX, error) : "REGISTRATION_VERIFICATION_DONE");
       if (handled === this.handled) this.openPager({ loginRoute });

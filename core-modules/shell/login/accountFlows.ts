@@ -1,4 +1,4 @@
-import type { ClientError } from "../../client/replies";
+import { errorCodeOf, type ClientError } from "../../client/replies";
 import { Alert, log, translateText } from "../../runtime/Core";
 import type { FlowHost } from "./loginFlows";
 
@@ -10,13 +10,6 @@ const UNKNOWN_ERROR = "UNKNOWN_ERROR";
 export function prefixed(prefix: string, error: ClientError): unknown {
   if (typeof error !== "string") return error;
   return error === UNKNOWN_ERROR ? error : prefix + error;
-}
-
-/** What a log line may say of a failure: its code, or a transport failure's message. */
-export function failureCode(error: ClientError): string {
-  if (typeof error === "string") return error;
-  if (error instanceof Error) return error.message;
-  return typeof error.error === "string" ? error.error : "UNKNOWN";
 }
 
 function stopLoadingAndAlert(host: FlowHost, failure: unknown): void {
@@ -39,7 +32,7 @@ export function onHelmoraRegister(host: FlowHost): void {
   host.startLoading();
   host.client.register(username, password1, additionalInformation, (error, reply) => {
     if (error) {
-      log.info("register error", failureCode(error));
+      log.info("register error", errorCodeOf(error));
       stopLoadingAndAlert(host, prefixed(REGISTRATION_PREFIX, error));
       return;
     }
@@ -56,7 +49,7 @@ export function onResetPassword(host: FlowHost): void {
   host.startLoading();
   host.client.resetPassword(username, (error, reply) => {
     if (error) {
-      log.info("resetPassword error", failureCode(error));
+      log.info("resetPassword error", errorCodeOf(error));
       stopLoadingAndAlert(host, prefixed(RESET_PASSWORD_PREFIX, error));
       return;
     }
@@ -75,7 +68,7 @@ export function onSetPassword(host: FlowHost, password: string): void {
   host.client.setPassword(password, host.linkToken() ?? "", (error, reply) => {
     if (error) {
       // the invitation's refusals have the reset texts too
-      log.info("setPassword error", failureCode(error));
+      log.info("setPassword error", errorCodeOf(error));
       stopLoadingAndAlert(host, prefixed(RESET_PASSWORD_PREFIX, error));
       return;
     }

@@ -1,5 +1,5 @@
 import { isSessionChanged } from "../../client/sessionGeneration";
-import type { ClientCallback, ClientError } from "../../client/replies";
+import { errorCodeOf, type ClientCallback } from "../../client/replies";
 import { Alert, LoadingEngine, log } from "../../runtime/Core";
 import { NavigationService } from "./NavigationService";
 
@@ -7,11 +7,6 @@ import { NavigationService } from "./NavigationService";
 export interface LocationChangeClient {
   changeLocation(locationUuid: string, callback?: ClientCallback): unknown;
   logout(): void;
-}
-
-function codeOf(error: ClientError): unknown {
-  if (error instanceof Error) return error.message;
-  return error;
 }
 
 /**
@@ -30,7 +25,7 @@ export function changeLocation(client: LocationChangeClient, locationUuid: strin
     }
     // a logout or another change took the session over; it shows its own branch
     if (isSessionChanged(error)) return;
-    log.warn("Failed to verify after changing location", codeOf(error));
+    log.warn("Failed to verify after changing location", errorCodeOf(error));
     Alert.alert(error, () => {
       client.logout();
       NavigationService.resetNavigationStack("Unauthorized");

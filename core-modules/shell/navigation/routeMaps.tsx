@@ -2,6 +2,7 @@ import type { ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import React, { type ComponentProps, type ComponentType } from "react";
 
+import { isRecord } from "../../../platform/narrow";
 import type { RouteMap, ScreenComponent, ScreenRoute } from "../../dashboard";
 import { BackgroundScreen } from "./BackgroundScreen";
 
@@ -15,13 +16,10 @@ export type StackScreenOptions = StackNavigationOptions | (() => StackNavigation
 
 type RouteOptions = ComponentProps<ReturnType<typeof createStackNavigator>["Screen"]>["options"];
 
-const isMap = (value: unknown): value is RouteMap =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** Merges key by key in the order given: a later map's route replaces an earlier one's. */
 export function mergeRouteMaps(...maps: readonly (RouteMap | null | undefined)[]): RouteTable {
   const merged: RouteTable = {};
-  for (const map of maps) if (isMap(map)) Object.assign(merged, map);
+  for (const map of maps) if (isRecord(map)) Object.assign(merged, map);
   return merged;
 }
 
@@ -40,7 +38,7 @@ export function routeComponent(screen: ScreenComponent): ComponentType<object> {
 /** A route's own options, when it gives a record or a function of the navigator's props. */
 export function routeOptions(route: ScreenRoute): RouteOptions | undefined {
   const { options } = route;
-  if (typeof options === "function" || isMap(options)) return options as RouteOptions;
+  if (typeof options === "function" || isRecord(options)) return options as RouteOptions;
   return undefined;
 }
 

@@ -1,13 +1,10 @@
+import { isRecord } from "../../../platform/narrow";
 import type { ScreenRoute } from "./routeMaps";
 
 /** Routes of a container replaced or extended by an override of the same name. */
 export type RouteOverrides = Readonly<Record<string, Partial<ScreenRoute>>>;
 
 type OptionsFunction = (props: unknown) => unknown;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Options laid over a route's own; a function of the navigator's props is called with them. */
 export function mergeOptions(base: unknown, over: unknown): unknown {

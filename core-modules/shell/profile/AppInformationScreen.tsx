@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from "react";
+import React from "react";
 import { SectionList, StatusBar, StyleSheet, Text } from "react-native";
 
 import { ListItem, ListSectionHeader } from "../../components/listComponents";
 import { Core, translateText } from "../../runtime/Core";
 import { BackendVersions } from "../../runtime/models";
+import { useModel } from "../../runtime/useModel";
 import { BACKEND_VERSIONS, getColorValue } from "../../runtime/utils";
 import { PushNotification } from "../push/PushNotification";
 
@@ -29,12 +30,7 @@ const drawn = (rows: Row[]): Row[] => rows.filter((row) => row.name !== "" && ro
 export function AppInformationScreen({
   push = PushNotification,
 }: AppInformationScreenProps): React.JSX.Element {
-  const [backend, setBackend] = useState<Readonly<Record<string, string | undefined>>>({});
-  useEffect(() => {
-    const end = BackendVersions.subscribe((record) => setBackend((now) => ({ ...now, ...record })));
-    BackendVersions.update();
-    return end;
-  }, []);
+  const { data: backend } = useModel(BackendVersions, { params: {} });
   const token = push.token;
   const sections: Section[] = [
     {

@@ -2,7 +2,7 @@ import React, { useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { HelmoraClient } from "../../client";
-import type { ClientCallback, ClientError } from "../../client/replies";
+import { isSuccess, replyError, type ClientCallback, type ClientError } from "../../client/replies";
 import { LargeBottomButton, LoadingDots } from "../../components";
 import { ListTextInput } from "../../components/listComponents";
 import { Alert, log, translateText } from "../../runtime/Core";
@@ -26,15 +26,10 @@ export interface EditLocationScreenProps {
   client?: EditLocationClient;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
-
 /** The failure of a rename: the transport's error, or a reply that does not say success. */
 function renameFailure(error: ClientError | null, reply: unknown): ClientError | null {
   if (error) return error;
-  if (isRecord(reply) && reply.success === true) return null;
-  const code = isRecord(reply) ? reply.error : undefined;
-  return typeof code === "string" && code !== "" ? code : "UNKNOWN";
+  return isSuccess(reply) ? null : replyError(reply, "UNKNOWN");
 }
 
 /** Renames a location. */

@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from "react";
+import React, { useRef, useState } from "react";
 import { StatusBar, StyleSheet, View } from "react-native";
 
-import { LOAD_STATE } from "../../../platform/models";
 import { HelmoraClient } from "../../client";
 import { LargeBottomButton } from "../../components";
 import { SelectList } from "../../components/listComponents";
 import type { SelectListItem } from "../../components/selection/SelectList";
 import { translateText } from "../../runtime/Core";
 import { LocationList, SelectedLocation, User, type LocationItem } from "../../runtime/models";
+import { useModel } from "../../runtime/useModel";
 import { getColorValue } from "../../runtime/utils";
 import { changeLocation, type LocationChangeClient } from "../navigation/changeLocation";
 
@@ -63,28 +63,16 @@ export function ManageLocationsScreen({
 }: ManageLocationsScreenProps): React.JSX.Element {
   const activeId = useRef(SelectedLocation.get().id).current;
   const [selectedId, setSelectedId] = useState(activeId);
-  const [loading, setLoading] = useState(LocationList.state.get() !== LOAD_STATE.LOADED);
-  const [locations, setLocations] = useState<readonly Readonly<LocationItem>[]>([]);
-  const stopListening = useRef<() => void>(() => undefined);
-
-  useEffect(() => {
-    LocationList.update({});
-    const endState = LocationList.state.addListener((state) =>
-      setLoading(state !== LOAD_STATE.LOADED),
-    );
-    const endEntries = LocationList.subscribe((entries) => setLocations(entries));
-    stopListening.current = () => {
-      endState();
-      endEntries();
-    };
-    return () => stopListening.current();
-  }, []);
+  const { data: locations, loaded } = useModel(LocationList, { params: {} });
+  // once the change has begun the list stays as it was while the old location's data go
+  const [leaving, setLeaving] = useState<Section[] | null>(null);
 
   const openOwn = (location: Readonly<LocationItem>) =>
     navigation?.navigate("EditLocation", { location });
-  const sections = loading ? PLACEHOLDER : sectionsOf(locations, User.get().account, openOwn);
+  const sections =
+    leaving ?? (loaded ? sectionsOf(locations, User.get().account, openOwn) : PLACEHOLDER);
   const activate = (): void => {
-    stopListening.current();
+    setLeaving(sections);
     changeLocation(client, selectedId);
   };
   return (

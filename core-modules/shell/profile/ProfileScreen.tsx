@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from "react";
+import React, { useEffect } from "react";
 import {
   Image,
   ScrollView,
@@ -10,12 +10,14 @@ import {
   type StatusBarStyle,
 } from "react-native";
 
+import { textOr } from "../../../platform/narrow";
 import defaultAvatar from "../../assets/profile-avatar.png";
 import usersIcon from "../../assets/users.png";
 import { HelmoraClient } from "../../client";
 import { ListItem } from "../../components/listComponents";
 import { fontWeight, translateText } from "../../runtime/Core";
 import { AccountUsers, SelectedLocation, User } from "../../runtime/models";
+import { useFold, useModel } from "../../runtime/useModel";
 import { getColorValue } from "../../runtime/utils";
 import appInfoIcon from "./assets/app-info.png";
 import locationIcon from "./assets/location.png";
@@ -38,13 +40,11 @@ type Own = {
 const OWN_KEYS = ["isMaster", "username", "lastName", "firstName", "avatar"];
 const NOBODY: Own = { username: "", firstName: "", lastName: "", isMaster: false };
 
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-
 function ownRecord(entry: Readonly<Record<string, unknown>>): Own {
   return {
-    username: textOf(entry.username),
-    firstName: textOf(entry.firstName),
-    lastName: textOf(entry.lastName),
+    username: textOr(entry.username, ""),
+    firstName: textOr(entry.firstName, ""),
+    lastName: textOr(entry.lastName, ""),
     avatar: (entry.avatar as ImageSourcePropType | undefined) ?? undefined,
     isMaster: entry.isMaster === true,
   };
@@ -55,37 +55,22 @@ function ownRecord(entry: Readonly<Record<string, unknown>>): Own {
  * account users have answered, also when they failed or do not hold the user: the location
  * and app rows must stay reachable, and only an owner's record enables the users row.
  */
-function useProfile(): { own: Own; locationName: string; loading: boolean } {
-  const [own, setOwn] = useState<Own>(NOBODY);
-  const [locationName, setLocationName] = useState("");
-  const [loading, setLoading] = useState(true);
+function useProfile(): { own: Own | null; locationName: string; loading: boolean } {
+  const { data: location } = useModel(SelectedLocation);
+  const { data: user } = useModel(User);
+  const { data: entries, updating } = useModel(AccountUsers, {
+    ids: [user.id],
+    keys: OWN_KEYS,
+    params: { locationUuid: location.id },
+  });
+  // the own record stays drawn when the list later reports without it
+  const own = useFold(entries, null, (now: Own | null, report) =>
+    report.length === 0 ? now : ownRecord(report[0]),
+  );
   useEffect(() => {
-    let mounted = true;
-    const endLocation = SelectedLocation.subscribe((location) => setLocationName(location.name));
-    let endOwn: (() => void) | undefined;
-    const endUser = User.subscribe((user) => {
-      endOwn?.();
-      endOwn = AccountUsers.subscribe(
-        (entries) => {
-          if (entries.length === 0) return;
-          setOwn(ownRecord(entries[0]));
-          setLoading(false);
-        },
-        { ids: [user.id], keys: OWN_KEYS },
-      );
-    });
-    AccountUsers.update({ locationUuid: SelectedLocation.get().id }, () => {
-      if (mounted) setLoading(false);
-    });
     HelmoraClient.clearOnLogout({ AccountUsers });
-    return () => {
-      mounted = false;
-      endLocation();
-      endUser();
-      endOwn?.();
-    };
   }, []);
-  return { own, locationName, loading };
+  return { own, locationName: location.name, loading: own === null && updating };
 }
 
 /** The signed-in user's picture and name, and the entries to users, locations and the app. */
@@ -94,7 +79,8 @@ export function ProfileScreen({
   headerBackgroundColor = "$helmoraDark",
   statusBarStyle = "light-content",
 }: ProfileScreenProps): React.JSX.Element {
-  const { own, locationName, loading } = useProfile();
+  const { own: found, locationName, loading } = useProfile();
+  const own = found ?? NOBODY;
   const name = own.firstName === "" ? own.username : displayName(own.firstName, own.lastName);
   const open = (route: string) => () => navigation?.navigate(route);
   return (

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useMemo, useRef } from "react";
 import { Text, View } from "react-native";
 
 import { ListItem, ListSectionHeader } from "../../components/listComponents";
 import { DIALOG_TYPE, DialogEngine, translateText } from "../../runtime/Core";
 import { ImageUrlBuilder } from "../../runtime/ImageUrlBuilder";
 import { SelectedLocation, ServiceList } from "../../runtime/models";
+import { useModel } from "../../runtime/useModel";
 import {
   ALL_ACCESS_RIGHTS,
   DEFAULT_ACCESS_RIGHTS,
@@ -33,25 +34,19 @@ function summaryKey(row: Row): string {
 
 /** The groups of the location's services that carry rights of their own. */
 function useRightGroups(): readonly string[] {
-  const [groups, setGroups] = useState<readonly string[]>([]);
+  const { data: services } = useModel(ServiceList, {
+    params: { locationUuid: SelectedLocation.get().id },
+  });
   useEffect(() => {
-    const end = ServiceList.subscribe((services) => {
-      const found = services
-        .map((service) => service.serviceId)
-        .filter((id) => Object.prototype.hasOwnProperty.call(ALL_ACCESS_RIGHTS, id));
-      setGroups((now) => {
-        const next = [...new Set(found)];
-        return next.join() === now.join() ? now : next;
-      });
-    });
-    ServiceList.update({ locationUuid: SelectedLocation.get().id });
     DialogEngine.register(DIALOG_TYPE.BOTTOM_SHEET, USER_PERMISSION_SHEET_ID, UserPermissionSheet);
-    return () => {
-      DialogEngine.unregister(DIALOG_TYPE.BOTTOM_SHEET, USER_PERMISSION_SHEET_ID);
-      end();
-    };
+    return () => DialogEngine.unregister(DIALOG_TYPE.BOTTOM_SHEET, USER_PERMISSION_SHEET_ID);
   }, []);
-  return groups;
+  return useMemo(() => {
+    const found = services
+      .map((service) => service.serviceId)
+      .filter((id) => Object.prototype.hasOwnProperty.call(ALL_ACCESS_RIGHTS, id));
+    return [...new Set(found)];
+  }, [services]);
 }
 
 /** The rights section of the user screen: a row per service group, switched in a sheet. */

@@ -1,3 +1,5 @@
+import { isRecord, textsOf } from "../../../platform/narrow";
+
 /** One permission of a user in an account, or on a service record. */
 export type AccessRight =
   "READ" | "WRITE" | "EXECUTE" | "ALARM_READ" | "ALARM_WRITE" | "ALARM_EXECUTE" | "ACCOUNT_OWNER";
@@ -43,9 +45,5 @@ export function grantableRights(rights: readonly string[]): AccessRight[] {
 
 /** The user's rights in the account; an absent or malformed list counts as empty. */
 export function rightsIn(accessRights: unknown, accountUuid: string): string[] {
-  if (typeof accessRights !== "object" || accessRights === null) return [];
-  const list: unknown = (accessRights as Record<string, unknown>)[accountUuid];
-  return Array.isArray(list)
-    ? list.filter((right): right is string => typeof right === "string")
-    : [];
+  return isRecord(accessRights) ? textsOf(accessRights[accountUuid]) : [];
 }

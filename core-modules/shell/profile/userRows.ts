@@ -1,9 +1,10 @@
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
 import type { ImageSourcePropType } from "react-native";
 
-import { LOAD_STATE } from "../../../platform/models";
+import { textOr } from "../../../platform/narrow";
 import { translateText } from "../../runtime/Core";
 import { AccountUsers, SelectedLocation, type AccountUser } from "../../runtime/models";
+import { useModel } from "../../runtime/useModel";
 
 /** An account user as the lists and the user screen read it. */
 export interface AccountUserEntry {
@@ -17,14 +18,12 @@ export interface AccountUserEntry {
   accessRights?: unknown;
 }
 
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-
 export function accountUserEntry(user: Readonly<AccountUser>): AccountUserEntry {
   return {
-    uuid: textOf(user.uuid),
-    firstName: textOf(user.firstName),
-    lastName: textOf(user.lastName),
-    username: textOf(user.username),
+    uuid: textOr(user.uuid, ""),
+    firstName: textOr(user.firstName, ""),
+    lastName: textOr(user.lastName, ""),
+    username: textOr(user.username, ""),
     isMaster: user.isMaster === true,
     isPending: user.isPending === true,
     smallAvatar: user.smallAvatar as ImageSourcePropType | undefined,
@@ -43,20 +42,11 @@ export const userSubtitle = (user: AccountUserEntry): string =>
 
 /** The account users of the active location, asked for when the list mounts. */
 export function useAccountUsers(): { users: AccountUserEntry[]; loading: boolean } {
-  const [users, setUsers] = useState<AccountUserEntry[]>([]);
-  const [loading, setLoading] = useState(AccountUsers.state.get() !== LOAD_STATE.LOADED);
-  useEffect(() => {
-    const endState = AccountUsers.state.addListener((state) =>
-      setLoading(state !== LOAD_STATE.LOADED),
-    );
-    const endUsers = AccountUsers.subscribe((entries) => setUsers(entries.map(accountUserEntry)));
-    AccountUsers.update({ locationUuid: SelectedLocation.get().id });
-    return () => {
-      endState();
-      endUsers();
-    };
-  }, []);
-  return { users, loading };
+  const { data, loaded } = useModel(AccountUsers, {
+    params: { locationUuid: SelectedLocation.get().id },
+  });
+  const users = useMemo(() => data.map(accountUserEntry), [data]);
+  return { users, loading: !loaded };
 }
 
 /** Asks for the active location's account users again, after a change. */

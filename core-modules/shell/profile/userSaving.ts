@@ -1,4 +1,4 @@
-import type { ClientCallback, ClientError } from "../../client/replies";
+import { errorCodeOf, type ClientCallback, type ClientError } from "../../client/replies";
 import type { Invitation } from "../../client/endpoints/user";
 import { Alert, DIALOG_TYPE, DialogEngine, translateText } from "../../runtime/Core";
 
@@ -15,13 +15,6 @@ export interface UserScreenClient {
   ): unknown;
 }
 
-/** The code of a failure: the text itself, an error's message, or a reply's `error`. */
-export function errorCode(error: ClientError): string {
-  if (typeof error === "string") return error;
-  if (error instanceof Error) return error.message;
-  return typeof error.error === "string" ? error.error : "UNKNOWN";
-}
-
 const INVITE_ERROR_TEXTS: Readonly<Record<string, { title: string; description?: string }>> = {
   ALREADY_USED: { title: "USER_ALREADY_INVITED" },
   NOT_VERIFIED: { title: "USER_NOT_VERIFIED_TITLE", description: "USER_NOT_VERIFIED_DESC" },
@@ -33,7 +26,7 @@ const INVITE_ERROR_TEXTS: Readonly<Record<string, { title: string; description?:
 
 /** The invitation's own dialog for the codes the owner can act on, else the code's alert. */
 export function showInviteError(error: ClientError): void {
-  const texts = INVITE_ERROR_TEXTS[errorCode(error)];
+  const texts = INVITE_ERROR_TEXTS[errorCodeOf(error)];
   if (texts === undefined) {
     Alert.alert(error);
     return;

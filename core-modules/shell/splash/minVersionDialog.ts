@@ -1,3 +1,4 @@
+import { isRecord, textOr } from "../../../platform/narrow";
 import { screenKind } from "../../../platform/screen";
 import { DefaultDialog } from "../../components";
 import { DIALOG_TYPE, DialogEngine, translateText } from "../../runtime/Core";
@@ -11,15 +12,12 @@ export interface MinVersionResult extends StorePages {
   minVersion: string;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
 export function readMinVersionResult(result: unknown): MinVersionResult {
-  const record =
-    typeof result === "object" && result !== null ? (result as Record<string, unknown>) : {};
+  const record = isRecord(result) ? result : {};
   return {
-    android: text(record.android),
-    ios: text(record.ios),
-    minVersion: text(record.minVersion),
+    android: textOr(record.android, ""),
+    ios: textOr(record.ios, ""),
+    minVersion: textOr(record.minVersion, ""),
   };
 }
 

@@ -1,3 +1,4 @@
+import { isFilledText, isNumber } from "../../../platform/narrow";
 import type { SessionRecord } from "../../runtime/models";
 
 const MS_PER_SECOND = 1000;
@@ -6,9 +7,6 @@ const MS_PER_SECOND = 1000;
 export function nowInSeconds(nowMs: number = Date.now()): number {
   return Math.floor(nowMs / MS_PER_SECOND);
 }
-
-const isFilledText = (value: unknown): value is string => typeof value === "string" && value !== "";
-const isNumber = (value: unknown): value is number => typeof value === "number";
 
 /** A user and a sign-in token whose validity window holds the second; its end is excluded. */
 export function isSessionValid(session: Readonly<SessionRecord>, now: number): boolean {

@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
 
 import { DeviceListModel, type DeviceListItem } from "../../../runtime/models";
+import { useFold, useModel } from "../../../runtime/useModel";
 import { filterOnDevicesWithAllAttributes } from "../../../runtime/utils";
 
 export interface QualifyingDevices {
@@ -10,26 +11,16 @@ export interface QualifyingDevices {
   report: number;
 }
 
+const count = (reports: number): number => reports + 1;
+
 /** The location's devices whose node class has every attribute, as `DeviceListModel` holds them. */
 export function useQualifyingDevices(attributes: readonly string[]): QualifyingDevices {
-  const [state, setState] = useState<QualifyingDevices>({ devices: [], loading: true, report: 0 });
+  const { data: list, loaded } = useModel(DeviceListModel);
+  const report = useFold(list, 0, count);
   const wanted = attributes.join(",");
-  useEffect(() => {
-    const names = wanted.split(",");
-    const endState = DeviceListModel.state.addListener((load) =>
-      setState((now) => ({ ...now, loading: load !== "LOADED" })),
-    );
-    const endList = DeviceListModel.subscribe((list) =>
-      setState((now) => ({
-        ...now,
-        devices: filterOnDevicesWithAllAttributes(list, names),
-        report: now.report + 1,
-      })),
-    );
-    return () => {
-      endState();
-      endList();
-    };
-  }, [wanted]);
-  return state;
+  const devices = useMemo(
+    () => filterOnDevicesWithAllAttributes(list, wanted.split(",")),
+    [list, wanted],
+  );
+  return { devices, loading: !loaded, report };
 }

@@ -1,15 +1,11 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { HelmoraClient } from "../../../client";
 import { log, translateText } from "../../../runtime/Core";
-import {
-  DeviceAttributes,
-  DeviceMetadata,
-  type DeviceMetadataEntry,
-} from "../../../runtime/models";
+import { DeviceMetadata, type DeviceMetadataEntry } from "../../../runtime/models";
+import { useFold, useModel } from "../../../runtime/useModel";
 import { getColorValue } from "../../../runtime/utils";
-import { writeFailureCode } from "./attributeWrite";
+import { useAttributeWrite } from "../useAttributeWrite";
 import { PowerIndicatorIcon } from "./PowerIndicatorIcon";
 import { NAME_FONT_SIZE } from "./powerPanelStyles";
 
@@ -22,59 +18,17 @@ export interface PowerPanelItemProps {
   onLongPress?: () => void;
 }
 
-interface TileState {
-  on: boolean;
-  executing: boolean;
-  error: boolean;
-}
+const logRefusal = (code: string): void =>
+  log.warn("Power Panel Item update node attribute error", code);
 
 /** One switchable device of a power panel: a tap switches it, the back end's report ends it. */
 function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps) {
-  const [tile, setTile] = useState<TileState>({ on: false, executing: false, error: false });
-  const [metadata, setMetadata] = useState<DeviceMetadataEntry>({});
-  // read by the tap, which may come before React has drawn the last change
-  const current = useRef(tile);
-  current.current = tile;
-
-  useEffect(() => {
-    const endAttributes = DeviceAttributes.subscribe(
-      (report) => {
-        const entry = report[nodeUuid];
-        const next: (now: TileState) => TileState = entry
-          ? () => ({ on: entry.ONOFF === true, executing: false, error: false })
-          : (now) => ({ ...now, error: true });
-        current.current = next(current.current);
-        setTile(next);
-      },
-      { ids: [nodeUuid], keys: ["ONOFF"] },
-    );
-    const endMetadata = DeviceMetadata.subscribe(
-      (report) => {
-        const entry = report[nodeUuid];
-        if (entry) setMetadata(entry);
-      },
-      { ids: [nodeUuid] },
-    );
-    return () => {
-      endAttributes();
-      endMetadata();
-    };
-  }, [nodeUuid]);
-
-  const onPress = (): void => {
-    const now = current.current;
-    if (now.executing) return;
-    current.current = { ...now, executing: true };
-    setTile((drawn) => ({ ...drawn, executing: true }));
-    HelmoraClient.setNodeAttribute(nodeUuid, { ONOFF: !now.on }, (error, reply) => {
-      const code = writeFailureCode(error, reply);
-      // the switch ends when the device reports; only a refusal ends it here
-      if (code === null) return;
-      log.warn("Power Panel Item update node attribute error", code);
-      current.current = { ...current.current, executing: false, error: true };
-      setTile((drawn) => ({ ...drawn, executing: false, error: true }));
-    });
-  };
+  const { value, pending, failed, write } = useAttributeWrite(nodeUuid, "ONOFF");
+  const on = value === true;
+  const { data } = useModel(DeviceMetadata, { ids: [nodeUuid] });
+  // a report without the device's entry keeps the name and icon drawn
+  const metadata = useFold(data, {}, (now: DeviceMetadataEntry, report) => report[nodeUuid] ?? now);
+  const onPress = (): void => void write((reported: unknown) => reported !== true, logRefusal);
 
   if (size === undefined) return <View />;
   const name = metadata.name ? metadata.name : translateText("NAME_MISSING");
@@ -83,10 +37,10 @@ function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps
       testID={`power-panel-item-${nodeUuid}`}
       accessibilityRole="switch"
       accessibilityLabel={name}
-      accessibilityState={{ checked: tile.on, busy: tile.executing }}
+      accessibilityState={{ checked: on, busy: pending }}
       // the browser build reads the states from these
-      aria-checked={tile.on}
-      aria-busy={tile.executing}
+      aria-checked={on}
+      aria-busy={pending}
       onPress={onPress}
       onLongPress={onLongPress}
       style={({ pressed }) => [
@@ -97,9 +51,9 @@ function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps
     >
       <PowerIndicatorIcon
         testID={`power-panel-item-${nodeUuid}-indicator`}
-        on={tile.on}
-        executing={tile.executing}
-        error={tile.error}
+        on={on}
+        executing={pending}
+        error={failed}
         uri={metadata.icon}
       />
       <Text

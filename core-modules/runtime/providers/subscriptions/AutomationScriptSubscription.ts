@@ -1,5 +1,6 @@
-import { SubscriptionProvider, isRecord } from "../../../../platform/models";
+import { SubscriptionProvider } from "../../../../platform/models";
 import type { ModelList } from "../../../../platform/models";
+import { isRecord, textsOf } from "../../../../platform/narrow";
 import { log } from "../../log";
 import type { ScriptItem } from "../../models/routineModels";
 import { SelectedLocation } from "../../models/sessionModels";
@@ -12,9 +13,7 @@ const LIST_EVENTS = ["AUTOMATION_INITIAL", "AUTOMATION_ADDED", "AUTOMATION_REMOV
 
 function scriptIds(payload: Record<string, unknown>): string[] {
   const changed = isRecord(payload.attributes) ? payload.attributes.ScriptsChanged : undefined;
-  if (!Array.isArray(changed)) return [];
-  const list: unknown[] = changed;
-  return list.filter((id): id is string => typeof id === "string");
+  return textsOf(changed);
 }
 
 /** The live provider of `ScriptList`: the routine ids of the selected location, kept current. */

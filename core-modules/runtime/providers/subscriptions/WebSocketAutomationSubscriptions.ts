@@ -42,7 +42,7 @@ export class WebSocketAutomationSubscriptions extends WebSocketSubscriptionBase 
     if (locations.length === 0) return;
     const { locations: _given, ...fields } = request;
     for (const location of locations) {
-      for (const event of events) this.eventEmitter.subscribe(eventKey(event, location), callback);
+      for (const event of events) this.listen(eventKey(event, location), callback);
       this.subscriptions.set(location, { ...this.subscriptions.get(location), ...fields });
     }
     if (!this.client) {
@@ -76,8 +76,7 @@ export class WebSocketAutomationSubscriptions extends WebSocketSubscriptionBase 
     events: readonly string[],
   ): void {
     for (const location of locationsOf(request)) {
-      for (const event of events)
-        this.eventEmitter.unsubscribe(eventKey(event, location), callback);
+      for (const event of events) this.stopListening(eventKey(event, location), callback);
       this.subscriptions.delete(location);
     }
   }

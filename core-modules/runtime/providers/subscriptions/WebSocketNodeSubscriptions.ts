@@ -37,7 +37,7 @@ export class WebSocketNodeSubscriptions extends WebSocketSubscriptionBase {
       const before = entry.attributes.size;
       for (const name of item.attributes) entry.attributes.add(name);
       if (entry.attributes.size > before) request.push(this.element(item.id, item.attributes));
-      for (const event of events) this.eventEmitter.subscribe(eventKey(event, item.id), callback);
+      for (const event of events) this.listen(eventKey(event, item.id), callback);
     }
     // without a client the stored names go out at the next open
     if (request.length > 0 && this.client) {
@@ -77,7 +77,7 @@ export class WebSocketNodeSubscriptions extends WebSocketSubscriptionBase {
         nodes: [id],
         location: this.locationUuid,
       });
-      for (const event of events) this.eventEmitter.unsubscribe(eventKey(event, id), callback);
+      for (const event of events) this.stopListening(eventKey(event, id), callback);
     }
     if (request.length > 0 && this.client) {
       this.client.unsubscribeToNodes(request, logFailure(log.error, REMOVE_FAILED));

@@ -1,3 +1,4 @@
+import type { EventListener } from "../../../../platform/EventEmitter";
 import { log } from "../../log";
 import type { SubscriptionClient, SubscriptionEmitter } from "./subscriptionTypes";
 
@@ -8,6 +9,8 @@ export class WebSocketSubscriptionBase {
   eventEmitter: SubscriptionEmitter;
   /** Pending resubscriptions, cancelled only when the book is dropped at logout. */
   protected readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The listeners this kind holds on the emitter, by event key. */
+  private readonly listening = new Map<string, Set<EventListener>>();
 
   constructor(
     eventEmitter: SubscriptionEmitter,
@@ -45,6 +48,28 @@ export class WebSocketSubscriptionBase {
   cancelPending(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
+  }
+
+  /** Removes every listener this kind put on the emitter; the book is dropped so at logout. */
+  removeListeners(): void {
+    this.listening.forEach((listeners, key) =>
+      listeners.forEach((listener) => this.eventEmitter.unsubscribe(key, listener)),
+    );
+    this.listening.clear();
+  }
+
+  protected listen(key: string, listener: EventListener): void {
+    this.eventEmitter.subscribe(key, listener);
+    let held = this.listening.get(key);
+    if (held === undefined) this.listening.set(key, (held = new Set()));
+    held.add(listener);
+  }
+
+  protected stopListening(key: string, listener: EventListener): void {
+    this.eventEmitter.unsubscribe(key, listener);
+    const held = this.listening.get(key);
+    held?.delete(listener);
+    if (held?.size === 0) this.listening.delete(key);
   }
 
   protected later(send: () => void, delayMs: number): void {

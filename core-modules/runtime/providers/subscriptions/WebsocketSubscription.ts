@@ -1,4 +1,5 @@
 import type { EventListener } from "../../../../platform/EventEmitter";
+import { isRecord, textsOf } from "../../../../platform/narrow";
 import { log } from "../../log";
 import type {
   AutomationRequest,
@@ -9,29 +10,19 @@ import type {
 import { WebSocketAutomationSubscriptions } from "./WebSocketAutomationSubscriptions";
 import { WebSocketNodeSubscriptions } from "./WebSocketNodeSubscriptions";
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function texts(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const list: unknown[] = value;
-  return list.filter((item): item is string => typeof item === "string");
-}
-
 function nodeItems(items: unknown): NodeItem[] {
   if (!Array.isArray(items)) return [];
   const list: unknown[] = items;
   return list
     .filter(isRecord)
     .flatMap((item) =>
-      typeof item.id === "string" ? [{ id: item.id, attributes: texts(item.attributes) }] : [],
+      typeof item.id === "string" ? [{ id: item.id, attributes: textsOf(item.attributes) }] : [],
     );
 }
 
 function automationRequest(request: unknown): AutomationRequest {
   return isRecord(request)
-    ? { ...request, locations: texts(request.locations) }
+    ? { ...request, locations: textsOf(request.locations) }
     : { locations: [] };
 }
 
@@ -122,6 +113,12 @@ export class WebsocketSubscription {
   setEventEmitter(eventEmitter: SubscriptionEmitter): void {
     this.subscriptions.automation.setEventEmitter(eventEmitter);
     this.subscriptions.node.setEventEmitter(eventEmitter);
+  }
+
+  /** Removes the listeners the book put on the emitter; the handler drops the book at logout so. */
+  removeListeners(): void {
+    this.subscriptions.automation.removeListeners();
+    this.subscriptions.node.removeListeners();
   }
 
   /** Cancels the resubscriptions not yet sent; the handler drops the book at logout so. */

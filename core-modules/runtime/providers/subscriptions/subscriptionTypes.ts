@@ -1,4 +1,5 @@
 import type { EventListener } from "../../../../platform/EventEmitter";
+import { isRecord } from "../../../../platform/narrow";
 
 /** How the back end's answers reach the book: (error) or (null, reply), once. */
 export type SubscriptionCallback = (error: unknown, reply?: unknown) => void;
@@ -49,9 +50,8 @@ export function eventKey(event: string, uuid: string): string {
 }
 
 function hasError(reply: unknown): unknown {
-  if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return undefined;
-  const record = reply as Record<string, unknown>;
-  return record.success === false ? (record.error ?? "UNKNOWN") : undefined;
+  if (!isRecord(reply)) return undefined;
+  return reply.success === false ? (reply.error ?? "UNKNOWN") : undefined;
 }
 
 /** A callback that only logs a failure: a transport error, or an unsuccessful reply's code. */

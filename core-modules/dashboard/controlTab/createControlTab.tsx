@@ -7,6 +7,7 @@ import {
 import React, { useEffect, type ComponentProps, type ComponentType } from "react";
 import { View } from "react-native";
 
+import { recordOf } from "../../../platform/narrow";
 import { LeftMainHeader } from "../../components/headers/LeftMainHeader";
 import { RightMainHeader } from "../../components/headers/RightMainHeader";
 import { createSwitchNavigator } from "../../components/navigation/createSwitchNavigator";
@@ -76,7 +77,7 @@ function overOptions(base: OptionsOf, over: unknown): OptionsOf {
   if (over === undefined) return base;
   return (props) => {
     const made: unknown = typeof over === "function" ? (over as OptionsOf)(props) : over;
-    return { ...base(props), ...(typeof made === "object" && made !== null ? made : {}) };
+    return { ...base(props), ...recordOf(made) };
   };
 }
 

@@ -1,0 +1,6 @@
+import type { ServiceManifest } from "../core-modules/dashboard";
+
+// The services in the order they register: burglar alarm, relative watch, fire alarm, water
+// alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Each
+// joins the list with its service; until then its routes show the placeholder.
+export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [];
