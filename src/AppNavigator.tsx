@@ -4,6 +4,12 @@ import {
   createControlTab,
   createDashboardFullscreen,
 } from "../core-modules/dashboard";
+import {
+  createIconPickerFullscreen,
+  createPairingFullscreen,
+  DeviceListScreen,
+  getDeviceListContextMenu,
+} from "../core-modules/control";
 import { isInternalApp, withProps } from "../core-modules/runtime/utils";
 import {
   BackgroundScreen,
@@ -15,6 +21,7 @@ import {
   createUnauthorizedNavigator,
   CustomerScreen,
   DEFAULT_TABS,
+  getTabLength,
   mergeRouteMaps,
   pendingParts,
   SplashScreen,
@@ -35,19 +42,20 @@ const {
   createServicesCardScreens,
   createServicesModalScreens,
   createStoreFullscreen,
-  createPairingFullscreen,
   createRoutineFullscreen,
   createSceneFullscreen,
-  createIconPickerFullscreen,
   createGatewaySetupFullscreen,
 } = pendingParts;
 
-// The control tab's pages of the devices part and the group control screen show the
-// placeholder until their parts land.
-const CONTROL_PAGE_STAND_INS = {
+// The control tab's pages of the devices part; those still to come show the placeholder. The
+// devices view points at the store tab, so it is handed the shell's tab count.
+const CONTROL_PAGES = {
   Routines: { screen: BackgroundScreen },
   Scenes: { screen: BackgroundScreen },
-  Devices: { screen: BackgroundScreen },
+  Devices: {
+    screen: withProps(DeviceListScreen, { getTabLength }),
+    menu: getDeviceListContextMenu(),
+  },
   DeviceDetailsScreen: BackgroundScreen,
   DeviceAdvancedDetailsScreen: BackgroundScreen,
 };
@@ -59,7 +67,7 @@ registerPlugins({
 });
 
 const mainTabs = createMainTabNavigator([
-  DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGE_STAND_INS)),
+  DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGES)),
   DEFAULT_TABS.services(createServicesTab()),
   DEFAULT_TABS.store(createStoreTab()),
   {

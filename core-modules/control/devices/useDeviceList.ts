@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 
 import { DeviceListModel, SelectedLocation, type DeviceListItem } from "../../runtime/models";
 import { NodeService } from "../../runtime/NodeService";
+import { useModel } from "../../runtime/useModel";
 
 export interface DeviceListState {
   deviceList: readonly DeviceListItem[];
@@ -13,16 +14,9 @@ export interface DeviceListState {
  * nodes; a failed reload leaves the model, and so the list, as it was.
  */
 export function useDeviceList(): DeviceListState {
-  const [deviceList, setDeviceList] = useState<readonly DeviceListItem[]>([]);
-  const [loading, setLoading] = useState(() => DeviceListModel.state.get() !== "LOADED");
+  const { data, loaded } = useModel(DeviceListModel);
   useEffect(() => {
     NodeService.updateNodeList(SelectedLocation.get("id"));
-    const endState = DeviceListModel.state.addListener((state) => setLoading(state !== "LOADED"));
-    const endList = DeviceListModel.subscribe(setDeviceList);
-    return () => {
-      endState();
-      endList();
-    };
   }, []);
-  return { deviceList, loading };
+  return { deviceList: data, loading: !loaded };
 }

@@ -1,10 +1,7 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 
-import {
-  DeviceIconList,
-  deviceIconPath,
-  type DeviceIcon,
-} from "../../runtime/models/DeviceIconList";
+import { DeviceIconList, deviceIconPath } from "../../runtime/models/DeviceIconList";
+import { useModel } from "../../runtime/useModel";
 import { iconSections, LOADING_SECTIONS, type IconSection } from "./iconSections";
 
 export interface IconCatalogue {
@@ -22,22 +19,16 @@ const NO_KEYS: ReadonlySet<string> = new Set();
  * placeholder.
  */
 export function useIconCatalogue(): IconCatalogue {
-  const [entries, setEntries] = useState<readonly DeviceIcon[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    const endState = DeviceIconList.state.addListener((state) => setLoading(state !== "LOADED"));
-    const endList = DeviceIconList.subscribe(setEntries);
-    DeviceIconList.update();
-    return () => {
-      endState();
-      endList();
-    };
-  }, []);
+  const { data: entries, loaded } = useModel(DeviceIconList, { params: {} });
   return useMemo(
     () =>
-      loading
-        ? { sections: LOADING_SECTIONS, keys: NO_KEYS, loading }
-        : { sections: iconSections(entries), keys: new Set(entries.map(deviceIconPath)), loading },
-    [entries, loading],
+      loaded
+        ? {
+            sections: iconSections(entries),
+            keys: new Set(entries.map(deviceIconPath)),
+            loading: false,
+          }
+        : { sections: LOADING_SECTIONS, keys: NO_KEYS, loading: true },
+    [entries, loaded],
   );
 }

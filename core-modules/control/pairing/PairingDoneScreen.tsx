@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from "react";
+import React, { useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { isTextList } from "../../../platform/narrow";
@@ -8,8 +8,9 @@ import { ListItem } from "../../components/rows/ListItem";
 import { RoundIcon } from "../../components/status/RoundIcon";
 import { TranslateText } from "../../components/texts/TranslateText";
 import { fontWeight, log, translateText } from "../../runtime/Core";
-import { DeviceMetadata, type DeviceMetadataEntry } from "../../runtime/models";
+import { DeviceMetadata } from "../../runtime/models";
 import { NodeService } from "../../runtime/NodeService";
+import { useModel } from "../../runtime/useModel";
 import { getColorValue } from "../../runtime/utils";
 import { CONTROL_ROUTES, openInFlow, type ControlNavigation } from "../navigation/controlRoutes";
 import { defaultNameInfo, namesForText, sortNewNodes } from "./pairingNames";
@@ -41,16 +42,6 @@ function newDevice(nodeUuids: unknown): NewDevice | null {
   return { nodes, info };
 }
 
-function useMetadata(nodeUuids: readonly string[]): Record<string, DeviceMetadataEntry> {
-  const [metadata, setMetadata] = useState<Record<string, DeviceMetadataEntry>>({});
-  const watched = nodeUuids.join(",");
-  useEffect(() => {
-    if (watched === "") return undefined;
-    return DeviceMetadata.subscribe(setMetadata, { ids: watched.split(",") });
-  }, [watched]);
-  return metadata;
-}
-
 /** The new device, just paired or set up, given an icon and a name. */
 export function PairingDoneScreen({
   navigation,
@@ -58,7 +49,7 @@ export function PairingDoneScreen({
 }: PairingDoneScreenProps): React.JSX.Element {
   const [device] = useState(() => newDevice(route.params?.nodeUuids));
   const nodes = device?.nodes ?? [];
-  const metadata = useMetadata(nodes.map((node) => node.nodeUuid));
+  const { data: metadata } = useModel(DeviceMetadata, { ids: nodes.map((node) => node.nodeUuid) });
   const input = useRef<ListTextInput>(null);
   const main = nodes[0]?.nodeUuid ?? "";
 
