@@ -9,6 +9,7 @@ import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
+import { DEVICE_ICONS_PREFIX, deviceIconSvg } from "./deviceIcons";
 import { applyPairingControl } from "./pairingControl";
 import { HeldRequests, holdControl } from "./holdControl";
 import { applySessionControl } from "./routes/sessionControl";
@@ -302,6 +303,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       if (pathname.startsWith(API_PREFIX)) {
         return handleApi(pathname.slice(API_PREFIX.length), url, req, res);
+      }
+      if (req.method === "GET" && pathname.startsWith(DEVICE_ICONS_PREFIX)) {
+        res.writeHead(200, { "Content-Type": MIME[".svg"], ...corsHeaders() });
+        res.end(deviceIconSvg(decodeURIComponent(pathname.slice(DEVICE_ICONS_PREFIX.length))));
+        return;
       }
       if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
       return send(res, { status: 404, body: "not found" });
