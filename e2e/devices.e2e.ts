@@ -116,7 +116,7 @@ test("a new user pairs a device through the gateway, gives it an icon and a name
   ]);
 });
 
-test("a pairing cancelled while preparing stops the gateway's session", async () => {
+test("a pairing cancelled while preparing stops the gateway's session; a row opens the device's settings", async () => {
   await signedInAt(HOUSE);
   await openDevices();
   await clearRequests();
@@ -131,6 +131,11 @@ test("a pairing cancelled while preparing stops the gateway's session", async ()
     write(`{"action":"stop","session_id":"${phone}"}`),
   ]);
   await snap("cancelled");
+
+  // a row opens the device's settings (still a stand-in)
+  await page.getByRole("button", { name: "Gateway", exact: true }).click();
+  await page.locator("#DeviceDetailsScreen").waitFor();
+  await page.getByText("Inställningar").waitFor();
 });
 
 test("in the cottage, whose gateway is not set up yet, ADD opens gateway setup at step 1", async () => {
