@@ -9,9 +9,10 @@ import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
-import { DEVICE_ICONS_PREFIX, deviceIconSvg } from "./deviceIcons";
 import { applyPairingControl } from "./pairingControl";
 import { HeldRequests, holdControl } from "./holdControl";
+import { IMAGES_PREFIX, servePicture } from "./images";
+import type { OutboxMail } from "./mail";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -28,6 +29,8 @@ export interface DevServerOptions {
   /** A web build to serve at "/" (the output of `expo export --platform web`). */
   staticDir?: string;
   seed?: Partial<Seed>;
+  /** Told of every mail the back end sends, as it goes to the outbox. */
+  onMail?: (mail: OutboxMail) => void;
 }
 
 export interface DevServer {
@@ -184,6 +187,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (req.method === "GET" && action === "requests") {
       return send(res, { status: 200, body: state.requests });
     }
+    if (req.method === "GET" && action === "outbox") {
+      return send(res, { status: 200, body: state.outbox });
+    }
+    if (req.method === "DELETE" && action === "outbox") {
+      state.outbox = [];
+      return send(res, { status: 200, body: { ok: true } });
+    }
     if (req.method === "DELETE" && action === "requests") {
       state.requests = [];
       return send(res, { status: 200, body: { ok: true } });
@@ -257,6 +267,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const found = router.match(method, path);
     if (!found) return send(res, withTxid(fail("NOT_FOUND", 404), txid));
+    const outbox = state.outbox;
+    const mailsBefore = outbox.length;
     const reply = await found.handler({
       method,
       path,
@@ -267,6 +279,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state,
       sockets,
     });
+    outbox.slice(mailsBefore).forEach((mail) => options.onMail?.(mail));
     send(res, withTxid(reply, txid));
   }
 
@@ -304,11 +317,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (pathname.startsWith(API_PREFIX)) {
         return handleApi(pathname.slice(API_PREFIX.length), url, req, res);
       }
-      if (req.method === "GET" && pathname.startsWith(DEVICE_ICONS_PREFIX)) {
-        res.writeHead(200, { "Content-Type": MIME[".svg"], ...corsHeaders() });
-        res.end(deviceIconSvg(decodeURIComponent(pathname.slice(DEVICE_ICONS_PREFIX.length))));
-        return;
-      }
+      // the image store answers for itself: an unknown picture is a 404, never the web page
+      if (pathname.startsWith(IMAGES_PREFIX)) return servePicture(pathname, res);
       if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
       return send(res, { status: 404, body: "not found" });
     })();

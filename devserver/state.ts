@@ -2,6 +2,7 @@ import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeC
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
 import { DEFAULT_PAIRING, type PairingRules } from "./pairingControl";
 import type { HoldRule } from "./holdControl";
+import type { MailToken, OutboxMail } from "./mail";
 
 export interface RecordedRequest {
   method: string;
@@ -64,6 +65,10 @@ export interface ServerState {
   attributeWrites: AttributeWriteRules;
   /** How the gateways run a pairing session: the time between its steps and how it ends. */
   pairing: PairingRules;
+  /** The mails sent, oldest first, each with its link. */
+  outbox: OutboxMail[];
+  /** The tokens of the mails' links that have not been taken yet. */
+  mailTokens: Map<string, MailToken>;
   nextId: number;
 }
 
@@ -86,6 +91,8 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     automationWatches: new Map(),
     attributeWrites: { ...DEFAULT_ATTRIBUTE_WRITES },
     pairing: { ...DEFAULT_PAIRING },
+    outbox: [],
+    mailTokens: new Map(),
     nextId: 1,
   };
 }

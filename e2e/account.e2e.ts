@@ -1,6 +1,8 @@
-import { e2eEnv, resetBackend } from "./env";
+import { e2eEnv } from "./env";
 import {
+  callBackEnd,
   heldSession,
+  mailLink,
   requestsTo,
   screenshot,
   signInAtBackEnd,
@@ -10,6 +12,7 @@ import {
 import { pagePerTest } from "./page";
 
 const DEMO = "demo@orvanto.example";
+const DEMO_PASSWORD = process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234";
 // a page change fades and slides for 600 ms
 const TRANSITION_MS = 600;
 
@@ -21,6 +24,26 @@ async function openLink(path: string): Promise<void> {
 }
 
 const landingButton = () => page.getByRole("button", { name: "Logga in", exact: true });
+
+const tokenOf = (path: string) => new URL(path, "http://link/").searchParams.get("token");
+
+/** The link of a reset mail the back end sent for the demo user. */
+async function resetLink(): Promise<string> {
+  await callBackEnd("user/resetPassword", { username: DEMO });
+  return mailLink("RESET_PASSWORD", DEMO);
+}
+
+/** The link of an invitation the demo user sent. */
+async function invitationLink(): Promise<string> {
+  const owner = await callBackEnd("login", { username: DEMO, password: DEMO_PASSWORD });
+  const invited = "ny.medlem@orvanto.example";
+  await callBackEnd(
+    "user/invite",
+    { firstName: "Ny", lastName: "Medlem", userEmail: invited, accessRights: ["READ"] },
+    String(owner.sessionToken),
+  );
+  return mailLink("INVITATION", invited);
+}
 
 async function typePasswords(first: string, second: string, password: string): Promise<void> {
   await page.getByLabel(first, { exact: true }).fill(password);
@@ -78,8 +101,8 @@ test("the reset mail is asked for, and the page then shows it was sent", async (
 });
 
 test("a reset link sets a new password, with which the user then signs in", async () => {
-  await resetBackend({ passwordLinks: { "reset-e2e-1": DEMO } });
-  await openLink("/resetpassword?token=reset-e2e-1");
+  const link = await resetLink();
+  await openLink(link);
   await page.getByText("Välj ett nytt lösenord").waitFor();
   // the token has been read: the address bar no longer shows it
   expect(page.url()).not.toContain("token");
@@ -88,7 +111,7 @@ test("a reset link sets a new password, with which the user then signs in", asyn
   await page.getByRole("button", { name: "ÅTERSTÄLL LÖSENORD" }).click();
   await landingButton().waitFor();
   expect(await requestsTo("user/setPassword")).toMatchObject([
-    { body: { newUserPassword: "nyttlosen1", setPasswordToken: "reset-e2e-1" } },
+    { body: { newUserPassword: "nyttlosen1", setPasswordToken: tokenOf(link) } },
   ]);
 
   await signInThroughForm(page, DEMO, "nyttlosen1");
@@ -96,9 +119,9 @@ test("a reset link sets a new password, with which the user then signs in", asyn
 });
 
 test("a reset link opened by a signed-in user signs them out for good", async () => {
-  await resetBackend({ passwordLinks: { "reset-e2e-2": DEMO } });
+  const link = await resetLink();
   await storeSession(page, await signInAtBackEnd(DEMO));
-  await openLink("/resetpassword?token=reset-e2e-2");
+  await openLink(link);
   await page.getByText("Välj ett nytt lösenord").waitFor();
   expect((await heldSession(page))?.token).toBeUndefined();
   // started again, the app finds no session to sign in with
@@ -107,41 +130,48 @@ test("a reset link opened by a signed-in user signs them out for good", async ()
 });
 
 test("an invitation link sets the invited user's password and returns to the landing page", async () => {
-  await openLink("/userinvite?token=invite-e2e-1");
+  const link = await invitationLink();
+  await openLink(link);
   await page.getByText("Välkommen! Välj ditt lösenord").waitFor();
   await screenshot(page, "account-invitation-link");
   await typePasswords("Lösenord", "Upprepa lösenord", "inbjuden1");
   await page.getByRole("button", { name: "SKAPA KONTO" }).click();
   await landingButton().waitFor();
   expect(await requestsTo("user/setPassword")).toMatchObject([
-    { body: { newUserPassword: "inbjuden1", setPasswordToken: "invite-e2e-1" } },
+    { body: { newUserPassword: "inbjuden1", setPasswordToken: tokenOf(link) } },
   ]);
 });
 
 test("a used invitation token is refused with the reset texts", async () => {
-  await resetBackend({ usedLinkTokens: ["invite-old"] });
-  await openLink("/userinvite?token=invite-old");
-  await typePasswords("Lösenord", "Upprepa lösenord", "inbjuden1");
+  const link = await invitationLink();
+  await callBackEnd("user/setPassword", {
+    newUserPassword: "inbjuden1",
+    setPasswordToken: tokenOf(link),
+  });
+  await openLink(link);
+  await typePasswords("Lösenord", "Upprepa lösenord", "inbjuden2");
   await page.getByRole("button", { name: "SKAPA KONTO" }).click();
   await page.getByRole("alert").getByText("Nu var du lite långsam").waitFor();
 });
 
 test.each([
-  ["verify-e2e-1", [], "Verifiering klar!"],
-  ["verify-e2e-2", ["verify-e2e-2"], "Redan verifierad"],
+  ["a first", 0, "Verifiering klar!"],
+  ["a second", 1, "Redan verifierad"],
 ])(
-  "a confirmation link %s is sent and alerted, then the login page shows",
-  async (token, used, title) => {
-    await resetBackend({ usedLinkTokens: used });
-    await openLink(`/registerverify?token=${token}`);
+  "%s use of a confirmation link is sent and alerted, then the login page shows",
+  async (_use, usedBefore, title) => {
+    const address = "ny.kund@orvanto.example";
+    await callBackEnd("user/register", { userEmail: address, password: "hemligt1" });
+    const link = await mailLink("REGISTRATION", address);
+    if (usedBefore > 0) await callBackEnd("user/register/verify", { verifyToken: tokenOf(link) });
+    await openLink(link);
     const alert = page.getByRole("alert");
     await alert.getByText(title, { exact: true }).waitFor();
-    await screenshot(page, `account-confirmation-${token}`);
+    await screenshot(page, `account-confirmation-${usedBefore === 0 ? "first" : "second"}-use`);
     await alert.getByRole("button", { name: "OK" }).click();
     await page.getByLabel("Användarnamn").waitFor();
-    expect(await requestsTo("user/register/verify")).toMatchObject([
-      { body: { verifyToken: token } },
-    ]);
+    const confirmations = await requestsTo("user/register/verify");
+    expect(confirmations.at(-1)).toMatchObject({ body: { verifyToken: tokenOf(link) } });
   },
 );
 

@@ -166,6 +166,44 @@ export async function setPairing(rules: { stepDelayMs?: number; ending?: string 
   await control("pairing", rules);
 }
 
+/** One mail the back end sent, with the link it carries. */
+export interface SentMail {
+  to: string;
+  kind: "REGISTRATION" | "RESET_PASSWORD" | "INVITATION";
+  link: string;
+}
+
+/** The mails sent since the back end's reset, oldest first. */
+export async function outbox(): Promise<SentMail[]> {
+  return (await control("outbox", undefined, "GET")) as SentMail[];
+}
+
+/** The link of the latest mail of this kind to this address, as the page address it opens. */
+export async function mailLink(kind: SentMail["kind"], to: string): Promise<string> {
+  const mail = (await outbox()).filter((sent) => sent.kind === kind && sent.to === to).at(-1);
+  if (mail === undefined) throw new Error(`no ${kind} mail to ${to}`);
+  const link = new URL(mail.link);
+  return `${link.pathname}${link.search}`;
+}
+
+/** A request to the back end made as another phone would, with the app's operator. */
+export async function callBackEnd(
+  path: string,
+  body: unknown,
+  sessionToken?: string,
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${e2eEnv().apiUrl}${path}`, {
+    method: "POST",
+    headers: {
+      "Content-Type": "application/json",
+      "App-Operator": "orvanto",
+      ...(sessionToken === undefined ? {} : { Authorization: `Bearer ${sessionToken}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });

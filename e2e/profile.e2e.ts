@@ -34,7 +34,7 @@ const row = (testId: string) => page.getByTestId(testId);
 async function backToProfile(): Promise<void> {
   while (!(await row("profile-name").isVisible())) {
     // the header's back button is a link on the web
-    await page.getByRole("link", { name: "Tillbaka, back" }).last().click();
+    await page.getByRole("link", { name: "Tillbaka", exact: true }).last().click();
     await page.waitForTimeout(400);
   }
 }

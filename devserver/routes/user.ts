@@ -1,6 +1,7 @@
-import type { Seed, SeedUser } from "../fixtures/defaultSeed";
+import type { SeedUser } from "../fixtures/defaultSeed";
+import { sendMail, takeMailToken } from "../mail";
 import { fail, ok, type Router } from "../router";
-import { newId } from "../state";
+import { newId, type ServerState } from "../state";
 import { accountLocations, authed, record, text } from "./support";
 
 // the rule the sign-in pages describe: "at least 6 characters"
@@ -8,17 +9,33 @@ const MIN_PASSWORD_LENGTH = 6;
 
 const sameName = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase();
 
-/** A mail link's token is taken once; afterwards, or when it was never given, it is refused. */
-function takeLinkToken(seed: Seed, token: unknown): boolean {
-  const value = text(token);
-  if (value === "" || seed.usedLinkTokens.includes(value)) return false;
-  seed.usedLinkTokens.push(value);
-  return true;
+/** The invited user joins the account, signing in with the password the link set. */
+function acceptInvitation(state: ServerState, username: string, password: string): void {
+  const invitation = state.seed.pendingUsers.find((pending) =>
+    sameName(pending.userEmail, username),
+  );
+  if (invitation === undefined) return;
+  state.seed.pendingUsers = state.seed.pendingUsers.filter((pending) => pending !== invitation);
+  const accountUuid = text(invitation.accountUuid);
+  const rights = record(invitation.accessRights)[accountUuid];
+  const firstName = text(invitation.firstName);
+  const lastName = text(invitation.lastName);
+  state.seed.users.push({
+    uuid: text(invitation.userUuid),
+    username,
+    password,
+    firstName,
+    lastName,
+    name: `${firstName} ${lastName}`,
+    accountUuid,
+    accessRights: Array.isArray(rights) ? rights.map(text) : [],
+    properties: {},
+  });
 }
 
 /** Registration, passwords, invitations, users and rights, locations, versions. */
 export function addUserRoutes(router: Router): void {
-  router.add("POST", "user/register", ({ body, state }) => {
+  router.add("POST", "user/register", ({ body, state, headers }) => {
     const { userEmail, password } = record(body);
     if (text(password).length < MIN_PASSWORD_LENGTH) return fail("MALFORMED_PASSWORD");
     const taken =
@@ -26,16 +43,21 @@ export function addUserRoutes(router: Router): void {
       state.seed.registrations.some((address) => sameName(address, userEmail));
     if (taken) return fail("ALREADY_USED");
     state.seed.registrations.push(text(userEmail));
+    sendMail(state, headers.host, "REGISTRATION", text(userEmail));
     return ok();
   });
   // a confirmation link works once; its second use answers as for an address already confirmed
   router.add("POST", "user/register/verify", ({ body, state }) =>
-    takeLinkToken(state.seed, record(body).verifyToken) ? ok() : fail("INVALID_TOKEN"),
+    takeMailToken(state, record(body).verifyToken, ["REGISTRATION"]) ? ok() : fail("INVALID_TOKEN"),
   );
   router.add("POST", "user/device/upgrade", () => ok());
-  router.add("POST", "user/resetPassword", ({ body, state }) => {
+  router.add("POST", "user/resetPassword", ({ body, state, headers }) => {
     const { username } = record(body);
-    if (state.seed.users.some((user) => sameName(user.username, username))) return ok();
+    const user = state.seed.users.find((candidate) => sameName(candidate.username, username));
+    if (user) {
+      sendMail(state, headers.host, "RESET_PASSWORD", user.username);
+      return ok();
+    }
     const invited = state.seed.pendingUsers.some((pending) =>
       sameName(pending.userEmail, username),
     );
@@ -44,17 +66,20 @@ export function addUserRoutes(router: Router): void {
   router.add("POST", "user/setPassword", ({ body, state }) => {
     const { newUserPassword, setPasswordToken } = record(body);
     if (text(newUserPassword).length < MIN_PASSWORD_LENGTH) return fail("MALFORMED_PASSWORD");
-    if (!takeLinkToken(state.seed, setPasswordToken)) return fail("INVALID_TOKEN");
-    const username = state.seed.passwordLinks[text(setPasswordToken)];
-    const user = state.seed.users.find((candidate) => sameName(candidate.username, username));
+    const link = takeMailToken(state, setPasswordToken, ["RESET_PASSWORD", "INVITATION"]);
+    if (link === null) return fail("INVALID_TOKEN");
+    const user = state.seed.users.find((candidate) => sameName(candidate.username, link.username));
     if (user) user.password = text(newUserPassword);
+    else if (link.kind === "INVITATION") {
+      acceptInvitation(state, link.username, text(newUserPassword));
+    }
     return ok();
   });
 
   router.add(
     "POST",
     "user/invite",
-    authed(({ body, state }, _session, me) => {
+    authed(({ body, state, headers }, _session, me) => {
       if (!isOwner(me)) return fail("PERMISSION_DENIED");
       const { firstName, lastName, userEmail, accessRights } = record(body);
       const email = text(userEmail);
@@ -78,6 +103,7 @@ export function addUserRoutes(router: Router): void {
         accessRights: { [me.accountUuid]: rights },
         accountUuid: me.accountUuid,
       });
+      sendMail(state, headers.host, "INVITATION", email);
       return ok({}, { userUuid });
     }),
   );

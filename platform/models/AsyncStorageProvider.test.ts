@@ -70,13 +70,55 @@ describe("AsyncStorageProvider update", () => {
     ]);
   });
 
-  test("a failing store is reported and the model is left as it was", async () => {
+  test("a store that cannot be read counts as nothing stored, and the failure is reported", async () => {
+    const unreadable: KeyValueStore = {
+      ...failingStore,
+      getItem: (_key, done) => done(new Error("Could not decrypt the stored value"), null),
+    };
     const model = session()
-      .set({ token: "t" })
-      .setProvider(new AsyncStorageProvider("K", failingStore));
-    expect(await run((done) => model.update({ defaultItem: {} }, done))).toEqual(new Error("disk"));
-    expect(await run((done) => model.save({}, done))).toEqual(new Error("disk"));
+      .set({ token: "from-before" })
+      .setProvider(new AsyncStorageProvider("SessionStorage@Orvanto", unreadable));
+    model.clear();
+    expect(await run((done) => model.update({ defaultItem: {} }, done))).toEqual(
+      new Error("Could not decrypt the stored value"),
+    );
+    expect(model.get()).toEqual({});
+    expect(model.state.get()).toBe(LOAD_STATE.LOADED);
+
+    const widgets = new ModelList()
+      .setAll([{ id: "from-loc1" }])
+      .setProvider(new AsyncStorageProvider("W", unreadable));
+    await run((done) => widgets.update({}, done));
+    expect(widgets.getAll()).toEqual([]);
+    expect(log.lines()).toEqual([
+      "[WARN] AsyncStorageProvider update failed for SessionStorage@Orvanto Could not decrypt the stored value",
+      "[WARN] AsyncStorageProvider update failed for W Could not decrypt the stored value",
+    ]);
+  });
+
+  test("a failing save is reported", async () => {
+    const model = session().setProvider(new AsyncStorageProvider("K", failingStore));
+    expect(await run((done) => model.set({ token: "t" }).save({}, done))).toEqual(
+      new Error("disk"),
+    );
     expect(model.get()).toEqual({ token: "t" });
+  });
+
+  test("a copy read while a save of the same key began is dropped: the saved content stays", async () => {
+    const { store, values } = memoryStore({ "SessionStorage@Orvanto": '{"token":"old"}' });
+    const model = session().setProvider(new AsyncStorageProvider("SessionStorage@Orvanto", store));
+    const loaded = run((done) => model.update({ defaultItem: {} }, done));
+    // signed out while the stored copy was being read
+    const saved = run((done) => model.clear().save({}, done));
+    expect(await loaded).toBeNull();
+    await saved;
+    expect(model.get()).toEqual({});
+    expect(model.state.get()).toBe(LOAD_STATE.NOT_LOADED);
+    expect(values.get("SessionStorage@Orvanto")).toBe("{}");
+
+    // a later read loads again
+    await run((done) => model.update({ defaultItem: {} }, done));
+    expect(model.state.get()).toBe(LOAD_STATE.LOADED);
   });
 });
 

@@ -30,6 +30,8 @@ function content(model: StoredModel): unknown {
  */
 export class AsyncStorageProvider extends ModelProvider<StoredModel> {
   uid = "";
+  // writes begun per key, so that a load can tell it was overtaken by a save
+  private readonly writes = new Map<string, number>();
 
   constructor(
     readonly storageKey: string,
@@ -40,21 +42,26 @@ export class AsyncStorageProvider extends ModelProvider<StoredModel> {
 
   /**
    * Loads the stored copy. With nothing usable stored the model takes `defaultItem` when the
-   * params give one ("LOADED"), else it is emptied, so no other uid's copy stays on show.
+   * params give one ("LOADED"), else it is emptied, so no other uid's copy stays on show. A
+   * store that cannot be read (a protected store that no longer decrypts its copy, say) counts
+   * as nothing stored; the failure is still reported. A copy read while a save of the same key
+   * began is older than what the model holds, and is dropped.
    */
   update(model: StoredModel, params: unknown, done?: Done): void {
     const key = this.keyFor(this.uid);
+    const writesBefore = this.writesTo(key);
     this.store.getItem(key, (error, text) => {
-      if (error) {
-        modelLog.warn("AsyncStorageProvider update failed for", key, error);
-        done?.(error);
+      if (this.writesTo(key) !== writesBefore) {
+        done?.(null);
         return;
       }
-      const stored = this.parse(key, text);
+      // the message only: whatever the store read stays out of the log
+      if (error) modelLog.warn("AsyncStorageProvider update failed for", key, error.message);
+      const stored = error ? undefined : this.parse(key, text);
       if (stored !== undefined && fits(model, stored)) put(model, stored);
       else if (isRecord(params) && hasOwn(params, "defaultItem")) put(model, params.defaultItem);
       else model.clear();
-      done?.(null);
+      done?.(error ?? null);
     });
   }
 
@@ -68,6 +75,7 @@ export class AsyncStorageProvider extends ModelProvider<StoredModel> {
       done?.(error instanceof Error ? error : new Error(String(error)));
       return;
     }
+    this.wrote(key);
     this.store.setItem(key, text, (error) => {
       if (error) modelLog.warn("AsyncStorageProvider save failed for", key, error);
       done?.(error);
@@ -100,8 +108,10 @@ export class AsyncStorageProvider extends ModelProvider<StoredModel> {
       this.store.getItem(source, (sourceError, value) => {
         if (sourceError) return fail(sourceError);
         if (value === null) return done(null);
+        this.wrote(target);
         this.store.setItem(target, value, (writeError) => {
           if (writeError) return fail(writeError);
+          this.wrote(source);
           this.store.removeItem(source, (removeError) => {
             if (removeError)
               modelLog.warn("AsyncStorageProvider transfer kept", source, removeError);
@@ -110,6 +120,14 @@ export class AsyncStorageProvider extends ModelProvider<StoredModel> {
         });
       });
     });
+  }
+
+  private writesTo(key: string): number {
+    return this.writes.get(key) ?? 0;
+  }
+
+  private wrote(key: string): void {
+    this.writes.set(key, this.writesTo(key) + 1);
   }
 
   private keyFor(uid: string): string {

@@ -2,8 +2,10 @@ import React from "react";
 import { Image, StyleSheet, TouchableOpacity } from "react-native";
 
 import { translateText } from "../../runtime/Core";
+import { windowSize } from "../../../platform/screen";
 import { getColorValue } from "../../runtime/utils";
 import backChevron from "../assets/back-chevron.png";
+import { TOUCH_TARGET, TOUCH_TARGET_SIZE } from "./touchTarget";
 
 export interface BackButtonProps {
   onPress?: () => void;
@@ -24,7 +26,7 @@ export function BackButton({
       accessibilityLabel={translateText("BACK")}
       testID={testID}
       onPress={onPress}
-      style={styles.touch}
+      style={[styles.touch, { marginHorizontal: windowSize().width * SIDE_MARGIN_SHARE }]}
     >
       <Image
         source={backChevron}
@@ -35,12 +37,15 @@ export function BackButton({
   );
 }
 
+// of the window's width: a share of the band the button stands in, which is only as wide as
+// the button, would be nothing
+const SIDE_MARGIN_SHARE = 0.03;
+
 const styles = StyleSheet.create({
   touch: {
-    height: 43,
+    ...TOUCH_TARGET,
+    height: TOUCH_TARGET_SIZE,
     flexDirection: "row",
     alignItems: "center",
-    justifyContent: "center",
-    marginHorizontal: "3%",
   },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React, { useRef, useState } from "react";
-import { Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Core } from "../../runtime/Core";
 import { LoadingDots } from "../status/LoadingDots";
@@ -29,6 +29,18 @@ test("without onPress it ignores presses quietly; loading without a component dr
   screen.rerender(<LargeBottomButton label="Save" loading />);
   expect(screen.queryByText("Save")).toBeNull();
   expect(screen.getByRole("button").props.accessibilityState).toMatchObject({ busy: true });
+});
+
+test.each([
+  ["as it comes", undefined],
+  ["stacked in a column", { flex: 0 }],
+])("%s, the block keeps its 56 in a box that is as high as its content", (_case, style) => {
+  render(<LargeBottomButton label="Save" style={style} />);
+  const block = screen.toJSON();
+  if (block === null || Array.isArray(block)) throw new Error("one block expected");
+  const flat = StyleSheet.flatten(block.props.style) as Record<string, unknown>;
+  // flex alone would size it by the room left in the box, which such a box does not have
+  expect(flat.minHeight ?? (flat.flexBasis === "auto" ? flat.height : 0)).toBe(56);
 });
 
 test("a phone without a notch floats the button in 72 of space", () => {

@@ -106,6 +106,9 @@ const styles = StyleSheet.create({
   block: {
     flex: 1,
     height: BLOCK_HEIGHT,
+    // flex 1 sizes a column's child by the column's free room, none in an auto-height box,
+    // where the bar would shrink to its label; in a row it still takes an equal share
+    minHeight: BLOCK_HEIGHT,
     borderRadius: 4,
     marginHorizontal: 8,
     marginBottom: BOTTOM_MARGIN,

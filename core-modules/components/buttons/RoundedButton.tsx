@@ -13,6 +13,7 @@ import {
 
 import { fontWeight as weightStyle } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
+import { TOUCH_TARGET } from "./touchTarget";
 
 export interface ButtonSize {
   height: number;
@@ -65,6 +66,8 @@ export function RoundedButton({
     image === undefined
       ? null
       : { width: image.width, height: image.height, marginHorizontal: IMAGE_MARGIN };
+  const { look, place } = splitStyle(style);
+  // the touch area is at least a finger high; a smaller size only draws a smaller pill in it
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -73,26 +76,40 @@ export function RoundedButton({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.row, { height, backgroundColor: getColorValue(buttonColor) }, style]}
+      style={[TOUCH_TARGET, place]}
     >
-      {image === undefined ? null : (
-        <View style={[styles.imageBox, imageBox]}>
-          <Image source={image.source} resizeMode="center" style={styles.image} />
-        </View>
-      )}
-      <Text
-        style={[
-          styles.label,
-          { fontSize, color: getColorValue(textColor) },
-          weightStyle(fontWeight),
-          disabled ? styles.disabled : null,
-        ]}
-      >
-        {label}
-      </Text>
-      {image === undefined ? null : <View style={imageBox} />}
+      <View style={[styles.row, { height, backgroundColor: getColorValue(buttonColor) }, look]}>
+        {image === undefined ? null : (
+          <View style={[styles.imageBox, imageBox]}>
+            <Image source={image.source} resizeMode="center" style={styles.image} />
+          </View>
+        )}
+        <Text
+          style={[
+            styles.label,
+            { fontSize, color: getColorValue(textColor) },
+            weightStyle(fontWeight),
+            disabled ? styles.disabled : null,
+          ]}
+        >
+          {label}
+        </Text>
+        {image === undefined ? null : <View style={imageBox} />}
+      </View>
     </TouchableOpacity>
   );
+}
+
+// what a caller's style paints goes to the pill; where it places the button, to the touch area
+const LOOK = /^(border|background|shadow|elevation)/;
+
+function splitStyle(style: StyleProp<ViewStyle>): { look: ViewStyle; place: ViewStyle } {
+  const look: Record<string, unknown> = {};
+  const place: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    (LOOK.test(key) ? look : place)[key] = value;
+  }
+  return { look: look as ViewStyle, place: place as ViewStyle };
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import {
 
 import { fontWeight } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
+import { TOUCH_TARGET } from "./touchTarget";
 
 export interface TextLinkProps {
   text?: string;
@@ -38,7 +39,7 @@ export function TextLink({
       accessibilityLabel={text}
       testID={testID}
       onPress={onPress}
-      style={styleContainer}
+      style={[TOUCH_TARGET, styleContainer]}
     >
       <Text style={style ?? defaultStyle()}>{text}</Text>
     </TouchableOpacity>

@@ -48,6 +48,15 @@ test("a route with several entries opens its menu with the navigation, as a moda
   );
 });
 
+test("a menu without a title of its own still gives its button a name", () => {
+  const host = new RecordingOverlayHost(false);
+  DialogEngine.setRef(DialogEngine.contextMenuHostType, host);
+  const items = { Devices: { items: [{ label: "ADD" }, { label: "REMOVE" }] } };
+  render(<RightMainHeader id="Devices" items={items} navigation={{ navigate: jest.fn() }} />);
+  fireEvent.press(screen.getByRole("button", { name: "More options" }));
+  expect(host.shows).toHaveLength(1);
+});
+
 test("a route with a single entry runs it on press without a menu", () => {
   const { host, navigation, addUser } = setup("Devices");
   fireEvent.press(screen.getByRole("button", { name: "Add" }));

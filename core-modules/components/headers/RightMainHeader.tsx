@@ -90,9 +90,8 @@ export function RightMainHeader({
       icon={moreOptions}
       tintColor={tintColor}
       onPress={showMenu}
-      accessibilityLabel={
-        definition?.header === undefined ? undefined : translateText(definition.header)
-      }
+      // a menu without a title of its own is still named
+      accessibilityLabel={translateText(definition?.header ?? "MORE_OPTIONS")}
       testID="right-main-header"
     />
   );

@@ -6,6 +6,7 @@ import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import { HeaderTextButton } from "../buttons/HeaderTextButton";
 import { DescriptiveHeaderTitle } from "../texts/DescriptiveHeaderTitle";
+import { headerBackOptions } from "./headerBack";
 
 /** A title key, or a record of two keys drawn as a two-line title. */
 export type NavigationTitle = string | { title?: string; description?: string };
@@ -48,6 +49,7 @@ export function getNavigationsOptions(
     const back = translateText(TOOLKIT_BACK);
     const options: StackNavigationOptions = {
       ...headerLook(),
+      ...headerBackOptions(),
       headerTintColor: getColorValue("$helmora"),
       headerBackTitle: back,
       headerBackTruncatedTitle: back,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { fontWeight, translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
+import { TOUCH_TARGET } from "../buttons/touchTarget";
 import { HANDLEBAR_HEIGHT, HEADER_BAR_HEIGHT } from "./bottomSheetGeometry";
 
 export interface HandlebarProps {
@@ -18,12 +19,15 @@ export function Handlebar({ containerBackground, barBackground }: HandlebarProps
   );
 }
 
-/** The invisible area over the handlebar whose press arms dragging. */
+/**
+ * The invisible area over the handlebar whose press arms dragging. It closes nothing and a
+ * drag is no keyboard or screen-reader action, so it stays out of both.
+ */
 export function HandlebarTouchArea({ onPressIn, onPressOut }: PressArming) {
   return (
     <Pressable
-      accessibilityRole="adjustable"
-      accessibilityLabel={translateText("CLOSE")}
+      accessible={false}
+      focusable={false}
       testID="bottom-sheet-handlebar"
       onPressIn={onPressIn}
       onPressOut={onPressOut}
@@ -50,7 +54,10 @@ export interface HeaderBarProps extends PressArming {
 export function HeaderBar(props: HeaderBarProps) {
   const cancel = translateText("CANCEL");
   return (
+    // a press on the bar only arms dragging: its cancel control is the one to reach
     <Pressable
+      accessible={false}
+      focusable={false}
       testID="bottom-sheet-header"
       onPressIn={props.onPressIn}
       onPressOut={props.onPressOut}
@@ -62,6 +69,7 @@ export function HeaderBar(props: HeaderBarProps) {
             accessibilityRole="button"
             accessibilityLabel={cancel}
             onPress={props.onCancel}
+            style={TOUCH_TARGET}
           >
             <Text
               numberOfLines={1}

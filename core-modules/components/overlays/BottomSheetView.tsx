@@ -24,6 +24,7 @@ import {
   type SheetMetrics,
 } from "./bottomSheetGeometry";
 import { CLOSED_OPTIONS, readSheetOptions, type SheetOptions } from "./bottomSheetState";
+import { OverlayLayer } from "./OverlayLayer";
 import type { HostedContent, OverlayHostProps } from "./overlayTypes";
 
 const OPEN_SLIDE_DURATION_MS = 300;
@@ -284,7 +285,8 @@ export class BottomSheetView
     const { content, options, showCount, scrollHeight, expanded } = this.state;
     const { testID = "bottom-sheet", navigation, curtainBackgroundColor = "$dark4" } = this.props;
     return (
-      <Animated.View
+      <OverlayLayer
+        open={content !== null}
         pointerEvents={options.modal ? "auto" : "box-none"}
         style={[styles.container, { height: this.containerHeight }]}
         testID={testID}
@@ -320,7 +322,7 @@ export class BottomSheetView
             onPressOut={this.disarmUnlessDragging}
           />
         </Animated.View>
-      </Animated.View>
+      </OverlayLayer>
     );
   }
 }

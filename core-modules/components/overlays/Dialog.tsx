@@ -144,13 +144,21 @@ export class Dialog extends React.Component<DialogProps, State> implements Overl
     return (
       <Animated.View style={[styles.container, { height: this.height }]} testID={testID}>
         <Animated.View style={[styles.centre, { opacity: this.opacity }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translateText("CLOSE")}
-            testID={`${testID}-curtain`}
-            onPress={this.onCurtainPress}
-            style={[styles.curtain, { backgroundColor: getColorValue("$dark4") }]}
-          />
+          {top.enforceAction ? (
+            // closes nothing, so it is no button; it still keeps touches from the screen below
+            <View
+              testID={`${testID}-curtain`}
+              style={[styles.curtain, { backgroundColor: getColorValue("$dark4") }]}
+            />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translateText("CLOSE")}
+              testID={`${testID}-curtain`}
+              onPress={this.onCurtainPress}
+              style={[styles.curtain, { backgroundColor: getColorValue("$dark4") }]}
+            />
+          )}
           <View style={[styles.box, top.boxStyle]} testID={`${testID}-box`}>
             <Content key={top.key} {...top.contentProps} onClosePressed={this.hide} />
           </View>

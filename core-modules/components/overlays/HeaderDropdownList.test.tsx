@@ -95,7 +95,9 @@ test.each([
   close();
   expect(title().props.accessibilityLabel).toBe("Scenes");
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
-  expect(StyleSheet.flatten(screen.getByTestId("dropdown").props.style).height).toBe(0);
+  // closed, the layer is out of the screen reader's reach as well
+  const layer = screen.getByTestId("dropdown", { includeHiddenElements: true });
+  expect(StyleSheet.flatten(layer.props.style).height).toBe(0);
 });
 
 test("an entry without a route does nothing, and a list given as a function is read at the show", () => {

@@ -8,6 +8,7 @@ import { fontWeight, translateText } from "../../runtime/Core";
 import type { DialogContent, OverlayHost } from "../../runtime/engines/dialogTypes";
 import { getColorValue, HEADER_HEIGHT } from "../../runtime/utils";
 import { layoutTiming, nativeTiming } from "../animations";
+import { OverlayLayer } from "./OverlayLayer";
 import type { DropdownItem, OverlayHostProps } from "./overlayTypes";
 
 const ENTRY_HEIGHT = 65;
@@ -23,6 +24,8 @@ type HideArg = object | (() => void);
 interface State {
   entries: readonly DropdownItem[];
   selected: number;
+  /** From a show until its closing animation has ended. */
+  open: boolean;
 }
 
 interface Hiding {
@@ -41,7 +44,7 @@ export class HeaderDropdownList
   extends React.Component<OverlayHostProps, State>
   implements OverlayHost
 {
-  state: State = { entries: [], selected: 0 };
+  state: State = { entries: [], selected: 0, open: false };
   private showing = false;
   private onHide: ((result?: object) => void) | null = null;
   private onDiscard: (() => void) | null = null;
@@ -79,7 +82,7 @@ export class HeaderDropdownList
       return true;
     });
     this.showing = true;
-    this.setState({ entries });
+    this.setState({ entries, open: true });
     Animated.sequence([
       layoutTiming(this.containerHeight, windowSize().height, RESIZE_DURATION_MS),
       nativeTiming(this.opacity, 1, FADE_IN_DURATION_MS),
@@ -114,6 +117,7 @@ export class HeaderDropdownList
       if (this.hiding !== hiding) return;
       this.hiding = null;
       this.showing = false;
+      this.setState({ open: false });
       hiding.report();
     });
   };
@@ -132,9 +136,10 @@ export class HeaderDropdownList
   private close = (): void => this.hide();
 
   render(): React.ReactNode {
-    const { entries, selected } = this.state;
+    const { entries, selected, open } = this.state;
     return (
-      <Animated.View
+      <OverlayLayer
+        open={open}
         pointerEvents="box-none"
         style={[styles.container, { height: this.containerHeight }]}
         testID="dropdown"
@@ -188,7 +193,7 @@ export class HeaderDropdownList
             })}
           </Animated.View>
         </Animated.View>
-      </Animated.View>
+      </OverlayLayer>
     );
   }
 }

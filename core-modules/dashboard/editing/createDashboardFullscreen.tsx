@@ -1,7 +1,10 @@
+import type { StackNavigationOptions } from "@react-navigation/stack";
 import React from "react";
 import { View } from "react-native";
 
+import { HeaderTextButton } from "../../components/buttons/HeaderTextButton";
 import { getNavigationsOptions } from "../../components/navigation/getNavigationsOptions";
+import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import { createFlowStack, type FlowRoute } from "../navigation/createFlowStack";
 import type { RouteMap, ScreenComponent } from "../routeTypes";
@@ -19,6 +22,28 @@ export interface DashboardFullscreenScreens {
 
 function PendingScreen(): React.JSX.Element {
   return <View style={{ flex: 1, backgroundColor: getColorValue("$lighter2") }} />;
+}
+
+interface RevealerArgs {
+  route: { params?: object };
+  navigation: { goBack(): void };
+}
+
+/** The group control's header: the title its opener gives, and CLOSE, which leaves the flow. */
+function revealerOptions({ route, navigation }: RevealerArgs): StackNavigationOptions {
+  const { title } = (route.params ?? {}) as { title?: unknown };
+  return {
+    title: typeof title === "string" ? title : "",
+    headerTintColor: getColorValue("$dark3"),
+    headerTitleStyle: { color: getColorValue("$dark3") },
+    headerLeft: () => (
+      <HeaderTextButton
+        testID="header-left-button"
+        text={translateText("CLOSE")}
+        onPress={() => navigation.goBack()}
+      />
+    ),
+  };
 }
 
 const flow = (routes: Readonly<Record<string, FlowRoute>>) => ({
@@ -69,6 +94,8 @@ export function createDashboardFullscreen(screens: DashboardFullscreenScreens = 
         ),
       },
     }),
-    Revealer: flow({ Revealer: { screen: screens.Revealer ?? PendingScreen } }),
+    Revealer: flow({
+      Revealer: { screen: screens.Revealer ?? PendingScreen, options: revealerOptions },
+    }),
   };
 }

@@ -94,6 +94,12 @@ const storedList = () => JSON.parse(items.get("WidgetList@Orvanto") ?? "null") a
 const places = (list: readonly WidgetListItem[]) =>
   list.map(({ id, x, y, width }) => `${id} ${x},${y} ${width}`);
 
+let current: ReturnType<typeof createNavigationContainerRef<ParamListBase>> | undefined;
+const container = () => {
+  if (current === undefined) throw new Error("no flows rendered");
+  return current;
+};
+
 function renderFlows() {
   const Stack = createStackNavigator<ParamListBase>();
   const flows = createDashboardFullscreen();
@@ -117,6 +123,7 @@ function renderFlows() {
     fireEvent.press(screen.getByRole(role, { name }));
     act(() => jest.runOnlyPendingTimers());
   };
+  current = container;
   const focused = () => container.getCurrentRoute()?.name;
   const back = () => container.goBack();
   return { open, press, focused, back };
@@ -138,6 +145,23 @@ test("the flows are stacks of their own, the add and edit ones with the widget t
     "RemoveWidgetsFromDashboard",
     "Revealer",
   ]);
+});
+
+test("the group control opens under the title its opener gives, never its route's name, and CLOSE leaves it", () => {
+  const { focused, press } = renderFlows();
+  act(() => container().navigate("Revealer", { title: "Strömpanel" }));
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByText("Strömpanel")).toBeTruthy();
+  expect(screen.queryByText("Revealer")).toBeNull();
+  press("Close", "link");
+  expect(focused()).toBe("Home");
+});
+
+test("a flow's screen without a title of its own shows no title", () => {
+  renderFlows();
+  act(() => container().navigate("Revealer"));
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.queryByText("Revealer")).toBeNull();
 });
 
 describe("reordering", () => {

@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from "@react-naviga
 import React, { type ComponentProps, type ComponentType } from "react";
 
 import { screenKind } from "../../../platform/screen";
-import { translateText } from "../../runtime/Core";
+import { headerBackOptions } from "../../components/navigation/headerBack";
 import { getColorValue } from "../../runtime/utils";
 import type { ScreenComponent } from "../routeTypes";
 
@@ -15,7 +15,9 @@ export type FlowRoute = { screen: ScreenComponent; options?: unknown };
 /** Texts and colours are looked up when a screen draws, after the palette is built. */
 export function stackHeaderDefaults(): StackNavigationOptions {
   return {
-    headerBackTitle: translateText("BACK"),
+    // without a title of its own a header shows none, never the route's internal name
+    title: "",
+    ...headerBackOptions(),
     headerStyle: { backgroundColor: getColorValue("$lighter1") },
     headerTintColor: getColorValue("$helmora"),
   };
@@ -32,22 +34,26 @@ export function flowStackDefaults(): StackNavigationOptions {
   return { ...stackHeaderDefaults(), ...BOUNDED_CARDS, gestureEnabled: false };
 }
 
-/** A card stack of the routes in the order given; the first one opens it. */
+/**
+ * A card stack of the routes in the order given; the first one opens it, with the parameters
+ * the flow was opened with (a navigation to the flow by its name hands them to the flow).
+ */
 export function createFlowStack(
   routes: Readonly<Record<string, FlowRoute>>,
   defaults: () => StackNavigationOptions = flowStackDefaults,
-): ComponentType<object> {
+): ComponentType<{ route?: { params?: object } }> {
   const Stack = createStackNavigator<ParamListBase>();
   const entries = Object.entries(routes);
-  function FlowStack(): React.JSX.Element {
+  function FlowStack({ route: flow }: { route?: { params?: object } }): React.JSX.Element {
     return (
       <Stack.Navigator screenOptions={defaults}>
-        {entries.map(([name, route]) => (
+        {entries.map(([name, route], index) => (
           <Stack.Screen
             key={name}
             name={name}
             component={route.screen as ComponentType<object>}
             options={route.options as StackScreenProps["options"]}
+            initialParams={index === 0 ? flow?.params : undefined}
           />
         ))}
       </Stack.Navigator>

@@ -268,6 +268,9 @@ export const coreTextsEn: TextTable = {
   DO_YOU_NEED_HELP_DESCRIPTION:
     "Our support pages answer the most common questions about the app and your smart home.\n\nCan't find what you are looking for? Get in touch and we will help you.",
 
+  // The header's menu button, when its menu has no title of its own
+  MORE_OPTIONS: "More options",
+
   // Profile, users and locations
   YOUR_PROFILE: "Your profile",
   MANAGE_USERS: "Manage users",

@@ -268,6 +268,9 @@ export const coreTextsSv: TextTable = {
   DO_YOU_NEED_HELP_DESCRIPTION:
     "På våra supportsidor hittar du svar på de vanligaste frågorna om appen och ditt smarta hem.\n\nHittar du inte det du letar efter? Hör av dig så hjälper vi dig.",
 
+  // The header's menu button, when its menu has no title of its own
+  MORE_OPTIONS: "Fler val",
+
   // Profile, users and locations
   YOUR_PROFILE: "Din profil",
   MANAGE_USERS: "Hantera användare",

@@ -27,6 +27,7 @@ function setUp({ signedIn = false, internal = true, initial = null as string | n
       verifyRegistration: (token, callback) => verifications.push({ token, callback: callback! }),
     },
     isSignedIn: () => signedIn,
+    whenSessionRead: (run) => run(),
     isInternalApp: () => internal,
     breadcrumb: (message) => breadcrumbs.push(message),
   };
@@ -68,6 +69,24 @@ test.each([
   expect(kit.services.client.logout).toHaveBeenCalledTimes(1);
   expect(kit.resets()).toEqual([
     { name: "Unauthorized", params: { loginRoute: page, token: "abc.DEF_1-2~" } },
+  ]);
+});
+
+test("a link that comes before the stored session is read acts once it is, its token read at once", () => {
+  const kit = setUp({ signedIn: true });
+  const waiting: (() => void)[] = [];
+  kit.services.whenSessionRead = (run) => void waiting.push(run);
+  kit.links.setNavigation(kit.navigation);
+  kit.arrive("https://app.orvanto.example/resetpassword?token=early-1");
+  expect(kit.services.linking.replacePageAddress).toHaveBeenCalledWith(
+    "https://app.orvanto.example/",
+  );
+  expect(kit.services.client.logout).not.toHaveBeenCalled();
+  expect(kit.resets()).toEqual([]);
+  waiting.forEach((run) => run());
+  expect(kit.services.client.logout).toHaveBeenCalledTimes(1);
+  expect(kit.resets()).toEqual([
+    { name: "Unauthorized", params: { loginRoute: "ResetPasswordInputStepTwo", token: "early-1" } },
   ]);
 });
 

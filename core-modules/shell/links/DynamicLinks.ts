@@ -10,7 +10,8 @@ import { Alert, log } from "../../runtime/Core";
 import { isInternalApp, parseUrl } from "../../runtime/utils";
 import { prefixed, REGISTRATION_PREFIX } from "../login/accountFlows";
 import type { TopLevelNavigator } from "../navigation/NavigationService";
-import { actionOf, isSafeToken, pageFolderOf } from "./linkActions";
+import { storedSessionRead } from "../splash/storedSessionRead";
+import { actionOf, isSafeToken, pageFolderOf, type LinkAction } from "./linkActions";
 
 const CATEGORY = "DynamicLinks";
 const INCORRECT = "Dynamic link url is incorrect";
@@ -29,6 +30,8 @@ export interface LinkServices {
     verifyRegistration(verifyToken: string, callback?: ClientCallback): unknown;
   };
   isSignedIn(): boolean;
+  /** Runs the step once the stored session of this launch has been read. */
+  whenSessionRead(run: () => void): void;
   isInternalApp(): boolean;
   breadcrumb(message: string): void;
 }
@@ -45,6 +48,7 @@ const appServices: LinkServices = {
   linking: { initialLink, subscribeToLinks, replacePageAddress },
   client: HelmoraClient,
   isSignedIn: () => maybeSignedIn(),
+  whenSessionRead: (run) => storedSessionRead.whenRead(run),
   isInternalApp,
   breadcrumb: (message) =>
     errorReporter.addBreadcrumb({ category: CATEGORY, message, level: "debug" }),
@@ -113,6 +117,12 @@ export class DynamicLinksClass {
       log.warn(INCORRECT);
       return;
     }
+    // a link that started the app waits for the stored session: acted on earlier, its sign-out
+    // would be undone by the splash restoring that session over the link's page
+    this.services.whenSessionRead(() => this.act(action, token));
+  }
+
+  private act(action: LinkAction, token: string): void {
     this.handled += 1;
     if (this.services.isSignedIn()) this.services.client.logout();
     if (action.passToken) this.openPager({ loginRoute: action.loginRoute, token });

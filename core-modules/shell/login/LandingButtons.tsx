@@ -2,6 +2,7 @@ import React from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
 import { PhoneBottomMargin, RoundedButton } from "../../components";
+import { TOUCH_TARGET } from "../../components/buttons/touchTarget";
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import type { ButtonPress } from "./loginTypes";
@@ -76,6 +77,7 @@ export function LandingButtons({
           accessibilityRole="link"
           accessibilityLabel={lookHere}
           onPress={onPressHelp ?? goTo("Help")}
+          style={TOUCH_TARGET}
         >
           <Text style={{ color: getColorValue(secondaryTextColor) }}>{lookHere}</Text>
         </TouchableOpacity>
@@ -90,5 +92,5 @@ const styles = StyleSheet.create({
   button: { marginTop: 12 },
   outlined: { borderWidth: 1 },
   or: { textAlign: "center", marginTop: 12 },
-  help: { flexDirection: "row", justifyContent: "center", marginTop: 24 },
+  help: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginTop: 14 },
 });

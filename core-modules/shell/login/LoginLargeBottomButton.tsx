@@ -1,4 +1,5 @@
 import React from "react";
+import { Keyboard } from "react-native";
 
 import { LargeBottomButton } from "../../components";
 import type { LargeBottomButtonProps } from "../../components/buttons/LargeBottomButton";
@@ -34,12 +35,19 @@ export class LoginLargeBottomButton
     this.setState({ label }, callback);
   }
 
+  // the keyboard goes with a press: left up, its submit key would start the flow again
+  private onPress = (): void => {
+    Keyboard.dismiss();
+    this.props.onPress?.();
+  };
+
   render(): React.JSX.Element {
     const { id, label, disabled, ...rest } = this.props;
     return (
       <LargeBottomButton
         testID={id}
         {...rest}
+        onPress={this.onPress}
         label={this.state.label ?? label}
         disabled={this.state.disabled ?? disabled}
       />

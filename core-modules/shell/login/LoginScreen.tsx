@@ -60,6 +60,7 @@ export class LoginScreen
   readonly os = screenKind().os;
   readonly bankId = new BankIdSession(this, buildSettings.bundleId);
   minVersionData: MinVersionData | undefined;
+  readonly runningFlows = new Set<string>();
   private readonly registry: Registry;
   private readonly values: PagerValues;
   private readonly parts = new Map<string, PagePart>();

@@ -1,6 +1,6 @@
 import { errorCodeOf, type ClientError } from "../../client/replies";
 import { Alert, log, translateText } from "../../runtime/Core";
-import type { FlowHost } from "./loginFlows";
+import { startAlone, type FlowHost } from "./loginFlows";
 
 export const REGISTRATION_PREFIX = "REGISTRATION_";
 export const RESET_PASSWORD_PREFIX = "RESET_PASSWORD_";
@@ -29,16 +29,19 @@ export function onHelmoraRegister(host: FlowHost): void {
   const additionalInformation = Object.fromEntries(
     Object.entries({ civicNumber, apartmentNumber }).filter(([, value]) => value),
   );
-  host.startLoading();
-  host.client.register(username, password1, additionalInformation, (error, reply) => {
-    if (error) {
-      log.info("register error", errorCodeOf(error));
-      stopLoadingAndAlert(host, prefixed(REGISTRATION_PREFIX, error));
-      return;
-    }
-    host.stopLoading();
-    log.info("register response", reply);
-    host.changePage("RegistrationVerification");
+  startAlone(host, "register", (finish) => {
+    host.startLoading();
+    host.client.register(username, password1, additionalInformation, (error, reply) => {
+      finish();
+      if (error) {
+        log.info("register error", errorCodeOf(error));
+        stopLoadingAndAlert(host, prefixed(REGISTRATION_PREFIX, error));
+        return;
+      }
+      host.stopLoading();
+      log.info("register response", reply);
+      host.changePage("RegistrationVerification");
+    });
   });
 }
 
@@ -46,35 +49,42 @@ export function onHelmoraRegister(host: FlowHost): void {
 export function onResetPassword(host: FlowHost): void {
   const page = host.part("resetPasswordStepOne");
   const { username = "" } = page?.getData?.() ?? {};
-  host.startLoading();
-  host.client.resetPassword(username, (error, reply) => {
-    if (error) {
-      log.info("resetPassword error", errorCodeOf(error));
-      stopLoadingAndAlert(host, prefixed(RESET_PASSWORD_PREFIX, error));
-      return;
-    }
-    host.stopLoading();
-    page?.disableInputEditing?.();
-    const button = host.part("resetPasswordStepOneButton");
-    button?.toggleEnabled?.(false);
-    button?.setLabel?.(translateText("MAIL_SENT").toUpperCase());
-    log.info("resetPassword response", reply);
+  startAlone(host, "resetPassword", (finish) => {
+    host.startLoading();
+    host.client.resetPassword(username, (error, reply) => {
+      finish();
+      if (error) {
+        log.info("resetPassword error", errorCodeOf(error));
+        stopLoadingAndAlert(host, prefixed(RESET_PASSWORD_PREFIX, error));
+        return;
+      }
+      host.stopLoading();
+      page?.disableInputEditing?.();
+      const button = host.part("resetPasswordStepOneButton");
+      button?.toggleEnabled?.(false);
+      button?.setLabel?.(translateText("MAIL_SENT").toUpperCase());
+      log.info("resetPassword response", reply);
+    });
   });
 }
 
 /** The new password with the link's token; the user then signs in from the landing page. */
 export function onSetPassword(host: FlowHost, password: string): void {
-  host.startLoading();
-  host.client.setPassword(password, host.linkToken() ?? "", (error, reply) => {
-    if (error) {
-      // the invitation's refusals have the reset texts too
-      log.info("setPassword error", errorCodeOf(error));
-      stopLoadingAndAlert(host, prefixed(RESET_PASSWORD_PREFIX, error));
-      return;
-    }
-    host.stopLoading();
-    log.info("setPassword response", reply);
-    host.changePage("Landing", false);
+  // a link's token is taken once: a second request would only be refused
+  startAlone(host, "setPassword", (finish) => {
+    host.startLoading();
+    host.client.setPassword(password, host.linkToken() ?? "", (error, reply) => {
+      finish();
+      if (error) {
+        // the invitation's refusals have the reset texts too
+        log.info("setPassword error", errorCodeOf(error));
+        stopLoadingAndAlert(host, prefixed(RESET_PASSWORD_PREFIX, error));
+        return;
+      }
+      host.stopLoading();
+      log.info("setPassword response", reply);
+      host.changePage("Landing", false);
+    });
   });
 }
 

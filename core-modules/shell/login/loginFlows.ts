@@ -1,6 +1,6 @@
 import type { SystemKind } from "../../../platform/screen";
 import type { LoginPhase1Body, LoginPhase2Body } from "../../client/endpoints/session";
-import type { ClientCallback } from "../../client/replies";
+import type { ClientCallback, ClientError } from "../../client/replies";
 import { isRecord } from "../../client/replies";
 import { Alert } from "../../runtime/Core";
 import { openStorePage } from "../splash/storePage";
@@ -51,6 +51,22 @@ export interface FlowHost {
   setLoadingText(text: string): void;
   stopLoading(): void;
   allowLogin(): void;
+  /** The flows whose request is under way. */
+  readonly runningFlows: Set<string>;
+}
+
+/**
+ * Starts a flow's request unless the same flow's request is still under way: a submit key
+ * pressed while the bar's request runs must not send it again. `finish` frees the flow.
+ */
+export function startAlone(
+  host: FlowHost,
+  flow: string,
+  start: (finish: () => void) => void,
+): void {
+  if (host.runningFlows.has(flow)) return;
+  host.runningFlows.add(flow);
+  start(() => host.runningFlows.delete(flow));
 }
 
 export const INVALID_CLIENT_VERSION = "INVALID_CLIENT_VERSION";
@@ -74,32 +90,47 @@ export function onHelmoraLogin(host: FlowHost): void {
     Alert.alert("Enter username and password");
     return;
   }
-  host.startLoading();
-  host.client.login(username, password, (error, result) => {
-    host.stopLoading();
-    if (error === INVALID_CLIENT_VERSION) {
-      host.setMinVersionData(minVersionDataOf(result));
-      host.changePage("MinVersionNeeded");
-    } else if (error) {
-      Alert.alert(error);
-    } else {
-      // the entered password is not kept once it has served
-      page?.clearPasswords?.();
-      const handler = host.customerDataHandler?.setSessionData;
-      if (handler === undefined) {
-        host.allowLogin();
-        return;
-      }
-      const startupData = isRecord(result) ? result.startupData : undefined;
-      handler(startupData, (failure) => {
-        if (failure === undefined || failure === null) {
-          host.allowLogin();
-          return;
-        }
-        host.client.logout();
-        Alert.alert(failure);
-      });
+  startAlone(host, "login", (finish) => {
+    host.startLoading();
+    host.client.login(username, password, (error, result) => {
+      finish();
+      loginAnswered(host, page, error, result);
+    });
+  });
+}
+
+/** What a login's answer leads to: the new-version page, an alert, or the signed-in branch. */
+function loginAnswered(
+  host: FlowHost,
+  page: PagePart | undefined,
+  error: ClientError | null,
+  result: unknown,
+): void {
+  host.stopLoading();
+  if (error === INVALID_CLIENT_VERSION) {
+    host.setMinVersionData(minVersionDataOf(result));
+    host.changePage("MinVersionNeeded");
+    return;
+  }
+  if (error) {
+    Alert.alert(error);
+    return;
+  }
+  // the entered password is not kept once it has served
+  page?.clearPasswords?.();
+  const handler = host.customerDataHandler?.setSessionData;
+  if (handler === undefined) {
+    host.allowLogin();
+    return;
+  }
+  const startupData = isRecord(result) ? result.startupData : undefined;
+  handler(startupData, (failure) => {
+    if (failure === undefined || failure === null) {
+      host.allowLogin();
+      return;
     }
+    host.client.logout();
+    Alert.alert(failure);
   });
 }
 

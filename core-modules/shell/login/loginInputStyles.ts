@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from "react-native";
 
+import { TOUCH_TARGET } from "../../components/buttons/touchTarget";
 import { getColorValue } from "../../runtime/utils";
 
 // the placeholder and a missing underline colour are the placeholder colour at 60 %
@@ -40,7 +41,7 @@ export function inputColors({
 export const inputStyles = StyleSheet.create({
   page: { flex: 1, justifyContent: "center", paddingHorizontal: 32 },
   field: { fontSize: 16, height: 44, borderBottomWidth: 1, marginTop: 16 },
-  link: { alignSelf: "flex-end", marginTop: 16 },
+  link: { ...TOUCH_TARGET, alignSelf: "flex-end", marginTop: 8 },
   linkText: { fontSize: 14 },
   header: { fontSize: 22, textAlign: "center", marginBottom: 8 },
   description: { fontSize: 15, textAlign: "center", marginBottom: 8 },

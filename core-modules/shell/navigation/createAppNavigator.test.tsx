@@ -2,8 +2,9 @@ import "../../../test/navigationMocks";
 
 import { act, render, screen } from "@testing-library/react-native";
 import React, { useEffect } from "react";
-import { ImageBackground, Text } from "react-native";
+import { Text } from "react-native";
 
+import { styleOf } from "../../../test/renderedStyle";
 import { captureNavigator, focusedPath } from "../../../test/rootNavigator";
 import { Core, DIALOG_TYPE, DialogEngine } from "../../runtime/Core";
 import { createAppNavigator } from "./createAppNavigator";
@@ -62,13 +63,27 @@ test.each(["Splash", "Unauthorized", "Authorized"] as const)(
   },
 );
 
-test.each([
-  ["with", 1, picture],
-  ["without", 0, undefined],
-])("%s a background picture the root has %d image backgrounds", (_name, count, image) => {
-  const Root = createAppNavigator({}, image);
+test("the background picture covers the window behind the branches, at the window's size", () => {
+  const Root = createAppNavigator({}, picture);
   render(<Root />);
-  expect(screen.UNSAFE_queryAllByType(ImageBackground)).toHaveLength(count);
+  const background = screen.getByTestId("root-background");
+  expect(background.props.resizeMode).toBe("cover");
+  // without its own size a browser lays a bundled picture out at its pixel size
+  expect(styleOf("root-background")).toMatchObject({
+    position: "absolute",
+    top: 0,
+    left: 0,
+    width: "100%",
+    height: "100%",
+  });
+  expect(screen.getByTestId("background-screen")).toBeTruthy();
+});
+
+test("without a background picture the app container is mounted directly", () => {
+  const Root = createAppNavigator();
+  render(<Root />);
+  expect(screen.queryByTestId("root-background")).toBeNull();
+  expect(screen.getByTestId("background-screen")).toBeTruthy();
 });
 
 test("the start listeners get the app container once the root has mounted", () => {

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from "@react-navigation/native";
 import React, { type ComponentType } from "react";
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost } from "../../../platform/alert";
@@ -76,13 +76,15 @@ export function createAppNavigator(
   function AppRoot(): React.JSX.Element {
     return (
       <View style={styles.root}>
-        {backgroundImage === undefined ? (
-          <AppContainer />
-        ) : (
-          <ImageBackground source={backgroundImage} style={styles.root} resizeMode="cover">
-            <AppContainer />
-          </ImageBackground>
+        {backgroundImage === undefined ? null : (
+          <Image
+            testID="root-background"
+            source={backgroundImage}
+            resizeMode="cover"
+            style={styles.background}
+          />
         )}
+        <AppContainer />
         <AlertHost />
       </View>
     );
@@ -90,4 +92,9 @@ export function createAppNavigator(
   return AppRoot;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  // nothing drawn in the root widens or lengthens the page
+  root: { flex: 1, overflow: "hidden" },
+  // sized by the window, never by the picture's own pixels, which a browser would lay out
+  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
+});

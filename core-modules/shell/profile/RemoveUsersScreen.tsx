@@ -37,6 +37,12 @@ export interface RemoveUsersScreenProps {
 
 const PLACEHOLDER: readonly null[] = [null, null];
 
+// each remove button says whom it removes; an invitation may have no name yet, only an address
+const removedName = (user: AccountUserEntry): string =>
+  (user.firstName || user.lastName) === ""
+    ? user.username
+    : displayName(user.firstName, user.lastName);
+
 function RemoveConfirmation({ onRemove }: { onRemove: () => void }): React.JSX.Element {
   return (
     <DefaultDialog
@@ -122,7 +128,7 @@ export function RemoveUsersScreen({
                 <TouchableOpacity
                   testID={`remove-user-${user.uuid}`}
                   accessibilityRole="button"
-                  accessibilityLabel={translateText("REMOVE")}
+                  accessibilityLabel={`${translateText("REMOVE")} ${removedName(user)}`}
                   onPress={() => ask(user)}
                   style={styles.remove}
                 >

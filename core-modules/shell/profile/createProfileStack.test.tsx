@@ -9,6 +9,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
+import { styleOf } from "../../../test/renderedStyle";
+
 import { HelmoraClient } from "../../client";
 import { createCardStack } from "../navigation/routeMaps";
 import { createProfileStack } from "./createProfileStack";
@@ -74,4 +76,17 @@ test.each([
   act(() => container.navigate("EditUser", params));
   expect(container.getCurrentRoute()?.name).toBe("EditUser");
   expect(container.getCurrentOptions()).toMatchObject({ title });
+});
+
+test("an inner screen's back button is named in the app's language and is a finger high", () => {
+  const { container } = renderStack();
+  act(() => container.navigate("ManageUsers"));
+  const options = container.getCurrentOptions() as {
+    headerBackAccessibilityLabel?: string;
+    headerBackImage?: (props: { tintColor?: string }) => React.ReactNode;
+  };
+  // the toolkit's own would read "Tillbaka, back"
+  expect(options.headerBackAccessibilityLabel).toBe("Tillbaka");
+  render(<>{options.headerBackImage?.({ tintColor: "blue" })}</>);
+  expect(styleOf("header-back")).toMatchObject({ minWidth: 44, minHeight: 44 });
 });

@@ -4,6 +4,7 @@ import type { ComponentType } from "react";
 
 import { HelmoraClient } from "../../client";
 import { HeaderTextButton, RightMainHeader } from "../../components";
+import { headerBackOptions } from "../../components/navigation/headerBack";
 import type { ContextMenuDefinition } from "../../runtime/Core";
 import { translateText } from "../../runtime/Core";
 import { getColorValue, withProps } from "../../runtime/utils";
@@ -42,7 +43,7 @@ const MANAGE_USERS_MENU: Readonly<Record<string, ContextMenuDefinition>> = {
 function innerRoute(title: (args: RouteArgs) => string, extra: StackNavigationOptions = {}) {
   return (args: RouteArgs): StackNavigationOptions => ({
     title: title(args),
-    headerBackTitle: translateText("BACK"),
+    ...headerBackOptions(),
     headerTintColor: getColorValue("$helmora"),
     headerTitleStyle: { color: getColorValue("$dark3") },
     ...extra,
@@ -118,7 +119,7 @@ export function createProfileStack(
     AppInformation: { screen: AppInformationScreen, options: titled("APP_INFO") },
   };
   return createCardStack(routes, () => ({
-    headerBackTitle: translateText("BACK"),
+    ...headerBackOptions(),
     headerStyle: { backgroundColor: getColorValue("$lighter1") },
     headerTintColor: getColorValue("$dark3"),
     ...stackSettings,

@@ -75,6 +75,12 @@ describe("RemoveUsersScreen", () => {
     expect(screen.getByTestId("remove-users-row-usr-pending")).toBeTruthy();
   });
 
+  test("each remove button names the user it removes, an invitation without a name by its address", () => {
+    renderRemove();
+    const names = screen.getAllByRole("button").map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual(["Ta bort Karin Lind", `Ta bort ${PENDING.username}`]);
+  });
+
   test.each([
     ["succeeds", null, []],
     ["fails", "PERMISSION_DENIED", ["REMOVE_INVITED_USER_FAILED"]],

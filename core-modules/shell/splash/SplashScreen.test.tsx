@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React, { useEffect } from "react";
 import { Alert as NativeAlert, Text } from "react-native";
 
-import { AsyncStorageProvider } from "../../../platform/models";
+import { AsyncStorageProvider, type KeyValueStore } from "../../../platform/models";
+import { captureLog } from "../../../test/captureLog";
 import { memoryStore } from "../../../test/memoryStore";
 import { resetSessionModels, sessionClient } from "../../../test/sessionClient";
 import { Core, DialogEngine } from "../../runtime/Core";
@@ -24,6 +25,7 @@ jest.mock("../../../platform/linking", () => ({
 
 const linking = jest.requireMock<{ openUrl: jest.Mock }>("../../../platform/linking");
 const alerts = jest.spyOn(NativeAlert, "alert").mockImplementation(() => undefined);
+const printed = captureLog();
 
 const NOW_S = 1_750_000_000;
 const SESSION_KEY = "SessionStorage@Orvanto";
@@ -50,10 +52,16 @@ function SignIn(): React.JSX.Element {
 }
 
 /** The app's root with this splash, over stores holding the given session and location. */
-function launch(session: object | null, { locationDelayMs = 0 } = {}) {
+function launch(
+  session: object | null,
+  {
+    locationDelayMs = 0,
+    sessionStore,
+  }: { locationDelayMs?: number; sessionStore?: KeyValueStore } = {},
+) {
   const sessions = memoryStore(session === null ? {} : { [SESSION_KEY]: JSON.stringify(session) });
   const locations = memoryStore({ [LOCATION_KEY]: JSON.stringify(location) }, locationDelayMs);
-  Session.setProvider(new AsyncStorageProvider(SESSION_KEY, sessions.store));
+  Session.setProvider(new AsyncStorageProvider(SESSION_KEY, sessionStore ?? sessions.store));
   SelectedLocation.setProvider(new AsyncStorageProvider(LOCATION_KEY, locations.store));
   const backend = sessionClient();
   const Root = createAppNavigator({
@@ -131,6 +139,22 @@ describe.each<[string, object | null]>([
     expect(sessions.items.get(SESSION_KEY)).toBe("{}");
     expect(JSON.parse(locations.items.get(LOCATION_KEY) ?? "{}")).toMatchObject({ id: "" });
   });
+});
+
+test("a stored session the protected store cannot read counts as none: the sign-in pages show", async () => {
+  const unreadable: KeyValueStore = {
+    getItem: (_key, done) => done(new Error("Could not decrypt the stored value"), null),
+    setItem: (_key, _value, done) => done(null),
+    removeItem: (_key, done) => done(null),
+  };
+  const { transport, locations } = launch(stored, { sessionStore: unreadable });
+  await act(async () => undefined);
+  expect(signedOut()).toBe(true);
+  expect(transport.sent).toHaveLength(0);
+  expect(JSON.parse(locations.items.get(LOCATION_KEY) ?? "{}")).toMatchObject({ id: "" });
+  expect(printed.lines()).toEqual([
+    `[WARN] AsyncStorageProvider update failed for ${SESSION_KEY} Could not decrypt the stored value`,
+  ]);
 });
 
 describe("a verification that fails", () => {

@@ -24,6 +24,8 @@ export interface SplashScreenProps {
   navigation?: TopLevelNavigator;
   /** The app's client unless a test gives its own. */
   client?: SessionClient;
+  /** Told once the stored session has been read; the app's links wait for it. */
+  onSessionRead?: () => void;
 }
 
 /** The first screen: the logo while the stored session is read and the app is sent on. */
@@ -33,11 +35,12 @@ export function SplashScreen({
   barStyle = "dark-content",
   navigation,
   client = HelmoraClient,
+  onSessionRead,
 }: SplashScreenProps): React.JSX.Element {
   useEffect(() => {
     const goTo = (branch: RootBranch): void =>
       navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] }));
-    return startSplash(client, goTo);
+    return startSplash(client, goTo, onSessionRead);
     // the splash runs once per launch, with what it was first given
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

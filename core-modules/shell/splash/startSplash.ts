@@ -6,6 +6,7 @@ import { NoticeBoardAccess, SelectedLocation, Session } from "../../runtime/mode
 import type { RootBranch } from "../navigation/NavigationService";
 import { isSessionValid, nowInSeconds } from "./sessionCheck";
 import type { SessionClient } from "./sessionClient";
+import { storedSessionRead } from "./storedSessionRead";
 import { handleVerificationFailure, signOutLocally } from "./verificationFailure";
 
 export const NOTICE_BOARD_ACCESS_KEY = "BrfNoticeBoardAccessTimestamp";
@@ -33,9 +34,14 @@ function checkSession(client: SessionClient, goTo: (branch: RootBranch) => void)
 /**
  * What the splash does when it mounts: hands over from the native splash, builds the palette,
  * loads the stored notice-board time, location and session, and sends the app on from the
- * session. Answers the step that stops listening to the session.
+ * session. `onSessionRead` runs once the stored session has been read and acted on, whatever
+ * the read gave. Answers the step that stops listening to the session.
  */
-export function startSplash(client: SessionClient, goTo: (branch: RootBranch) => void): () => void {
+export function startSplash(
+  client: SessionClient,
+  goTo: (branch: RootBranch) => void,
+  onSessionRead: () => void = () => storedSessionRead.markRead(),
+): () => void {
   let stopped = false;
   let stopListening = (): void => undefined;
   hideNativeSplash();
@@ -45,11 +51,16 @@ export function startSplash(client: SessionClient, goTo: (branch: RootBranch) =>
     // the session is read once the location is: the two stores answer in either order, and a
     // check before the location is in would verify for the default location instead
     SelectedLocation.update({}, () => {
-      if (stopped) return;
+      if (stopped) {
+        onSessionRead();
+        return;
+      }
       stopListening = Session.state.addListener((state) => {
         if (state === LOAD_STATE.LOADED) checkSession(client, goTo);
       });
-      Session.update({ defaultItem: {} });
+      // a read that a sign-out overtook is dropped: the session stays unloaded, the splash
+      // stays quiet, and whoever signed out shows what comes next
+      Session.update({ defaultItem: {} }, () => onSessionRead());
     });
   });
   return () => {

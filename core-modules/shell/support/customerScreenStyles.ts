@@ -15,6 +15,9 @@ export const customerScreenStyles = StyleSheet.create({
   heading: { fontSize: 18 },
   text: { fontSize: 14, textAlign: "center", marginHorizontal: 32, marginTop: 16 },
   button: {
+    // a finger high, although its text and space alone would be less
+    minHeight: 44,
+    justifyContent: "center",
     marginTop: 40,
     borderRadius: 100,
     borderWidth: 1,
