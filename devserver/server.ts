@@ -9,6 +9,7 @@ import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
+import { applyPairingControl } from "./pairingControl";
 import { HeldRequests, holdControl } from "./holdControl";
 import { IMAGES_PREFIX, servePicture } from "./images";
 import type { OutboxMail } from "./mail";
@@ -220,6 +221,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "POST" && action === "nodes") {
       return send(res, applyNodeControl(state, sockets, await readBody(req)));
+    }
+    if (req.method === "POST" && action === "pairing") {
+      const problem = applyPairingControl(state, await readBody(req));
+      return send(
+        res,
+        problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
+      );
     }
     if (req.method === "DELETE" && action === "fail") {
       state.failures = [];

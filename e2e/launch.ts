@@ -17,6 +17,8 @@ export interface StoredSession {
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** By lower-case name. */
+  headers: Record<string, string>;
   body: unknown;
 }
 
@@ -138,9 +140,12 @@ export async function openSockets(): Promise<number> {
   return reply.open;
 }
 
-export async function requestsTo(path: string): Promise<RecordedRequest[]> {
+/** The recorded requests to the path, or to every path the pattern matches. */
+export async function requestsTo(path: string | RegExp): Promise<RecordedRequest[]> {
   const all = (await control("requests", undefined, "GET")) as RecordedRequest[];
-  return all.filter((request) => request.path === path);
+  return all.filter((request) =>
+    typeof path === "string" ? request.path === path : path.test(request.path),
+  );
 }
 
 /** Forgets the requests recorded so far. */
@@ -154,6 +159,11 @@ export async function setAttributeWrites(rules: {
   delayMs?: number;
 }): Promise<void> {
   await control("attributes", rules);
+}
+
+/** How the gateways run a pairing session: the time between its steps and how it ends. */
+export async function setPairing(rules: { stepDelayMs?: number; ending?: string }): Promise<void> {
+  await control("pairing", rules);
 }
 
 /** One mail the back end sent, with the link it carries. */

@@ -4,6 +4,12 @@ import {
   createControlTab,
   createDashboardFullscreen,
 } from "../core-modules/dashboard";
+import {
+  createIconPickerFullscreen,
+  createPairingFullscreen,
+  DeviceListScreen,
+  getDeviceListContextMenu,
+} from "../core-modules/control";
 import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
 import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
 import { isInternalApp, withProps } from "../core-modules/runtime/utils";
@@ -17,6 +23,7 @@ import {
   createUnauthorizedNavigator,
   CustomerScreen,
   DEFAULT_TABS,
+  getTabLength,
   mergeRouteMaps,
   pendingParts,
   SplashScreen,
@@ -37,19 +44,20 @@ const {
   createServicesCardScreens,
   createServicesModalScreens,
   createStoreFullscreen,
-  createPairingFullscreen,
   createRoutineFullscreen,
   createSceneFullscreen,
-  createIconPickerFullscreen,
   createGatewaySetupFullscreen,
 } = pendingParts;
 
-// The control tab's pages of the devices part; those still to come and the group control
-// screen show the placeholder until their parts land.
-const CONTROL_PAGE_STAND_INS = {
+// The control tab's pages of the devices part; those still to come show the placeholder. The
+// devices view points at the store tab, so it is handed the shell's tab count.
+const CONTROL_PAGES = {
   Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
   Scenes: { screen: BackgroundScreen },
-  Devices: { screen: BackgroundScreen },
+  Devices: {
+    screen: withProps(DeviceListScreen, { getTabLength }),
+    menu: getDeviceListContextMenu(),
+  },
   DeviceDetailsScreen: BackgroundScreen,
   DeviceAdvancedDetailsScreen: BackgroundScreen,
 };
@@ -61,7 +69,7 @@ registerPlugins({
 });
 
 const mainTabs = createMainTabNavigator([
-  DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGE_STAND_INS)),
+  DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGES)),
   DEFAULT_TABS.services(createServicesTab()),
   DEFAULT_TABS.store(createStoreTab()),
   {

@@ -1,3 +1,4 @@
+import { writePairing } from "../pairingSimulation";
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
 import { pushAttributeChanges } from "./subscriptions";
@@ -153,10 +154,14 @@ export function addNodeRoutes(router: Router): void {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
       if (request.params.method === "ATTRIBUTESET") {
+        const parameters = record(record(request.body).parameters);
+        // the gateway runs a session of its own on a pairing command, whatever the write rules
+        if ("PAIRING" in parameters && "PAIRING" in node.status.attributes) {
+          return writePairing(request, node, parameters.PAIRING);
+        }
         const { confirm, delayMs } = request.state.attributeWrites;
         // an unconfirmed write is taken, but the device never acts on it
         if (!confirm) return ok();
-        const parameters = record(record(request.body).parameters);
         const before = node.status.attributes;
         node.status.attributes = { ...before, ...parameters };
         const changes = Object.fromEntries(

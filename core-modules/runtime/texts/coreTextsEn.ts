@@ -63,6 +63,8 @@ export const coreTextsEn: TextTable = {
   YESTERDAY: "Yesterday",
 
   // Grouping words
+  // the burglar alarm's own table gives it too, and wins once that service registers
+  CONNECT_DEVICES: "Devices",
   LAMPS: "Lamps",
   OTHERS: "Others",
   DEFAULT: "Default",

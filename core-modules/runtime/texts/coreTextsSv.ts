@@ -63,6 +63,8 @@ export const coreTextsSv: TextTable = {
   YESTERDAY: "Igår",
 
   // Grouping words
+  // the burglar alarm's own table gives it too, and wins once that service registers
+  CONNECT_DEVICES: "Enheter",
   LAMPS: "Lampor",
   OTHERS: "Övrigt",
   DEFAULT: "Default",

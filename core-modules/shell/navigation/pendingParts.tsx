@@ -89,8 +89,6 @@ export const pendingParts = {
     ),
   createStoreFullscreen: (_settings: { emptyStateLogo?: unknown } = {}): RouteTable =>
     backgroundRoutes(["StoreItem"]),
-  createPairingFullscreen: (): RouteTable =>
-    flows({ Pairing: ["PairingInitialScreen", "PairingDoneScreen"] }),
   createRoutineFullscreen: (): RouteTable =>
     flows({
       CreateRoutine: [
@@ -115,7 +113,6 @@ export const pendingParts = {
       SelectEditScene: ["SelectSceneToEdit", "EditScene", "SelectSceneBackgroundScreen"],
       DeleteScenes: ["SelectScenesToDelete"],
     }),
-  createIconPickerFullscreen: (): RouteTable => flows({ IconPicker: ["IconPickerScreen"] }),
   createGatewaySetupFullscreen: (): RouteTable =>
     flows({
       GatewaySetup: [
