@@ -135,6 +135,10 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     return this.entries.keys();
   }
 
+  protected holdsId(id: string): boolean {
+    return this.entries.has(id);
+  }
+
   /**
    * Watches of every id with the same keys share one report until the next change, so a change
    * builds each such map once however many watch it.
