@@ -4,7 +4,8 @@ import type { IdsOption, KeysOption } from "./types";
 
 /** The keys that changed for one id; true when the id appeared, went or changed whole. */
 export type KeyChange = readonly string[] | true;
-export type Changes = ReadonlyMap<string, KeyChange>;
+/** Each changed id once, with what changed of it. */
+export type Changes = Iterable<readonly [string, KeyChange]>;
 
 export interface Watch<R> {
   // method form, so a model of narrower records still counts as a model of records
@@ -166,6 +167,24 @@ export class WatchBook<R> {
   affected(changes: Changes, orderChanged: boolean): Watch<R>[] {
     const round = ++this.round;
     const hits: Watch<R>[] = [];
+    if (this.byId.size > 0) this.collectById(changes, round, hits);
+    if (this.everyId.size === 0) return hits;
+    for (const watch of this.everyId) {
+      if (orderChanged) {
+        hits.push(watch);
+        continue;
+      }
+      for (const [, change] of changes) {
+        if (meets(watch.keys, change)) {
+          hits.push(watch);
+          break;
+        }
+      }
+    }
+    return hits;
+  }
+
+  private collectById(changes: Changes, round: number, hits: Watch<R>[]): void {
     for (const [id, change] of changes) {
       const watchers = this.byId.get(id);
       if (!watchers) continue;
@@ -176,19 +195,6 @@ export class WatchBook<R> {
         }
       }
     }
-    for (const watch of this.everyId) {
-      if (orderChanged) {
-        hits.push(watch);
-        continue;
-      }
-      for (const change of changes.values()) {
-        if (meets(watch.keys, change)) {
-          hits.push(watch);
-          break;
-        }
-      }
-    }
-    return hits;
   }
 
   /** Each watched id with the union of the keys asked for it; [] means every key. */
