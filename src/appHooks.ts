@@ -1,7 +1,8 @@
 import type { ErrorReporter } from "../platform/errorReporter";
 import { HelmoraClient } from "../core-modules/client";
-import { makePushLogin, PushNotification } from "../core-modules/shell/push";
-import { loadStoredOperator } from "../core-modules/shell/operator";
+import { PushNotification } from "../core-modules/shell/push/PushNotification";
+import { makePushLogin } from "../core-modules/shell/push/pushLogin";
+import { loadStoredOperator } from "../core-modules/shell/operator/OperatorModel";
 
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};

@@ -2,8 +2,8 @@ import { AsyncStorageProvider } from "../platform/models";
 import { protectedStore } from "../platform/storage";
 import { HelmoraClient } from "../core-modules/client";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
-import { attachWidgetStorage } from "../core-modules/dashboard";
-import { attachOperatorStorage } from "../core-modules/shell/operator";
+import { attachWidgetStorage } from "../core-modules/dashboard/widgetModels/widgetStorage";
+import { attachOperatorStorage } from "../core-modules/shell/operator/OperatorModel";
 import {
   AccountUsers,
   AlarmNodes,

@@ -1,7 +1,9 @@
 import React from "react";
 
-import { LargeBottomButton } from "../../components";
-import type { LargeBottomButtonProps } from "../../components/buttons/LargeBottomButton";
+import {
+  LargeBottomButton,
+  type LargeBottomButtonProps,
+} from "../../components/buttons/LargeBottomButton";
 import type { PagePart } from "./loginTypes";
 
 export interface LoginLargeBottomButtonProps extends LargeBottomButtonProps {
