@@ -1,108 +1,26 @@
 import { buildSettings } from "../platform/config";
-import {
-  coreWidgetManifests,
-  createControlTab,
-  createDashboardFullscreen,
-} from "../core-modules/dashboard";
-import {
-  createIconPickerFullscreen,
-  createPairingFullscreen,
-  DeviceListScreen,
-  getDeviceListContextMenu,
-} from "../core-modules/control";
-import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
-import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
-import { isInternalApp, withProps } from "../core-modules/runtime/utils";
-import {
-  BackgroundScreen,
-  createAppNavigator,
-  createMainStack,
-  createMainTabNavigator,
-  createProfileStack,
-  createRootModalStack,
-  createUnauthorizedNavigator,
-  CustomerScreen,
-  DEFAULT_TABS,
-  getTabLength,
-  mergeRouteMaps,
-  pendingParts,
-  SplashScreen,
-} from "../core-modules/shell";
-import { LoginScreen } from "../core-modules/shell/login";
+import { serviceRegistry } from "../core-modules/dashboard/serviceRegistry/serviceRegistry";
+import { withProps } from "../core-modules/runtime/utils/withProps";
+import { createAppNavigator } from "../core-modules/shell/navigation/createAppNavigator";
+import { createUnauthorizedNavigator } from "../core-modules/shell/navigation/createUnauthorizedNavigator";
+import { lazyBranch } from "../core-modules/shell/navigation/lazyBranch";
+import { SplashScreen } from "../core-modules/shell/splash/SplashScreen";
+import { LoginScreen } from "../core-modules/shell/login/LoginScreen";
 import orvantoBackground from "./assets/orvanto-background.png";
-import orvantoIconActive from "./assets/orvanto-icon-active.png";
-import orvantoIconInactive from "./assets/orvanto-icon-inactive.png";
 import orvantoLogoBig from "./assets/orvanto-logo-big.png";
 import orvantoLogoSplash from "./assets/orvanto-logo-splash.png";
-import { emergencyNumber, registerPlugins } from "./plugins";
-import { SERVICE_MANIFESTS } from "./serviceManifests";
 
-// The route factories of the parts still to come; each is taken from its part once it lands.
-const {
-  createServicesTab,
-  createStoreTab,
-  createServicesCardScreens,
-  createServicesModalScreens,
-  createStoreFullscreen,
-  createRoutineFullscreen,
-  createSceneFullscreen,
-  createGatewaySetupFullscreen,
-} = pendingParts;
+// The service registry listens to sign-in and sign-out now, before start-up adds its own hooks,
+// so that its listeners run first; the services themselves register with the signed-in part.
+serviceRegistry.initServices([]);
 
-// The control tab's pages of the devices part; those still to come show the placeholder. The
-// devices view points at the store tab, so it is handed the shell's tab count.
-const CONTROL_PAGES = {
-  Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
-  Scenes: { screen: BackgroundScreen },
-  Devices: {
-    screen: withProps(DeviceListScreen, { getTabLength }),
-    menu: getDeviceListContextMenu(),
-  },
-  DeviceDetailsScreen: BackgroundScreen,
-  DeviceAdvancedDetailsScreen: BackgroundScreen,
-};
-
-registerPlugins({
-  services: SERVICE_MANIFESTS,
-  widgets: coreWidgetManifests,
-  emergencyNumber: emergencyNumber(isInternalApp(), buildSettings.supportNumber),
-});
-
-const mainTabs = createMainTabNavigator([
-  DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGES)),
-  DEFAULT_TABS.services(createServicesTab()),
-  DEFAULT_TABS.store(createStoreTab()),
-  {
-    key: "Customer",
-    screen: withProps(CustomerScreen, { backgroundImage: orvantoBackground, logo: orvantoLogoBig }),
-    label: "APP_NAME",
-    icon: { active: orvantoIconActive, inactive: orvantoIconInactive },
-  },
-]);
-
-const mainStack = createMainStack(
-  mainTabs,
-  mergeRouteMaps(
-    createServicesCardScreens(),
-    createStoreFullscreen({ emptyStateLogo: orvantoIconInactive }),
-  ),
-);
-
-const profileStack = createProfileStack(null, {}, { headerBackgroundColor: "$orvanto" });
-
-const signedIn = createRootModalStack(
-  { MainStack: { screen: mainStack }, Profile: { screen: profileStack } },
-  {},
-  {},
-  mergeRouteMaps(
-    createServicesModalScreens(),
-    createDashboardFullscreen({ Revealer: BackgroundScreen }),
-    createPairingFullscreen(),
-    createRoutineFullscreen(),
-    createSceneFullscreen(),
-    createIconPickerFullscreen(),
-    createGatewaySetupFullscreen(),
-  ),
+/**
+ * The signed-in part (tabs, dashboard, control, profile and the plug-ins), fetched when the
+ * branch is first shown: at once when the splash finds a stored session and verifies it, else
+ * after a sign-in. The web export puts it in a file of its own.
+ */
+export const SignedInBranch = lazyBranch(() =>
+  import("./signedInBranch").then((module) => module.default),
 );
 
 const signedOut = createUnauthorizedNavigator({
@@ -123,7 +41,7 @@ const AppNavigator = createAppNavigator(
   {
     Splash: withProps(SplashScreen, { logotype: orvantoLogoSplash }),
     Unauthorized: signedOut,
-    Authorized: signedIn,
+    Authorized: SignedInBranch,
   },
   orvantoBackground,
 );

@@ -3,8 +3,8 @@ import { protectedStore } from "../platform/storage";
 import { HelmoraClient } from "../core-modules/client";
 import { sessionBoundClient } from "../core-modules/client/sessionBoundClient";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
-import { attachWidgetStorage } from "../core-modules/dashboard";
-import { attachOperatorStorage } from "../core-modules/shell/operator";
+import { attachWidgetStorage } from "../core-modules/dashboard/widgetModels/widgetStorage";
+import { attachOperatorStorage } from "../core-modules/shell/operator/OperatorModel";
 import { routineTranslator } from "../core-modules/control/routines/RoutineTranslator";
 import { scriptTranslator } from "../core-modules/control/routines/ScriptTranslator";
 import {
