@@ -38,6 +38,8 @@ function layer(files, patterns, ignores = []) {
 const ALARM_SERVICES = ["varnel-larm", "fire-alarm", "water-alarm", "orvanto-alarm"];
 // what the alarm services share; it imports what a service may
 const ALARM_COMMON = "alarm-common";
+// the relative watch raises its usage alarm through the alarm centre too
+const ALARM_COMMON_USERS = [...ALARM_SERVICES, "kinora-nivo"];
 const KNOWN_SERVICES = [...ALARM_SERVICES, ALARM_COMMON, "kinora-nivo", "brf", "smart-broadband"];
 
 function serviceFolders() {
@@ -151,7 +153,8 @@ const layerRules = [
         ...never(
           SERVICES.filter(
             (other) =>
-              other !== service && !(other === ALARM_COMMON && ALARM_SERVICES.includes(service)),
+              other !== service &&
+              !(other === ALARM_COMMON && ALARM_COMMON_USERS.includes(service)),
           ),
           "A service never imports another service (core-modules/services/README.md).",
         ),

@@ -41,7 +41,9 @@ const SAMPLES: Sample[] = [
   ["core-modules/services/varnel-larm/sample.ts", "../fire-alarm/fireAlarmManifest", true],
   ["core-modules/services/varnel-larm/widgets/panel/sample.tsx", "../../../brf/brfManifest", true],
   ["core-modules/services/varnel-larm/sample.ts", "../alarm-common/alarmTexts", false],
-  ["core-modules/services/kinora-nivo/widgets/power/sample.tsx", "../../../alarm-common", true],
+  // the relative watch raises its usage alarm through the alarm centre
+  ["core-modules/services/kinora-nivo/widgets/power/sample.tsx", "../../../alarm-common", false],
+  ["core-modules/services/brf/sample.ts", "../alarm-common", true],
   ["core-modules/services/alarm-common/sample.ts", "../varnel-larm/varnelLarmManifest", true],
   ["core-modules/services/varnel-larm/sample.ts", "../../shell/navigation/NavigationService", true],
   [

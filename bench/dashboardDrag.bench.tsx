@@ -74,8 +74,18 @@ interface NaiveCellProps {
   onDrop: (id: string) => void;
 }
 
-/** A cell that takes its place from the view's state on every move. */
-function NaiveCell({ widget, offset, lifted, onLift, onMove, onDrop }: NaiveCellProps) {
+/**
+ * A cell that takes its place from the view's state on every move; memoised, as any careful
+ * dashboard is, so only the lifted cell draws again.
+ */
+const NaiveCell = React.memo(function NaiveCell({
+  widget,
+  offset,
+  lifted,
+  onLift,
+  onMove,
+  onDrop,
+}: NaiveCellProps) {
   tally.cells += 1;
   const liftedRef = useRef(lifted);
   liftedRef.current = lifted;
@@ -116,7 +126,7 @@ function NaiveCell({ widget, offset, lifted, onLift, onMove, onDrop }: NaiveCell
       />
     </View>
   );
-}
+});
 
 /** The same dashboard keeping the dragged tile's offset in React state. */
 function Baseline(): React.JSX.Element {

@@ -208,6 +208,9 @@ const deviceListScroll: Benchmark = {
     const without = mountAndScroll(baseline);
     if (withLayout["first rows"] !== 10)
       problems.push(`the list drew ${withLayout["first rows"]} rows at once, not 10`);
+    // what the item layout is for: the list knows every cell's place without measuring one
+    if (withLayout["cells measured"] !== 0)
+      problems.push(`the candidate measured ${withLayout["cells measured"]} cells, not 0`);
     for (const [name, counts] of [
       ["candidate", withLayout],
       ["baseline", without],

@@ -11,9 +11,6 @@ const SIZES: readonly [number, number][] = [
   [6, 2],
 ];
 const OPERATIONS = 200;
-// The rescan of a packed 1 000-widget dashboard takes about a quarter second per operation;
-// five operations still place each size once.
-const SLOW_OPERATIONS = 5;
 // Share of a dashboard removed after packing, so new widgets find holes as well as the bottom;
 // without removals most new widgets go to the bottom, the scan's worst case.
 const HOLE_SHARES = [0.1, 0] as const;
@@ -89,12 +86,27 @@ function gridSide(work: ReturnType<typeof workload>, answers?: Answer[]): Side {
 const overlaps = (a: Placed, x: number, y: number, width: number, height: number): boolean =>
   a.x < x + width && x < a.x + a.width && a.y < y + height && y < a.y + a.height;
 
-/** No table: every position tried and every hit test reads the whole widget list. */
+/**
+ * No table kept between operations: the cells in use are read from the whole widget list once,
+ * then the positions are tried in order, as a careful rescan does.
+ */
 function naiveSlot(list: readonly Placed[], item: GridItem): GridSlot {
-  for (let y = 0; ; y++) {
-    for (let x = 0; x + item.width <= COLUMN_COUNT; x++) {
-      if (!list.some((other) => overlaps(other, x, y, item.width, item.height))) return { x, y };
+  const used = new Set<number>();
+  for (const other of list) {
+    for (let y = other.y; y < other.y + other.height; y++) {
+      for (let x = other.x; x < other.x + other.width; x++) used.add(y * COLUMN_COUNT + x);
     }
+  }
+  const free = (x: number, y: number): boolean => {
+    for (let row = y; row < y + item.height; row++) {
+      for (let column = x; column < x + item.width; column++) {
+        if (used.has(row * COLUMN_COUNT + column)) return false;
+      }
+    }
+    return true;
+  };
+  for (let y = 0; ; y++) {
+    for (let x = 0; x + item.width <= COLUMN_COUNT; x++) if (free(x, y)) return { x, y };
   }
 }
 
@@ -110,7 +122,7 @@ function naiveHits(list: readonly Placed[], { widget, x, y }: Probe): string[] {
 
 function rescanSide(work: ReturnType<typeof workload>, answers?: Answer[]): Side {
   return {
-    name: "full rescan of the widget list",
+    name: "linear rescan of the widget list",
     prepare() {
       const list = [...work.layout];
       return (): Counts => {
@@ -136,7 +148,7 @@ function rescanSide(work: ReturnType<typeof workload>, answers?: Answer[]): Side
 }
 
 function gridBenchmark(count: number, holeShare: number): Benchmark {
-  const operations = holeShare === 0 && count >= 1000 ? SLOW_OPERATIONS : OPERATIONS;
+  const operations = OPERATIONS;
   const work = workload(count, holeShare, operations);
   const removed = holeShare > 0 ? `${holeShare * 100}% removed after packing` : "packed";
   return {

@@ -4,6 +4,7 @@ import { runInNewContext } from "node:vm";
 /**
  * Runs each benchmark against its naive baseline in the same process: warm-up rounds first,
  * then measured rounds that alternate which side goes first, so drift and JIT state hit both.
+ * Every ratio is the same way round: the candidate's time as a multiple of the baseline's.
  */
 
 export type Counts = Record<string, number>;
@@ -43,7 +44,7 @@ export interface BenchmarkResult {
   rounds: number;
   candidate: SideResult;
   baseline: SideResult;
-  /** Baseline time per operation divided by the candidate's: above 1 means the candidate is faster. */
+  /** The candidate's time per operation as a multiple of the baseline's: below 1 is faster. */
   ratio: number;
   problems: string[];
 }
@@ -111,13 +112,18 @@ export function runBenchmark(benchmark: Benchmark): BenchmarkResult {
     rounds: MEASURED_ROUNDS,
     candidate: candidateResult,
     baseline: baselineResult,
-    ratio: baselineResult.medianNsPerOp / candidateResult.medianNsPerOp,
+    ratio: candidateResult.medianNsPerOp / baselineResult.medianNsPerOp,
     problems,
   };
 }
 
 function formatNs(ns: number): string {
   return ns >= 1000 ? `${(ns / 1000).toFixed(2)} µs` : `${ns.toFixed(0)} ns`;
+}
+
+/** A ratio with enough digits to tell small ones apart. */
+export function formatRatio(ratio: number): string {
+  return `${ratio >= 0.1 ? ratio.toFixed(2) : ratio.toPrecision(2)}x`;
 }
 
 function formatCounts(counts: Counts): string {
@@ -134,8 +140,8 @@ export function formatResult(result: BenchmarkResult): string {
     `${result.name}: ${result.description}`,
     side("candidate", result.candidate),
     side("baseline ", result.baseline),
-    `  ratio, baseline time per ${result.unit} / candidate's: ${result.ratio.toFixed(2)}x` +
-      ` over ${result.rounds} alternating rounds of ${result.operations}`,
+    `  ratio: the candidate's time per ${result.unit} is ${formatRatio(result.ratio)} the baseline's,` +
+      ` median of ${result.rounds} alternating rounds of ${result.operations}`,
     result.problems.length === 0
       ? "  checks: passed"
       : `  checks FAILED:\n${result.problems.map((problem) => `    - ${problem}`).join("\n")}`,

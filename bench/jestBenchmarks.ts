@@ -10,6 +10,8 @@ const JEST_BENCHMARKS = [
   { file: "bench/deviceList.bench.tsx", result: "deviceList.json" },
   { file: "bench/dashboardDrag.bench.tsx", result: "dashboardDrag.json" },
   { file: "bench/powerPanelUpdates.bench.tsx", result: "powerPanelUpdates.json" },
+  { file: "bench/scriptListRead.bench.tsx", result: "scriptListRead.json" },
+  { file: "bench/routineNameChanges.bench.tsx", result: "routineNameChanges.json" },
 ];
 const RESULTS_DIR = join(__dirname, "results");
 const ROOT = join(__dirname, "..");

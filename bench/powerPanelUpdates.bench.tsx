@@ -74,11 +74,18 @@ function takeDrawn(): string[] {
   return mockDrawings.splice(0).map(nodeOfIndicator);
 }
 
-function NaiveTile({ node, on }: { node: string; on: boolean }): React.JSX.Element {
+/** A tile drawn again only when its own value changes, as any careful dashboard memoises it. */
+const NaiveTile = React.memo(function NaiveTile({
+  node,
+  on,
+}: {
+  node: string;
+  on: boolean;
+}): React.JSX.Element {
   return <PowerIndicatorIcon testID={`power-panel-item-${node}-indicator`} on={on} />;
-}
+});
 
-/** One shared state of every watched attribute, handed down to every tile at each change. */
+/** One shared state of every watched attribute, handed down to the memoised tiles at each change. */
 function SharedStateDashboard(): React.JSX.Element {
   const [values, setValues] = useState(() => DeviceAttributes.get());
   useEffect(

@@ -1,12 +1,13 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { formatResult, runBenchmark } from "./harness";
-import type { BenchmarkResult } from "./harness";
+import { formatRatio, formatResult, runBenchmark } from "./harness";
+import type { Benchmark, BenchmarkResult } from "./harness";
 import { gridPlacement } from "./gridPlacement";
 import { runJestBenchmarks } from "./jestBenchmarks";
 import { modelFanout, modelFanoutNodeWatchers } from "./modelFanout";
 import { startupFill } from "./startupFill";
+import { formatTileGrowth, GROWTH_GOAL, tileGrowth, tileMount } from "./tileMount";
 import { reportWebStartup } from "./webStartup";
 import { websocketIngest } from "./websocketIngest";
 
@@ -16,17 +17,27 @@ const BENCHMARKS = [
   ...gridPlacement,
   startupFill,
   websocketIngest,
+  ...tileMount,
 ];
 const RESULTS_DIR = join(__dirname, "results");
+// what the start-up fill and the websocket ingest may cost against JSON.parse of the same text
+const FILL_GOAL = 3;
+const INGEST_GOAL = 2;
+
+async function run(benchmark: Benchmark): Promise<BenchmarkResult> {
+  await benchmark.setUp?.();
+  const result = runBenchmark(benchmark);
+  console.log(formatResult(result));
+  return result;
+}
 
 async function main(): Promise<void> {
   const results: BenchmarkResult[] = [];
-  for (const benchmark of BENCHMARKS) {
-    await benchmark.setUp?.();
-    const result = runBenchmark(benchmark);
-    results.push(result);
-    console.log(formatResult(result));
-  }
+  for (const benchmark of BENCHMARKS) results.push(await run(benchmark));
+  const growth = tileGrowth(
+    results.filter((result) => tileMount.some((b) => b.name === result.name)),
+  );
+  console.log(formatTileGrowth(growth));
   for (const result of runJestBenchmarks()) {
     results.push(result);
     console.log(formatResult(result));
@@ -36,13 +47,31 @@ async function main(): Promise<void> {
   const file = join(RESULTS_DIR, "results.json");
   writeFileSync(
     file,
-    `${JSON.stringify({ node: process.version, when: new Date().toISOString(), results }, null, 2)}\n`,
+    `${JSON.stringify({ node: process.version, when: new Date().toISOString(), results, growth }, null, 2)}\n`,
   );
   console.log(`figures written to ${file}`);
 
-  if (results.some((result) => result.problems.length > 0)) process.exitCode = 1;
+  const failed = results.some((result) => result.problems.length > 0) || growth.problems.length > 0;
+  if (failed) process.exitCode = 1;
   // the browser comparison exports two builds and loads pages, so it comes last
-  await reportWebStartup(RESULTS_DIR);
+  const web = await reportWebStartup(RESULTS_DIR);
+
+  // the figures of the start-up and live-watch work in one place, each against its baseline
+  const ratioOf = (benchmark: Benchmark) =>
+    results.find((result) => result.name === benchmark.name)?.ratio ?? NaN;
+  const rows = [
+    ...(web?.figures.map(
+      (figure) =>
+        `  ${figure.name}: ${formatRatio(figure.ratio)} the empty app's (goal ≤ ${figure.goal}x)`,
+    ) ?? ["  web start-up: not measured (no Chromium)"]),
+    `  mounting ${Object.keys(growth.mountMs).join(", ")} tile watches with the live provider: ` +
+      `${formatRatio(growth.growth)} from the fewest to the most (goal ≤ ${GROWTH_GOAL}x)`,
+    `  websocket ingest per frame: ${formatRatio(ratioOf(websocketIngest))} JSON.parse's time (goal ≤ ${INGEST_GOAL}x)`,
+    `  start-up fill of 1 000 nodes: ${formatRatio(ratioOf(startupFill))} JSON.parse's time (goal ≤ ${FILL_GOAL}x)`,
+  ];
+  console.log(
+    ["summary, each the candidate's figure as a multiple of its baseline's:", ...rows].join("\n"),
+  );
 }
 
 void main();

@@ -196,7 +196,7 @@ export const startupFill: Benchmark = {
   name: "start-up data fill",
   description:
     `${NODES} nodes, ${CLASSES} node classes, ${LOCATIONS} locations, ${SERVICES} services, ` +
-    `from the reply text to every model LOADED; ratio = floor time / fill time`,
+    `from the reply text to every model LOADED, against JSON.parse of the same text (the floor)`,
   unit: "fill",
   operations: FILLS,
   candidate,

@@ -259,7 +259,7 @@ export const websocketIngest: Benchmark = {
     `${NODES} lamps over loopback: a ${NODES}-frame reconnection burst and a flood of ` +
     `${FLOOD_FRAMES} frames at ${FLOOD_RATE_PER_SECOND}/s (one in ${MALFORMED_EVERY} malformed), ` +
     "then the captured frames through handler, emitter and subscription into the attributes, " +
-    "against a bare client that only parses them; the handler's overhead is 1 / ratio",
+    "against a bare client that only parses them",
   unit: "frame",
   get operations() {
     return loopback.frames.length || 1;

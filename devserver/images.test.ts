@@ -53,7 +53,9 @@ test("every seeded device shows an icon of the catalogue, its own or its class's
   const catalogue = new Set(DEVICE_ICONS.map(deviceIconPath));
   const classIcon = (uuid: string) =>
     defaultSeed.nodeclasses.find((candidate) => candidate.uuid === uuid)?.icon ?? "";
-  const shown = defaultSeed.nodes.map((node) => node.icon || classIcon(node.classUuid));
+  // a service's own nodes belong to no location and are never listed as devices
+  const devices = defaultSeed.nodes.filter((node) => node.locationUuid !== "");
+  const shown = devices.map((node) => node.icon || classIcon(node.classUuid));
   expect(shown.filter((icon) => !catalogue.has(icon))).toEqual([]);
 });
 

@@ -9,9 +9,11 @@ import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
+import { applyPairingControl } from "./pairingControl";
 import { HeldRequests, holdControl } from "./holdControl";
 import { IMAGES_PREFIX, servePicture } from "./images";
 import type { OutboxMail } from "./mail";
+import { applyNodeControl } from "./nodeControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -221,6 +223,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "POST" && action === "attributes") {
       const problem = applyAttributeControl(state, await readBody(req));
+      return send(
+        res,
+        problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
+      );
+    }
+    if (req.method === "POST" && action === "nodes") {
+      return send(res, applyNodeControl(state, sockets, await readBody(req)));
+    }
+    if (req.method === "POST" && action === "pairing") {
+      const problem = applyPairingControl(state, await readBody(req));
       return send(
         res,
         problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },

@@ -152,7 +152,15 @@ test("automation: the location's scripts at once, then added and removed ones", 
       eventType: "AUTOMATION_INITIAL",
       payload: {
         uuid: HOUSE,
-        attributes: { ScriptsChanged: ["scr-morning-01", "scr-evening-01", "scr-notice-01"] },
+        attributes: {
+          ScriptsChanged: [
+            "scr-morning-01",
+            "scr-evening-01",
+            "scr-notice-01",
+            "scr-bedtime-01",
+            "scr-vacation-01",
+          ],
+        },
       },
     },
     {

@@ -1,5 +1,6 @@
 import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeControl";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
+import { DEFAULT_PAIRING, type PairingRules } from "./pairingControl";
 import type { HoldRule } from "./holdControl";
 import type { MailToken, OutboxMail } from "./mail";
 
@@ -71,6 +72,8 @@ export interface ServerState {
   automationWatches: Map<string, Set<string>>;
   /** How devices answer attribute writes: whether and after how long they report. */
   attributeWrites: AttributeWriteRules;
+  /** How the gateways run a pairing session: the time between its steps and how it ends. */
+  pairing: PairingRules;
   /** The mails sent, oldest first, each with its link. */
   outbox: OutboxMail[];
   /** The tokens of the mails' links that have not been taken yet. */
@@ -97,6 +100,7 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     nodeWatches: new Map(),
     automationWatches: new Map(),
     attributeWrites: { ...DEFAULT_ATTRIBUTE_WRITES },
+    pairing: { ...DEFAULT_PAIRING },
     outbox: [],
     mailTokens: new Map(),
     nextId: 1,

@@ -1,5 +1,8 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+
 import { COTTAGE, HOUSE } from "../devserver/fixtures/demoHome";
-import { e2eEnv } from "./env";
+import { E2E_DIR, e2eEnv } from "./env";
 import {
   TAB_LABELS,
   heldLocation,
@@ -129,4 +132,31 @@ test("a change of location through the websocket's notice rebuilds the signed-in
   const verifies = await requestsTo("login/verify");
   expect((verifies[verifies.length - 1].body as { locationUuid: string }).locationUuid).toBe("");
   expect(await heldSession(page)).toMatchObject({ token: expect.any(String) });
+});
+
+test("a new user's landing page loads no script of the signed-in part and no reporting SDK", async () => {
+  const scripts = new Map<string, Promise<string>>();
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "script") {
+      scripts.set(new URL(response.url()).pathname, response.text());
+    }
+  });
+  await page.goto(e2eEnv().url);
+  await page.getByRole("button", { name: "Logga in", exact: true }).waitFor();
+  await screenshot(page, "landing-first-page");
+
+  // the two parts are files of their own in the build, and the landing page fetches neither
+  const built = readdirSync(join(E2E_DIR, "web", "_expo", "static", "js", "web"));
+  const signedInPart = built.filter((name) => name.startsWith("signedInBranch-"));
+  const reportingSdk = built.filter((name) => name.startsWith("sentryErrorReporter-"));
+  expect(signedInPart).toHaveLength(1);
+  expect(reportingSdk).toHaveLength(1);
+  const loaded = [...scripts.keys()].map((path) => path.split("/").pop());
+  expect(loaded).not.toContain(signedInPart[0]);
+  expect(loaded).not.toContain(reportingSdk[0]);
+  // nor is either inside what it did fetch: the SDK's global and a signed-in screen's test id
+  for (const text of await Promise.all(scripts.values())) {
+    expect(text).not.toContain("__SENTRY__");
+    expect(text).not.toContain("dashboard-screen");
+  }
 });

@@ -17,6 +17,8 @@ export interface StoredSession {
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** By lower-case name. */
+  headers: Record<string, string>;
   body: unknown;
 }
 
@@ -138,8 +140,11 @@ export async function openSockets(): Promise<number> {
   return reply.open;
 }
 
-export async function requestsTo(path: string): Promise<RecordedRequest[]> {
-  return (await recordedRequests()).filter((request) => request.path === path);
+/** The recorded requests to the path, or to every path the pattern matches. */
+export async function requestsTo(path: string | RegExp): Promise<RecordedRequest[]> {
+  return (await recordedRequests()).filter((request) =>
+    typeof path === "string" ? request.path === path : path.test(request.path),
+  );
 }
 
 /** Every request the back end received since its reset, in the order they came. */
@@ -166,6 +171,11 @@ export async function setAttributeWrites(rules: {
   delayMs?: number;
 }): Promise<void> {
   await control("attributes", rules);
+}
+
+/** How the gateways run a pairing session: the time between its steps and how it ends. */
+export async function setPairing(rules: { stepDelayMs?: number; ending?: string }): Promise<void> {
+  await control("pairing", rules);
 }
 
 /** One mail the back end sent, with the link it carries. */
@@ -204,6 +214,14 @@ export async function callBackEnd(
     body: JSON.stringify(body),
   });
   return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A node reports new attribute values, pushed to the sessions that watch them. */
+export async function reportNode(
+  nodeUuid: string,
+  attributes: Record<string, unknown>,
+): Promise<void> {
+  await control("nodes", { nodeUuid, attributes });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -59,3 +59,17 @@ test("keys that name an object's prototype are plain keys", () => {
   emitter.emit("constructor", 2);
   expect(listener.mock.calls).toEqual([["__proto__", 1]]);
 });
+
+test("emitFor publishes under the name, # and the id, to the listeners of that key alone", () => {
+  const emitter = new EventEmitter();
+  const heard: unknown[] = [];
+  const listener = (key: string, payload: unknown) => heard.push([key, payload]);
+  emitter.subscribe("NODE_UPDATE_ATTRIBUTE#n1", listener);
+  emitter.subscribe("NODE_UPDATE_ATTRIBUTE#n2", listener);
+  emitter.subscribe("NODE_UPDATE_ATTRIBUTE", listener);
+  emitter.emitFor("NODE_UPDATE_ATTRIBUTE", "n1", { uuid: "n1" });
+  emitter.emitFor("NODE_UPDATE_ATTRIBUTE", "n3", {});
+  emitter.unsubscribe("NODE_UPDATE_ATTRIBUTE#n2", listener);
+  emitter.emitFor("NODE_UPDATE_ATTRIBUTE", "n2", {});
+  expect(heard).toEqual([["NODE_UPDATE_ATTRIBUTE#n1", { uuid: "n1" }]]);
+});

@@ -4,33 +4,66 @@ export type EventListener = (key: string, payload: unknown) => void;
 /**
  * Publish and subscribe by key. A listener subscribed again under a key it already holds is
  * held once. Each listener is called on its own: one that throws is passed to `onListenerError`
- * (by default dropped) and the others still hear the event.
+ * (by default dropped) and the others still hear the event. A key may be a name, "#" and an id;
+ * `emitFor` publishes under such a key given its two parts.
  */
 export class EventEmitter {
   // Keys are texts that arrive from outside (event names, uuids); a Map keeps "__proto__" a key.
-  private readonly listeners = new Map<string, Set<EventListener>>();
+  // Each key's listeners are a set for membership and an array replaced on every change, so an
+  // event walks the array it found without copying it: listeners added while it runs hear the
+  // next one, and removed ones are skipped by the set.
+  private readonly listeners = new Map<string, Listeners>();
+  // the keys with a "#" also by name and then id: a frame's event is found without joining and
+  // hashing a new key text for it
+  private readonly byName = new Map<string, Map<string, Listeners>>();
 
   constructor(private readonly onListenerError?: (error: unknown, key: string) => void) {}
 
   subscribe(key: string, listener: EventListener): void {
-    let held = this.listeners.get(key);
-    if (held === undefined) this.listeners.set(key, (held = new Set()));
-    held.add(listener);
+    const held = this.listeners.get(key);
+    if (held === undefined) {
+      const made: Listeners = { key, members: new Set([listener]), order: [listener] };
+      this.listeners.set(key, made);
+      const parts = splitKey(key);
+      if (parts === null) return;
+      let ids = this.byName.get(parts.name);
+      if (ids === undefined) this.byName.set(parts.name, (ids = new Map()));
+      ids.set(parts.id, made);
+    } else if (!held.members.has(listener)) {
+      held.members.add(listener);
+      held.order = [...held.order, listener];
+    }
   }
 
   unsubscribe(key: string, listener: EventListener): void {
     const held = this.listeners.get(key);
-    if (held === undefined) return;
-    held.delete(listener);
-    if (held.size === 0) this.listeners.delete(key);
+    if (held === undefined || !held.members.delete(listener)) return;
+    if (held.members.size > 0) {
+      held.order = held.order.filter((one) => one !== listener);
+      return;
+    }
+    this.listeners.delete(key);
+    const parts = splitKey(key);
+    if (parts === null) return;
+    const ids = this.byName.get(parts.name);
+    ids?.delete(parts.id);
+    if (ids?.size === 0) this.byName.delete(parts.name);
   }
 
   emit(key: string, payload?: unknown): void {
     const held = this.listeners.get(key);
-    if (held === undefined) return;
-    // a copy: listeners added while the event runs hear the next one; removed ones are skipped
-    for (const listener of [...held]) {
-      if (!held.has(listener)) continue;
+    if (held !== undefined) this.run(held, payload);
+  }
+
+  /** The same as `emit` under the name, "#" and the id. */
+  emitFor(name: string, id: string, payload?: unknown): void {
+    const held = this.byName.get(name)?.get(id);
+    if (held !== undefined) this.run(held, payload);
+  }
+
+  private run({ key, members, order }: Listeners, payload: unknown): void {
+    for (const listener of order) {
+      if (!members.has(listener)) continue;
       try {
         listener(key, payload);
       } catch (error) {
@@ -41,9 +74,20 @@ export class EventEmitter {
 
   /** Listeners held under one key, or under every key together. */
   listenerCount(key?: string): number {
-    if (key !== undefined) return this.listeners.get(key)?.size ?? 0;
+    if (key !== undefined) return this.listeners.get(key)?.members.size ?? 0;
     let count = 0;
-    for (const held of this.listeners.values()) count += held.size;
+    for (const held of this.listeners.values()) count += held.members.size;
     return count;
   }
+}
+
+interface Listeners {
+  readonly key: string;
+  readonly members: Set<EventListener>;
+  order: readonly EventListener[];
+}
+
+function splitKey(key: string): { name: string; id: string } | null {
+  const at = key.indexOf("#");
+  return at < 0 ? null : { name: key.slice(0, at), id: key.slice(at + 1) };
 }

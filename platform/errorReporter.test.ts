@@ -1,6 +1,12 @@
 import * as Sentry from "@sentry/react-native";
 
-import { errorReporter, sentryErrorReporter, setErrorReporter } from "./errorReporter";
+import {
+  errorReporter,
+  loadingErrorReporter,
+  MAX_PENDING_BREADCRUMBS,
+  setErrorReporter,
+} from "./errorReporter";
+import { sentryErrorReporter } from "./sentryErrorReporter";
 import { recordingErrorReporter } from "../test/recordingErrorReporter";
 
 type InitOptions = {
@@ -80,5 +86,56 @@ test("the facade reports through whichever reporter is installed", () => {
     users: ["usr-1"],
     extras: { deviceUuid: "d-1" },
     breadcrumbs: [{ category: "fetch", message: "m", level: "info" }],
+  });
+});
+
+describe("the reporter that loads the SDK when reporting is on", () => {
+  const crumb = (message: string) => ({ category: "fetch", message, level: "info" as const });
+
+  test("with an empty connection string the SDK is never loaded and nothing is kept", async () => {
+    const load = jest.fn(async () => recordingErrorReporter());
+    const reporter = loadingErrorReporter(load);
+    reporter.addBreadcrumb(crumb("before"));
+    reporter.start({ dsn: "", environment: "production" });
+    reporter.setUser("usr-1");
+    reporter.addBreadcrumb(crumb("after"));
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test("what is reported before the SDK has loaded is handed over once it has, then reported at once", async () => {
+    const sdk = recordingErrorReporter();
+    let loaded: (reporter: typeof sdk) => void = () => undefined;
+    const reporter = loadingErrorReporter(() => new Promise((resolve) => (loaded = resolve)));
+    reporter.addBreadcrumb(crumb("first"));
+    reporter.start({ dsn: "https://key@errors.example/1", environment: "internal" });
+    reporter.setUser("usr-1");
+    reporter.setExtra("deviceUuid", "d-1");
+    for (let at = 0; at < MAX_PENDING_BREADCRUMBS; at++) reporter.addBreadcrumb(crumb(`m${at}`));
+    expect(sdk.starts).toEqual([]);
+    loaded(sdk);
+    await Promise.resolve();
+    reporter.addBreadcrumb(crumb("later"));
+    expect(sdk).toMatchObject({
+      starts: [{ dsn: "https://key@errors.example/1", environment: "internal" }],
+      users: ["usr-1"],
+      extras: { deviceUuid: "d-1" },
+    });
+    const messages = sdk.breadcrumbs.map((breadcrumb) => breadcrumb.message);
+    expect(messages).toHaveLength(MAX_PENDING_BREADCRUMBS + 1);
+    expect(messages.slice(0, 2)).toEqual(["m0", "m1"]);
+    expect(messages.slice(-2)).toEqual([`m${MAX_PENDING_BREADCRUMBS - 1}`, "later"]);
+  });
+
+  test("an SDK that fails to load leaves the app unreported; it is not asked for again", async () => {
+    const load = jest.fn(() => Promise.reject(new Error("offline")));
+    const reporter = loadingErrorReporter(load);
+    const options = { dsn: "https://key@errors.example/1", environment: "production" };
+    reporter.start(options);
+    await Promise.resolve();
+    await Promise.resolve();
+    reporter.start(options);
+    expect(() => reporter.addBreadcrumb(crumb("dropped"))).not.toThrow();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

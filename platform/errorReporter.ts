@@ -1,5 +1,3 @@
-import * as Sentry from "@sentry/react-native";
-
 export type BreadcrumbLevel = "debug" | "info" | "warning" | "error" | "fatal";
 
 export interface Breadcrumb {
@@ -23,52 +21,79 @@ export interface ErrorReporter {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
 }
 
-// Set only while the app adds a breadcrumb itself, so the gate below lets through the app's own
-// breadcrumbs and nothing the SDK gathers on its own (console lines, requests, clicks).
-let addingOwnBreadcrumb = false;
+/** The SDK keeps this many breadcrumbs; no more are kept while it loads. */
+export const MAX_PENDING_BREADCRUMBS = 100;
 
-function ownBreadcrumbsOnly<T>(breadcrumb: T): T | null {
-  return addingOwnBreadcrumb ? breadcrumb : null;
+/**
+ * A reporter that loads the one behind it only once reporting is started with a connection
+ * string: the SDK is a large part of the app, and reporting is off unless a build sets one.
+ * What is reported before it has loaded (from the first call on) is handed over once it has;
+ * with reporting off, or when loading fails, it is dropped.
+ */
+export function loadingErrorReporter(load: () => Promise<ErrorReporter>): ErrorReporter {
+  let state: "waiting" | "loading" | "on" | "off" = "waiting";
+  let loaded: ErrorReporter | null = null;
+  let user: { id: string | null } | null = null;
+  const extras = new Map<string, unknown>();
+  const breadcrumbs: Breadcrumb[] = [];
+  const forget = (): void => {
+    user = null;
+    extras.clear();
+    breadcrumbs.length = 0;
+  };
+  const handOver = (reporter: ErrorReporter, options: ErrorReporterStart): void => {
+    loaded = reporter;
+    state = "on";
+    reporter.start(options);
+    if (user !== null) reporter.setUser(user.id);
+    extras.forEach((value, key) => reporter.setExtra(key, value));
+    breadcrumbs.forEach((breadcrumb) => reporter.addBreadcrumb(breadcrumb));
+    forget();
+  };
+  return {
+    start(options) {
+      if (state === "on") {
+        loaded?.start(options);
+        return;
+      }
+      if (state !== "waiting") return;
+      if (options.dsn === "") {
+        state = "off";
+        forget();
+        return;
+      }
+      state = "loading";
+      load().then(
+        (reporter) => handOver(reporter, options),
+        () => {
+          // without its SDK the app runs on, unreported
+          state = "off";
+          forget();
+        },
+      );
+    },
+    setUser(id) {
+      if (loaded) loaded.setUser(id);
+      else if (state !== "off") user = { id };
+    },
+    setExtra(key, value) {
+      if (loaded) loaded.setExtra(key, value);
+      else if (state !== "off") extras.set(key, value);
+    },
+    addBreadcrumb(breadcrumb) {
+      if (loaded) loaded.addBreadcrumb(breadcrumb);
+      else if (state !== "off") {
+        breadcrumbs.push(breadcrumb);
+        if (breadcrumbs.length > MAX_PENDING_BREADCRUMBS) breadcrumbs.shift();
+      }
+    },
+  };
 }
 
-export const sentryErrorReporter: ErrorReporter = {
-  start({ dsn, environment }) {
-    if (dsn === "") return;
-    Sentry.init({
-      dsn,
-      environment,
-      sendDefaultPii: false,
-      beforeBreadcrumb: ownBreadcrumbsOnly,
-      integrations: (defaults) => [
-        ...defaults.filter((integration) => integration.name !== "Breadcrumbs"),
-        Sentry.breadcrumbsIntegration({
-          console: false,
-          fetch: false,
-          xhr: false,
-          dom: false,
-          history: false,
-          sentry: false,
-        }),
-      ],
-    });
-  },
-  setUser(id) {
-    Sentry.setUser(id === null ? null : { id });
-  },
-  setExtra(key, value) {
-    Sentry.setExtra(key, value);
-  },
-  addBreadcrumb(breadcrumb) {
-    addingOwnBreadcrumb = true;
-    try {
-      Sentry.addBreadcrumb(breadcrumb);
-    } finally {
-      addingOwnBreadcrumb = false;
-    }
-  },
-};
-
-let current: ErrorReporter = sentryErrorReporter;
+// `import()`: the web export puts the SDK in a file of its own, fetched only when it is needed
+let current: ErrorReporter = loadingErrorReporter(() =>
+  import("./sentryErrorReporter").then((module) => module.sentryErrorReporter),
+);
 
 /** Replaces the reporter behind the facade (tests install a recording one); answers the old. */
 export function setErrorReporter(reporter: ErrorReporter): ErrorReporter {

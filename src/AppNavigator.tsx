@@ -1,102 +1,26 @@
 import { buildSettings } from "../platform/config";
-import {
-  coreWidgetManifests,
-  createControlTab,
-  createDashboardFullscreen,
-  createServicesCardScreens,
-  createServicesModalScreens,
-  createServicesTab,
-  createStoreFullscreen,
-  createStoreTab,
-} from "../core-modules/dashboard";
-import { isInternalApp, withProps } from "../core-modules/runtime/utils";
-import {
-  BackgroundScreen,
-  createAppNavigator,
-  createMainStack,
-  createMainTabNavigator,
-  createProfileStack,
-  createRootModalStack,
-  createUnauthorizedNavigator,
-  CustomerScreen,
-  DEFAULT_TABS,
-  getTabLength,
-  mergeRouteMaps,
-  pendingParts,
-  SplashScreen,
-} from "../core-modules/shell";
-import { LoginScreen } from "../core-modules/shell/login";
+import { serviceRegistry } from "../core-modules/dashboard/serviceRegistry/serviceRegistry";
+import { withProps } from "../core-modules/runtime/utils/withProps";
+import { createAppNavigator } from "../core-modules/shell/navigation/createAppNavigator";
+import { createUnauthorizedNavigator } from "../core-modules/shell/navigation/createUnauthorizedNavigator";
+import { lazyBranch } from "../core-modules/shell/navigation/lazyBranch";
+import { SplashScreen } from "../core-modules/shell/splash/SplashScreen";
+import { LoginScreen } from "../core-modules/shell/login/LoginScreen";
 import orvantoBackground from "./assets/orvanto-background.png";
-import orvantoIconActive from "./assets/orvanto-icon-active.png";
-import orvantoIconInactive from "./assets/orvanto-icon-inactive.png";
 import orvantoLogoBig from "./assets/orvanto-logo-big.png";
 import orvantoLogoSplash from "./assets/orvanto-logo-splash.png";
-import { emergencyNumber, registerPlugins } from "./plugins";
-import { SERVICE_MANIFESTS } from "./serviceManifests";
 
-// The route factories of the parts still to come; each is taken from its part once it lands.
-const {
-  createPairingFullscreen,
-  createRoutineFullscreen,
-  createSceneFullscreen,
-  createIconPickerFullscreen,
-  createGatewaySetupFullscreen,
-} = pendingParts;
+// The service registry listens to sign-in and sign-out now, before start-up adds its own hooks,
+// so that its listeners run first; the services themselves register with the signed-in part.
+serviceRegistry.initServices([]);
 
-// The control tab's pages of the devices part and the group control screen show the
-// placeholder until their parts land.
-const CONTROL_PAGE_STAND_INS = {
-  Routines: { screen: BackgroundScreen },
-  Scenes: { screen: BackgroundScreen },
-  Devices: { screen: BackgroundScreen },
-  DeviceDetailsScreen: BackgroundScreen,
-  DeviceAdvancedDetailsScreen: BackgroundScreen,
-};
-
-registerPlugins({
-  services: SERVICE_MANIFESTS,
-  widgets: coreWidgetManifests,
-  emergencyNumber: emergencyNumber(isInternalApp(), buildSettings.supportNumber),
-});
-
-const mainTabs = createMainTabNavigator([
-  DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGE_STAND_INS)),
-  // the services list shows the shell's background while it loads, and points over the tab bar
-  DEFAULT_TABS.services(
-    createServicesTab({}, {}, { LoadingScreen: BackgroundScreen, getTabLength }),
-  ),
-  DEFAULT_TABS.store(createStoreTab()),
-  {
-    key: "Customer",
-    screen: withProps(CustomerScreen, { backgroundImage: orvantoBackground, logo: orvantoLogoBig }),
-    label: "APP_NAME",
-    icon: { active: orvantoIconActive, inactive: orvantoIconInactive },
-  },
-]);
-
-const mainStack = createMainStack(
-  mainTabs,
-  mergeRouteMaps(
-    createServicesCardScreens(),
-    createStoreFullscreen({ emptyStateLogo: orvantoIconInactive }),
-  ),
-);
-
-const profileStack = createProfileStack(null, {}, { headerBackgroundColor: "$orvanto" });
-
-const signedIn = createRootModalStack(
-  { MainStack: { screen: mainStack }, Profile: { screen: profileStack } },
-  {},
-  {},
-  mergeRouteMaps(
-    createServicesModalScreens(),
-    createDashboardFullscreen({ Revealer: BackgroundScreen }),
-    createPairingFullscreen(),
-    createRoutineFullscreen(),
-    createSceneFullscreen(),
-    createIconPickerFullscreen(),
-    createGatewaySetupFullscreen(),
-  ),
+/**
+ * The signed-in part (tabs, dashboard, control, profile and the plug-ins), fetched when the
+ * branch is first shown: at once when the splash finds a stored session and verifies it, else
+ * after a sign-in. The web export puts it in a file of its own.
+ */
+export const SignedInBranch = lazyBranch(() =>
+  import("./signedInBranch").then((module) => module.default),
 );
 
 const signedOut = createUnauthorizedNavigator({
@@ -117,7 +41,7 @@ const AppNavigator = createAppNavigator(
   {
     Splash: withProps(SplashScreen, { logotype: orvantoLogoSplash }),
     Unauthorized: signedOut,
-    Authorized: signedIn,
+    Authorized: SignedInBranch,
   },
   orvantoBackground,
 );

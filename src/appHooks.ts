@@ -1,8 +1,9 @@
 import type { ErrorReporter } from "../platform/errorReporter";
 import { recordOf } from "../platform/narrow";
 import { HelmoraClient } from "../core-modules/client";
-import { makePushLogin, PushNotification } from "../core-modules/shell/push";
-import { loadStoredOperator } from "../core-modules/shell/operator";
+import { PushNotification } from "../core-modules/shell/push/PushNotification";
+import { makePushLogin } from "../core-modules/shell/push/pushLogin";
+import { loadStoredOperator } from "../core-modules/shell/operator/OperatorModel";
 
 const sendPushToken = (token: string): void => {
   // the back end's answer changes nothing here

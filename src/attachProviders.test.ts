@@ -142,6 +142,13 @@ const cases: ProviderCase[] = [
     reply: { success: true, items: [{ offerId: 7 }] },
   },
   {
+    name: "ScriptData",
+    model: models.ScriptData,
+    params: { ids: ["scr-1"] },
+    request: ["POST", "script/list", { uuids: ["scr-1"] }],
+    reply: [],
+  },
+  {
     name: "BackendVersions",
     model: models.BackendVersions,
     request: ["GET", "versions", undefined],

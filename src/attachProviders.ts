@@ -3,8 +3,10 @@ import { protectedStore } from "../platform/storage";
 import { HelmoraClient } from "../core-modules/client";
 import { sessionBoundClient } from "../core-modules/client/sessionBoundClient";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
-import { attachWidgetStorage } from "../core-modules/dashboard";
-import { attachOperatorStorage } from "../core-modules/shell/operator";
+import { attachWidgetStorage } from "../core-modules/dashboard/widgetModels/widgetStorage";
+import { attachOperatorStorage } from "../core-modules/shell/operator/OperatorModel";
+import { routineTranslator } from "../core-modules/control/routines/RoutineTranslator";
+import { scriptTranslator } from "../core-modules/control/routines/ScriptTranslator";
 import {
   AccountUsers,
   AlarmNodes,
@@ -16,6 +18,7 @@ import {
   nodeClasses,
   SceneComponents,
   ScenesList,
+  ScriptData,
   ScriptList,
   SelectedLocation,
   ServiceList,
@@ -30,6 +33,7 @@ import { DeviceMetadataProvider } from "../core-modules/runtime/providers/Device
 import { LocationsProvider } from "../core-modules/runtime/providers/LocationsProvider";
 import { SceneComponentsProvider } from "../core-modules/runtime/providers/SceneComponentsProvider";
 import { ScenesListProvider } from "../core-modules/runtime/providers/ScenesListProvider";
+import { ScriptProvider } from "../core-modules/runtime/providers/ScriptProvider";
 import { ServicesProvider } from "../core-modules/runtime/providers/ServicesProvider";
 import { StoreDetailsProvider } from "../core-modules/runtime/providers/StoreDetailsProvider";
 import { StoreListProvider } from "../core-modules/runtime/providers/StoreListProvider";
@@ -46,8 +50,8 @@ export const SELECTED_LOCATION_STORAGE_KEY = "SelectedLocation@Orvanto";
  * Gives every shared model its provider: the stored ones their storage (the session in the
  * protected store), the live ones their subscription through the websocket's book, the rest
  * the back end, through the client bound to the session, so that a reply that comes after a
- * logout or a change of location fills nothing. The routine records get theirs when the
- * routines' script reader joins.
+ * logout or a change of location fills nothing. The routine records are read with the
+ * routines' script reader and sentences.
  */
 export function attachProviders(): void {
   const client = sessionBoundClient(HelmoraClient);
@@ -67,6 +71,7 @@ export function attachProviders(): void {
   StoreList.setProvider(new StoreListProvider(client));
   StoreDetails.setProvider(new StoreDetailsProvider(client));
   BackendVersions.setProvider(new VersionsProvider(client));
+  ScriptData.setProvider(new ScriptProvider(client, scriptTranslator, routineTranslator));
 
   DeviceAttributes.subscription.setProvider(
     new DeviceAttributeSubscription(websocketHandler, nodeClasses),

@@ -23,13 +23,14 @@ export interface Plugins {
 
 /**
  * Hands the burglar alarm its emergency number, registers the services, then the core widget
- * types, and builds the widget table, which adds the services' widgets.
+ * types, and builds the widget table, which adds the services' widgets. The registry listens to
+ * sign-in and sign-out from launch on; services registered while a user is signed in start.
  */
 export function registerPlugins({ services, widgets, emergencyNumber: number }: Plugins): void {
   services
     .find((manifest) => manifest.id === BURGLAR_ALARM_SERVICE_ID)
     ?.config?.({ emergencyNumber: number });
-  serviceRegistry.initServices(services);
+  serviceRegistry.addServices(services);
   widgetRegistry.addWidgetManifest(widgets);
   widgetRegistry.initWidgets();
 }

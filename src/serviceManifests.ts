@@ -1,6 +1,7 @@
 import type { ServiceManifest } from "../core-modules/dashboard";
+import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
 
 // The services in the order they register: burglar alarm, relative watch, fire alarm, water
 // alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Each
 // joins the list with its service; until then its routes show the placeholder.
-export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [];
+export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [KinoraNivoServiceManifest];

@@ -6,7 +6,10 @@ import { loadDeviceInfo } from "../platform/deviceInfo";
 import { errorReporter } from "../platform/errorReporter";
 import { HelmoraClient } from "../core-modules/client";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
-import { clearWidgetModels, gridUtils, WidgetList } from "../core-modules/dashboard";
+// the modules themselves, not the folders' indexes: what the first page loads stays small
+import { gridUtils } from "../core-modules/dashboard/grid/gridUtils";
+import { WidgetList } from "../core-modules/dashboard/widgetModels/widgetModels";
+import { clearWidgetModels } from "../core-modules/dashboard/widgetModels/widgetStorage";
 import { Core, DialogEngine } from "../core-modules/runtime/Core";
 import {
   AlarmNodes,
@@ -17,16 +20,15 @@ import {
   nodeClasses,
 } from "../core-modules/runtime/models";
 import { NodeService } from "../core-modules/runtime/NodeService";
-import { isInternalApp } from "../core-modules/runtime/utils";
-import { changeLocation, handleVerificationFailure } from "../core-modules/shell";
-import { OperatorPicker } from "../core-modules/shell/operator";
-import {
-  AlarmCenter,
-  AlarmConfigModel,
-  AlarmServiceDetails,
-  SettingsModel,
-} from "../core-modules/services/alarm-common";
-import { DynamicLinks } from "../core-modules/shell/links";
+import { isInternalApp } from "../core-modules/runtime/utils/build";
+import { changeLocation } from "../core-modules/shell/navigation/changeLocation";
+import { handleVerificationFailure } from "../core-modules/shell/splash/verificationFailure";
+import { OperatorPicker } from "../core-modules/shell/operator/OperatorPicker";
+import { DynamicLinks } from "../core-modules/shell/links/DynamicLinks";
+import { AlarmCenter } from "../core-modules/services/alarm-common/AlarmCenter";
+import { AlarmConfigModel } from "../core-modules/services/alarm-common/AlarmConfigModel";
+import { SettingsModel } from "../core-modules/services/alarm-common/SettingsModel";
+import { AlarmServiceDetails } from "../core-modules/runtime/models/nodeModels";
 import AppNavigator from "./AppNavigator";
 import { makeLoginHook, makeLogoutHook, makeStartHook } from "./appHooks";
 import { attachProviders } from "./attachProviders";

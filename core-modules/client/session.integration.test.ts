@@ -2,7 +2,7 @@
 import { Alert as NativeAlert } from "react-native";
 
 import { ALICE_CIVIC_NUMBER, ALICE_USER, FLAT } from "../../devserver/fixtures/aliceHome";
-import { COTTAGE, DEMO_USER, HOUSE } from "../../devserver/fixtures/demoHome";
+import { COTTAGE, DEMO_USER, HOUSE, IDLE_PAIRING } from "../../devserver/fixtures/demoHome";
 import { startDevServer, type DevServer } from "../../devserver/server";
 import { captureLog } from "../../test/captureLog";
 import { TEST_DEVICE, answer, settle, waitFor } from "../../test/devClient";
@@ -156,6 +156,7 @@ describe("the start-up data", () => {
     expect(ServiceList.getAll().map((s) => s.serviceId)).toEqual([
       "firealarm",
       "wateralarm",
+      "kinoranivo",
       "basealarm",
     ]);
     expect(ServiceList.get("basealarm")).toMatchObject({
@@ -189,7 +190,7 @@ describe("the start-up data", () => {
       "THERMOMETER",
       "WALLPLUG",
     ]);
-    expect(DeviceAttributes.get("node-ab-gw")?.PAIRING).toEqual({ state: "IDLE" });
+    expect(DeviceAttributes.get("node-ab-gw")?.PAIRING).toEqual(JSON.parse(IDLE_PAIRING));
     expect(DeviceMetadata.get("node-ab-color")).toEqual({
       id: "node-ab-color",
       name: "Färglampa",

@@ -9,6 +9,7 @@ export {
 } from "./navigation/createRootModalStack";
 export { createSwitchNavigator } from "./navigation/createSwitchNavigator";
 export { createUnauthorizedNavigator } from "./navigation/createUnauthorizedNavigator";
+export { lazyBranch, type LazyBranch } from "./navigation/lazyBranch";
 export { changeLocation, type LocationChangeClient } from "./navigation/changeLocation";
 export {
   NavigationService,

@@ -1,7 +1,17 @@
+import { writePairing } from "../pairingSimulation";
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
 import { pushAttributeChanges } from "./subscriptions";
-import { accountLocations, authed, nodeRecord, record, sessionOf, text } from "./support";
+import {
+  accountLocations,
+  authed,
+  isServiceNodeOf,
+  nodeRecord,
+  record,
+  serviceAccountsOf,
+  sessionOf,
+  text,
+} from "./support";
 
 const HISTORY_STEP_MS = 15 * 60 * 1000;
 const PAIRING_CODE = /^[A-Za-z0-9-]{4,32}$/;
@@ -56,17 +66,20 @@ export function addNodeRoutes(router: Router): void {
     }),
   );
 
+  // an "ACCOUNT" lookup names a service's account and answers its own nodes, to a session at
+  // the location that holds the service; any other account has none to show
   router.add(
     "POST",
     "node/:type/:uuid",
     authed(({ params, state }, session) => {
       const allowed = locationsOf(state, session);
+      const services = serviceAccountsOf(state, session);
       const inScope = (node: SeedNode) =>
         params.type === "LOCATION"
           ? node.locationUuid === params.uuid && allowed.includes(params.uuid)
           : params.type === "ACCOUNT" &&
-            accountLocations(state, params.uuid).some((l) => l.uuid === node.locationUuid) &&
-            allowed.includes(node.locationUuid);
+            node.accountUuid === params.uuid &&
+            isServiceNodeOf(node, services);
       return ok({}, withClasses(state, state.seed.nodes.filter(inScope)));
     }),
   );
@@ -141,10 +154,14 @@ export function addNodeRoutes(router: Router): void {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
       if (request.params.method === "ATTRIBUTESET") {
+        const parameters = record(record(request.body).parameters);
+        // the gateway runs a session of its own on a pairing command, whatever the write rules
+        if ("PAIRING" in parameters && "PAIRING" in node.status.attributes) {
+          return writePairing(request, node, parameters.PAIRING);
+        }
         const { confirm, delayMs } = request.state.attributeWrites;
         // an unconfirmed write is taken, but the device never acts on it
         if (!confirm) return ok();
-        const parameters = record(record(request.body).parameters);
         const before = node.status.attributes;
         node.status.attributes = { ...before, ...parameters };
         const changes = Object.fromEntries(

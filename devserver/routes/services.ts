@@ -1,12 +1,21 @@
 import { fail, ok, type Router } from "../router";
 import type { SeedService } from "../fixtures/defaultSeed";
-import type { ServerState } from "../state";
+import type { ServerSession, ServerState } from "../state";
 import { authed, record, serviceRecord, text } from "./support";
 
-// the owner is a location (alarms) or an account (relative watch)
-function configured(state: ServerState, service: string, owner: string) {
+/**
+ * The owner is a location (alarms) or an account (relative watch): the service's own, or, for a
+ * session at the location that holds the service, that location's account.
+ */
+function configured(state: ServerState, session: ServerSession, service: string, owner: string) {
+  const accountOf = (location: string) =>
+    state.seed.locations.find((candidate) => candidate.uuid === location)?.accountUuid;
   return state.seed.services.find(
-    (s) => s.serviceUuid === service && (s.locationUuid === owner || s.accountUuid === owner),
+    (s) =>
+      s.serviceUuid === service &&
+      (s.locationUuid === owner ||
+        s.accountUuid === owner ||
+        (s.locationUuid === session.locationUuid && accountOf(s.locationUuid) === owner)),
   );
 }
 
@@ -43,16 +52,16 @@ export function addServiceRoutes(router: Router): void {
   router.add(
     "GET",
     "services/:service/:owner",
-    authed(({ params, state }) => {
-      const service = configured(state, params.service, params.owner);
+    authed(({ params, state }, session) => {
+      const service = configured(state, session, params.service, params.owner);
       return service ? ok({}, configuration(service)) : fail("SERVICE_NOT_FOUND");
     }),
   );
   router.add(
     "PUT",
     "services/:service/:owner",
-    authed(({ params, body, state }) => {
-      const service = configured(state, params.service, params.owner);
+    authed(({ params, body, state }, session) => {
+      const service = configured(state, session, params.service, params.owner);
       if (!service) return fail("SERVICE_NOT_FOUND");
       service.cfg = { ...service.cfg, ...record(record(body).cfg) };
       service.updatedAt = new Date().toISOString();

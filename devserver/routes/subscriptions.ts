@@ -1,8 +1,15 @@
 import { ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
-import { accountLocations, authed, record, text } from "./support";
+import {
+  accountLocations,
+  authed,
+  isServiceNodeOf,
+  record,
+  serviceAccountsOf,
+  text,
+} from "./support";
 
-type Changes = Record<string, { new: unknown; old?: unknown }>;
+export type Changes = Record<string, { new: unknown; old?: unknown }>;
 
 /** The session token of an authorised request; the routes below run only with one. */
 function tokenOf(request: ApiRequest): string {
@@ -40,13 +47,15 @@ function watchNodes(request: ApiRequest, session: ServerSession): void {
   const token = tokenOf(request);
   const watches = watchesOf(state, token);
   const allowed = allowedLocations(state, session);
+  const services = serviceAccountsOf(state, session);
   const initial = new Map<string, Set<string>>();
   for (const item of Array.isArray(request.body) ? request.body : []) {
     const element = record(item);
     const attributes = texts(element.attributes);
     for (const node of texts(element.nodes)) {
       const seeded = state.seed.nodes.find((candidate) => candidate.nodeUuid === node);
-      if (!seeded || !allowed.includes(seeded.locationUuid)) continue;
+      if (!seeded) continue;
+      if (!allowed.includes(seeded.locationUuid) && !isServiceNodeOf(seeded, services)) continue;
       let names = watches.get(node);
       if (!names) watches.set(node, (names = new Set()));
       for (const name of attributes) names.add(name);
@@ -68,17 +77,24 @@ function watchNodes(request: ApiRequest, session: ServerSession): void {
   });
 }
 
-/** Pushes changed attributes to every session that watches them. */
-export function pushAttributeChanges(request: ApiRequest, node: string, changes: Changes): void {
-  request.state.nodeWatches.forEach((watches, token) => {
+/** Pushes changed attributes to every session that watches them; answers how many got them. */
+export function pushAttributeChanges(
+  { state, sockets }: Pick<ApiRequest, "state" | "sockets">,
+  node: string,
+  changes: Changes,
+): number {
+  let pushed = 0;
+  state.nodeWatches.forEach((watches, token) => {
     const names = watches.get(node);
     if (!names) return;
     const watched: Changes = {};
     for (const name of Object.keys(changes)) if (names.has(name)) watched[name] = changes[name];
     if (Object.keys(watched).length === 0) return;
     const payload = { uuid: node, attributes: watched };
-    request.sockets.push("NODE_UPDATE_ATTRIBUTE", payload, (candidate) => candidate === token);
+    sockets.push("NODE_UPDATE_ATTRIBUTE", payload, (candidate) => candidate === token);
+    pushed += 1;
   });
+  return pushed;
 }
 
 /** Pushes an automation event about the location's scripts to every session that watches it. */

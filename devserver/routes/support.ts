@@ -50,12 +50,31 @@ function withoutKeys<T extends Record<string, unknown>>(item: T, keys: string[])
   return Object.fromEntries(Object.entries(item).filter(([key]) => !keys.includes(key)));
 }
 
+/** The accounts of the services that the session's location holds. */
+export function serviceAccountsOf(state: ServerState, session: ServerSession): string[] {
+  return state.seed.services
+    .filter((service) => service.locationUuid === session.locationUuid)
+    .map((service) => service.accountUuid);
+}
+
+/** A service's own node, seeded without a location, of one of these service accounts. */
+export function isServiceNodeOf(
+  node: ServerState["seed"]["nodes"][number],
+  serviceAccounts: readonly string[],
+): boolean {
+  return (
+    node.locationUuid === "" &&
+    node.accountUuid !== undefined &&
+    serviceAccounts.includes(node.accountUuid)
+  );
+}
+
 export function serviceRecord(service: ServerState["seed"]["services"][number]) {
   return withoutKeys(service, ["locationUuid", "cfg"]);
 }
 
 export function nodeRecord(node: ServerState["seed"]["nodes"][number]) {
-  return withoutKeys(node, ["locationUuid"]);
+  return withoutKeys(node, ["locationUuid", "accountUuid"]);
 }
 
 /** The start-up data of a user at a location. */

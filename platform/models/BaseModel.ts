@@ -1,16 +1,17 @@
 import { ErrorHolder, LoadStateHolder } from "./LoadStateHolder";
 import { modelLog } from "./modelLog";
 import { LOAD_STATE } from "./types";
-import type { DataProvider, Done, SubscribeOptions, WatchProvider } from "./types";
+import type { DataProvider, Done, SubscribeOptions, WatchChange, WatchProvider } from "./types";
 import {
   WatchBook,
   isFull,
   keysTagOf,
   normalizeIds,
   normalizeKeys,
+  sameAsked,
   sameIdsToKeys,
 } from "./WatchBook";
-import type { Changes, Watch } from "./WatchBook";
+import type { Asked, Changes, Watch } from "./WatchBook";
 
 /** Holds the subscription provider of a model; setting one tells it the current watches. */
 export class SubscriptionSlot<M> {
@@ -37,6 +38,7 @@ export abstract class BaseModel<R> {
   protected abstract report(watch: Watch<R>): R;
   /** The ids the model holds, for watches of every id. */
   protected abstract heldIds(): Iterable<string>;
+  protected abstract holdsId(id: string): boolean;
   /** Whether the model tells watches apart by id. */
   protected abstract readonly keyedById: boolean;
 
@@ -61,7 +63,6 @@ export abstract class BaseModel<R> {
     params?: unknown,
   ): () => void {
     const earlier = this.book.find(listener);
-    if (earlier) this.book.remove(earlier);
     const keys = normalizeKeys(options.keys);
     const watch: Watch<R> = {
       listener,
@@ -72,9 +73,11 @@ export abstract class BaseModel<R> {
       active: true,
       round: 0,
     };
+    const before = this.askedBefore(earlier, watch);
+    if (earlier) this.book.remove(earlier);
     this.book.add(watch);
     if (!options.skipReportUpdate) this.deliver(watch);
-    this.watchesChanged(earlier, watch);
+    this.watchesChanged(earlier, watch, before);
     return (): void => this.end(watch);
   }
 
@@ -104,8 +107,9 @@ export abstract class BaseModel<R> {
 
   private end(watch: Watch<R>): void {
     if (!watch.active) return;
+    const before = this.askedBefore(watch);
     this.book.remove(watch);
-    this.watchesChanged(watch, undefined);
+    this.watchesChanged(watch, undefined, before);
   }
 
   private deliver(watch: Watch<R>): void {
@@ -121,7 +125,10 @@ export abstract class BaseModel<R> {
     for (const watch of this.book.affected(changes, orderChanged)) {
       if (watch.active) this.deliver(watch);
     }
-    if (membership && this.book.watchesEveryId) this.sendIdsToKeys();
+    if (membership && this.book.watchesEveryId) {
+      if (this.subscription.provider?.onWatchChange) this.tellMembership(changes);
+      else this.sendIdsToKeys();
+    }
   }
 
   protected markLoaded(): void {
@@ -132,10 +139,19 @@ export abstract class BaseModel<R> {
     this.state.change(LOAD_STATE.NOT_LOADED);
   }
 
-  private watchesChanged(ended: Watch<R> | undefined, begun: Watch<R> | undefined): void {
+  private watchesChanged(
+    ended: Watch<R> | undefined,
+    begun: Watch<R> | undefined,
+    askedBefore: ReadonlyMap<string, Asked> | null,
+  ): void {
     const provider = this.subscription.provider;
     if (!provider) return;
-    this.sendIdsToKeys();
+    // a provider attached while the change ran was told the whole book as it attached
+    if (provider.onWatchChange) {
+      if (askedBefore) this.tellChanges(askedBefore);
+    } else {
+      this.sendIdsToKeys();
+    }
     const after = this.book.fullCount;
     const before = after - (begun && isFull(begun) ? 1 : 0) + (ended && isFull(ended) ? 1 : 0);
     if (before === 0 && after > 0 && begun) {
@@ -154,11 +170,55 @@ export abstract class BaseModel<R> {
     provider.onChange(idsToKeys, this);
   }
 
+  /** What the ids of these watches are asked for before they change, for a provider told changes. */
+  private askedBefore(...watches: (Watch<R> | undefined)[]): Map<string, Asked> | null {
+    if (!this.keyedById || !this.subscription.provider?.onWatchChange) return null;
+    const before = new Map<string, Asked>();
+    for (const watch of watches) {
+      if (watch === undefined) continue;
+      for (const id of watch.ids ?? this.heldIds()) {
+        if (!before.has(id)) before.set(id, this.book.askedFor(id, this.holdsId(id)));
+      }
+    }
+    return before;
+  }
+
+  /** Tells the provider the ids whose asked keys differ from before, and only those. */
+  private tellChanges(before: ReadonlyMap<string, Asked>): void {
+    const provider = this.subscription.provider;
+    if (!provider?.onWatchChange) return;
+    const change: WatchChange = { watched: {}, unwatched: [] };
+    let changed = false;
+    for (const [id, was] of before) {
+      const now = this.book.askedFor(id, this.holdsId(id));
+      if (sameAsked(was, now)) continue;
+      changed = true;
+      if (now === undefined) change.unwatched.push(id);
+      else change.watched[id] = now === null ? [] : [...now];
+    }
+    if (changed) provider.onWatchChange(change, this);
+  }
+
+  /** Ids that came or went, as the watches of every id see them. */
+  private tellMembership(changes: Changes): void {
+    const before = new Map<string, Asked>();
+    for (const [id, change] of changes) {
+      if (change !== true) continue;
+      before.set(id, this.book.askedFor(id, !this.holdsId(id)));
+    }
+    this.tellChanges(before);
+  }
+
   private onAttached(): void {
     const provider = this.subscription.provider;
     this.sentIdsToKeys = {};
     if (!provider) return;
-    this.sendIdsToKeys();
+    if (provider.onWatchChange) {
+      const watched = this.keyedById ? this.book.idsToKeys(this.heldIds()) : {};
+      if (Object.keys(watched).length > 0) provider.onWatchChange({ watched, unwatched: [] }, this);
+    } else {
+      this.sendIdsToKeys();
+    }
     if (this.book.fullCount > 0) {
       provider.onFullSubscriptionChange?.(true, this, this.book.firstFull()?.params);
     }

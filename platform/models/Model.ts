@@ -60,4 +60,8 @@ export class Model<T extends Fields = Fields> extends BaseModel<Readonly<T>> {
   protected heldIds(): Iterable<string> {
     return [];
   }
+
+  protected holdsId(_id: string): boolean {
+    return false;
+  }
 }

@@ -2,7 +2,7 @@ import { BaseModel } from "./BaseModel";
 import { changedKeys, isEqual, isRecord, isSafeKey, makeRecord, mergeFields, pick } from "./fields";
 import { modelLog } from "./modelLog";
 import type { Fields } from "./types";
-import type { KeyChange, Watch } from "./WatchBook";
+import type { Changes, KeyChange, Watch } from "./WatchBook";
 
 export type Entry<T> = Readonly<T & { id: string }>;
 type Report<T> = Readonly<Record<string, Entry<T>>>;
@@ -56,17 +56,23 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   set(id: string, fields: Partial<T>): this;
   set(map: Readonly<Record<string, Partial<T>>>): this;
   set(idOrMap: string | Readonly<Record<string, Partial<T>>>, fields?: Partial<T>): this {
-    const changes = new Map<string, KeyChange>();
-    let membership = false;
     if (typeof idOrMap === "string") {
-      membership = this.merge(idOrMap, fields, changes);
+      // one entry, as every pushed value is written: no map of changes to build
+      const change = this.merge(idOrMap, fields);
+      if (change !== null) this.finish([[idOrMap, change]], change === true);
     } else if (isRecord(idOrMap)) {
-      for (const id of Object.keys(idOrMap))
-        membership = this.merge(id, idOrMap[id], changes) || membership;
+      const changes = new Map<string, KeyChange>();
+      let membership = false;
+      for (const id of Object.keys(idOrMap)) {
+        const change = this.merge(id, idOrMap[id]);
+        if (change === null) continue;
+        changes.set(id, change);
+        membership ||= change === true;
+      }
+      if (changes.size > 0) this.finish(changes, membership);
     } else {
       return this.refuse("set", idOrMap);
     }
-    this.finish(changes, membership);
     this.markLoaded();
     return this;
   }
@@ -75,7 +81,8 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   setAll(map: Readonly<Record<string, Partial<T>>>): this {
     if (!isRecord(map)) return this.refuse("setAll", map);
     const next = new Map<string, Entry<T>>();
-    const changes = new Map<string, KeyChange>();
+    // each id once: the keys of the map given, then the held ids it lacks
+    const changes: [string, KeyChange][] = [];
     let membership = false;
     for (const id of Object.keys(map)) {
       const given = map[id];
@@ -84,22 +91,22 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       const earlier = this.entries.get(id);
       if (earlier === undefined) {
         next.set(id, made);
-        changes.set(id, true);
+        changes.push([id, true]);
         membership = true;
       } else if (isEqual(earlier, made)) {
         next.set(id, earlier);
       } else {
         next.set(id, made);
-        changes.set(id, changedKeys(earlier, made));
+        changes.push([id, changedKeys(earlier, made)]);
       }
     }
     for (const id of this.entries.keys()) {
       if (next.has(id)) continue;
-      changes.set(id, true);
+      changes.push([id, true]);
       membership = true;
     }
     this.entries = next;
-    this.finish(changes, membership);
+    if (changes.length > 0) this.finish(changes, membership);
     this.markLoaded();
     return this;
   }
@@ -123,16 +130,23 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
 
   protected report(watch: Watch<Report<T>>): Report<T> {
     if (watch.ids === null) return this.everyId(watch.keys, watch.keysTag);
-    const held: [string, Entry<T>][] = [];
+    const out: Record<string, Entry<T>> = {};
+    const picks = watch.keys === null ? null : this.picksOf(watch.keysTag);
     for (const id of watch.ids) {
       const entry = this.entries.get(id);
-      if (entry !== undefined) held.push([id, entry]);
+      if (entry === undefined) continue;
+      out[id] = picks === null ? entry : this.limited(picks, id, entry, watch.keys);
     }
-    return this.build(held, watch.keys, watch.keysTag);
+    if (picks !== null) this.prunePicks(picks);
+    return out;
   }
 
   protected heldIds(): Iterable<string> {
     return this.entries.keys();
+  }
+
+  protected holdsId(id: string): boolean {
+    return this.entries.has(id);
   }
 
   /**
@@ -163,20 +177,34 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       return out;
     }
     const picks = this.picksOf(tag);
-    for (const [id, entry] of entries) {
-      const earlier = picks.get(id);
-      if (earlier !== undefined && earlier.source === entry) {
-        out[id] = earlier.picked;
-      } else {
-        const picked = pick(entry, keys, "id") as Entry<T>;
-        picks.set(id, { source: entry, picked });
-        out[id] = picked;
-      }
-    }
-    if (picks.size > this.entries.size) {
-      for (const id of picks.keys()) if (!this.entries.has(id)) picks.delete(id);
-    }
+    for (const [id, entry] of entries) out[id] = this.limited(picks, id, entry, keys);
+    this.prunePicks(picks);
     return out;
+  }
+
+  /** The entry limited to the keys, the one made before while the entry is unchanged. */
+  private limited(
+    picks: Map<string, LimitedEntry<T>>,
+    id: string,
+    entry: Entry<T>,
+    keys: ReadonlySet<string> | null,
+  ): Entry<T> {
+    if (keys === null) return entry;
+    const earlier = picks.get(id);
+    if (earlier !== undefined && earlier.source === entry) return earlier.picked;
+    const picked = pick(entry, keys, "id") as Entry<T>;
+    // the record is kept and refilled: a write replaces one object here, not two
+    if (earlier === undefined) picks.set(id, { source: entry, picked });
+    else {
+      earlier.source = entry;
+      earlier.picked = picked;
+    }
+    return picked;
+  }
+
+  private prunePicks(picks: Map<string, LimitedEntry<T>>): void {
+    if (picks.size <= this.entries.size) return;
+    for (const id of picks.keys()) if (!this.entries.has(id)) picks.delete(id);
   }
 
   /** Limited entries by keys, kept while their entry is unchanged so that they keep identity too. */
@@ -187,36 +215,34 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   }
 
   private make(id: string, fields: Fields): Entry<T> {
-    return { ...makeRecord<T>(this.defaultEntry, fields), id };
+    return makeRecord<Entry<T>>(this.defaultEntry, fields, id);
   }
 
-  /** Merges one entry, noting what changed; answers whether the entry is new. */
-  private merge(id: string, given: unknown, changes: Map<string, KeyChange>): boolean {
-    if (!isSafeKey(id) || !isRecord(given)) return false;
+  /** Merges one entry; answers what changed (true: the entry is new), or null for nothing. */
+  private merge(id: string, given: unknown): KeyChange | null {
+    if (!isSafeKey(id) || !isRecord(given)) return null;
     const earlier = this.entries.get(id);
     if (earlier === undefined) {
       this.entries.set(id, this.make(id, given));
-      changes.set(id, true);
       return true;
     }
     const { next, changed } = mergeFields(earlier, given, "id");
-    if (changed.length > 0) {
-      this.entries.set(id, next);
-      changes.set(id, changed);
-    }
-    return false;
+    if (changed.length === 0) return null;
+    this.entries.set(id, next);
+    return changed;
   }
 
   private drop(ids: readonly string[]): this {
     const changes = new Map<string, KeyChange>();
     for (const id of ids) if (this.entries.delete(id)) changes.set(id, true);
-    this.finish(changes, true);
+    if (changes.size > 0) this.finish(changes, true);
     return this;
   }
 
-  private finish(changes: Map<string, KeyChange>, membership: boolean): void {
-    if (changes.size === 0) return;
-    this.shared.clear();
+  /** Tells the watches of changes that are not empty. */
+  private finish(changes: Changes, membership: boolean): void {
+    // clearing an empty map still makes it a new table, and most writes have no shared report
+    if (this.shared.size > 0) this.shared.clear();
     this.publish(changes, false, membership);
   }
 

@@ -116,6 +116,10 @@ export class ModelList<T extends Fields = Fields> extends BaseModel<Report<T>> {
     return this.index.keys();
   }
 
+  protected holdsId(id: string): boolean {
+    return this.index.has(id);
+  }
+
   private append(fields: readonly Fields[]): this {
     const added = fields.map((one) => makeRecord<T>(this.defaultItem, one));
     if (added.length > 0) this.replace([...this.items, ...added]);

@@ -3,6 +3,7 @@ import { ModelDictionary } from "./ModelDictionary";
 import { ModelList } from "./ModelList";
 import { SubscriptionProvider } from "./ModelProvider";
 import { ALL_IDS_TAG, ALL_KEYS_TAG, type SubscribeOptions } from "./types";
+import type { WatchChange, WatchProvider } from "./types";
 
 function recordingProvider<M>() {
   const provider = new SubscriptionProvider<M>();
@@ -121,4 +122,74 @@ describe("peek", () => {
       expect(peeked).toEqual(reported.mock.calls[0][0]);
     },
   );
+});
+
+describe("onWatchChange", () => {
+  /** A provider told changes; each call is recorded as the change it was given. */
+  function changeRecorder<M>() {
+    const changes: WatchChange[] = [];
+    const provider: WatchProvider<M> = {
+      onChange: jest.fn(),
+      onWatchChange: (change) => void changes.push(change),
+    };
+    return { provider, changes, onChange: provider.onChange };
+  }
+
+  test("a watch added or removed sends the provider only that watch, and only what it changed", () => {
+    const nodes = new ModelDictionary().setAll({ n1: {}, n2: {}, n3: {} });
+    const { provider, changes, onChange } = changeRecorder<typeof nodes>();
+    nodes.subscription.setProvider(provider);
+    const endFirst = nodes.subscribe(jest.fn(), { ids: ["n1"], keys: ["ONOFF"] });
+    const endSecond = nodes.subscribe(jest.fn(), { ids: ["n2"], keys: ["ONOFF"] });
+    const endDimmer = nodes.subscribe(jest.fn(), { ids: ["n1"], keys: ["LAMP_DIMMER"] });
+    const endSame = nodes.subscribe(jest.fn(), { ids: ["n1"], keys: ["ONOFF"] });
+    expect(changes).toEqual([
+      { watched: { n1: ["ONOFF"] }, unwatched: [] },
+      { watched: { n2: ["ONOFF"] }, unwatched: [] },
+      { watched: { n1: ["ONOFF", "LAMP_DIMMER"] }, unwatched: [] },
+    ]);
+    changes.length = 0;
+    endSame();
+    endSecond();
+    endDimmer();
+    endFirst();
+    expect(changes).toEqual([
+      { watched: {}, unwatched: ["n2"] },
+      { watched: { n1: ["ONOFF"] }, unwatched: [] },
+      { watched: {}, unwatched: ["n1"] },
+    ]);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test("a watch of every id names each id held; ids that come or go later are sent alone", () => {
+    const nodes = new ModelDictionary().setAll({ n1: {}, n2: {} });
+    const { provider, changes } = changeRecorder<typeof nodes>();
+    nodes.subscription.setProvider(provider);
+    nodes.subscribe(jest.fn(), { ids: ["n2"], keys: ["ONOFF"] });
+    changes.length = 0;
+    const end = nodes.subscribe(jest.fn(), { ids: ALL_IDS_TAG, keys: ["ALARM_BYPASS"] });
+    expect(changes).toEqual([
+      { watched: { n1: ["ALARM_BYPASS"], n2: ["ONOFF", "ALARM_BYPASS"] }, unwatched: [] },
+    ]);
+    changes.length = 0;
+    nodes.set("n3", { x: 1 });
+    nodes.set("n3", { x: 2 });
+    nodes.removeAll(["n1", "n2"]);
+    expect(changes).toEqual([
+      { watched: { n3: ["ALARM_BYPASS"] }, unwatched: [] },
+      { watched: { n2: ["ONOFF"] }, unwatched: ["n1"] },
+    ]);
+    changes.length = 0;
+    end();
+    expect(changes).toEqual([{ watched: {}, unwatched: ["n3"] }]);
+  });
+
+  test("a provider attached after the watches is told them all at once", () => {
+    const list = new ModelList().setAll([{ id: "s1" }, { id: "s2" }]);
+    list.subscribe(jest.fn(), { ids: ["s1"], keys: ["status"] });
+    list.subscribe(jest.fn(), { ids: ["s2"] });
+    const { provider, changes } = changeRecorder<typeof list>();
+    list.subscription.setProvider(provider);
+    expect(changes).toEqual([{ watched: { s1: ["status"], s2: [] }, unwatched: [] }]);
+  });
 });

@@ -4,7 +4,8 @@ import type { IdsOption, KeysOption } from "./types";
 
 /** The keys that changed for one id; true when the id appeared, went or changed whole. */
 export type KeyChange = readonly string[] | true;
-export type Changes = ReadonlyMap<string, KeyChange>;
+/** Each changed id once, with what changed of it. */
+export type Changes = Iterable<readonly [string, KeyChange]>;
 
 export interface Watch<R> {
   // method form, so a model of narrower records still counts as a model of records
@@ -44,6 +45,38 @@ function meets(keys: ReadonlySet<string> | null, change: KeyChange): boolean {
   return false;
 }
 
+/** The keys asked for one id: undefined when no watch asks for it, null for every key. */
+export type Asked = ReadonlySet<string> | null | undefined;
+
+/** How many watches ask for each key, and how many for every key. */
+class KeyTally {
+  every = 0;
+  readonly keys = new Map<string, number>();
+
+  count(keys: ReadonlySet<string> | null, by: 1 | -1): void {
+    if (keys === null) {
+      this.every += by;
+      return;
+    }
+    for (const key of keys) {
+      const count = (this.keys.get(key) ?? 0) + by;
+      if (count > 0) this.keys.set(key, count);
+      else this.keys.delete(key);
+    }
+  }
+
+  get empty(): boolean {
+    return this.every === 0 && this.keys.size === 0;
+  }
+}
+
+export function sameAsked(a: Asked, b: Asked): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.size !== b.size) return false;
+  for (const key of a) if (!b.has(key)) return false;
+  return true;
+}
+
 export function isFull(watch: Pick<Watch<never>, "ids" | "keys">): boolean {
   return watch.ids === null && watch.keys === null;
 }
@@ -56,6 +89,9 @@ export class WatchBook<R> {
   private readonly byListener = new Map<unknown, Watch<R>>();
   private readonly byId = new Map<string, Set<Watch<R>>>();
   private readonly everyId = new Set<Watch<R>>();
+  // the keys asked, kept as watches come and go, so one watch's change costs only its own ids
+  private readonly tallies = new Map<string, KeyTally>();
+  private readonly everyIdTally = new KeyTally();
   private round = 0;
   fullCount = 0;
 
@@ -82,12 +118,16 @@ export class WatchBook<R> {
     if (isFull(watch)) this.fullCount++;
     if (watch.ids === null) {
       this.everyId.add(watch);
+      this.everyIdTally.count(watch.keys, 1);
       return;
     }
     for (const id of watch.ids) {
       let watchers = this.byId.get(id);
       if (!watchers) this.byId.set(id, (watchers = new Set()));
       watchers.add(watch);
+      let tally = this.tallies.get(id);
+      if (!tally) this.tallies.set(id, (tally = new KeyTally()));
+      tally.count(watch.keys, 1);
     }
   }
 
@@ -98,19 +138,53 @@ export class WatchBook<R> {
     if (isFull(watch)) this.fullCount--;
     if (watch.ids === null) {
       this.everyId.delete(watch);
+      this.everyIdTally.count(watch.keys, -1);
       return;
     }
     for (const id of watch.ids) {
       const watchers = this.byId.get(id);
       watchers?.delete(watch);
       if (watchers?.size === 0) this.byId.delete(id);
+      const tally = this.tallies.get(id);
+      tally?.count(watch.keys, -1);
+      if (tally?.empty) this.tallies.delete(id);
     }
+  }
+
+  /** The keys asked for one id; watches of every id count only for an id the model holds. */
+  askedFor(id: string, held: boolean): Asked {
+    const own = this.tallies.get(id);
+    const every = held && !this.everyIdTally.empty ? this.everyIdTally : undefined;
+    if (own === undefined && every === undefined) return undefined;
+    if ((own?.every ?? 0) > 0 || (every?.every ?? 0) > 0) return null;
+    const keys = new Set<string>();
+    if (own) for (const key of own.keys.keys()) keys.add(key);
+    if (every) for (const key of every.keys.keys()) keys.add(key);
+    return keys;
   }
 
   /** The watches that see a change; `orderChanged` concerns watches of every id only. */
   affected(changes: Changes, orderChanged: boolean): Watch<R>[] {
     const round = ++this.round;
     const hits: Watch<R>[] = [];
+    if (this.byId.size > 0) this.collectById(changes, round, hits);
+    if (this.everyId.size === 0) return hits;
+    for (const watch of this.everyId) {
+      if (orderChanged) {
+        hits.push(watch);
+        continue;
+      }
+      for (const [, change] of changes) {
+        if (meets(watch.keys, change)) {
+          hits.push(watch);
+          break;
+        }
+      }
+    }
+    return hits;
+  }
+
+  private collectById(changes: Changes, round: number, hits: Watch<R>[]): void {
     for (const [id, change] of changes) {
       const watchers = this.byId.get(id);
       if (!watchers) continue;
@@ -121,19 +195,6 @@ export class WatchBook<R> {
         }
       }
     }
-    for (const watch of this.everyId) {
-      if (orderChanged) {
-        hits.push(watch);
-        continue;
-      }
-      for (const change of changes.values()) {
-        if (meets(watch.keys, change)) {
-          hits.push(watch);
-          break;
-        }
-      }
-    }
-    return hits;
   }
 
   /** Each watched id with the union of the keys asked for it; [] means every key. */

@@ -1,11 +1,9 @@
 import { isRecord } from "../narrow";
 import type { Fields } from "./types";
 
-const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
-
 /** Keys that could reach an object's prototype are never written. */
 export function isSafeKey(key: string): boolean {
-  return !UNSAFE_KEYS.has(key);
+  return key !== "__proto__" && key !== "constructor" && key !== "prototype";
 }
 
 export function hasOwn(record: object, key: string): boolean {
@@ -62,6 +60,7 @@ export function mergeFields<T extends Fields>(
 ): Merge<T> {
   let changed: string[] | null = null;
   let removed: Set<string> | null = null;
+  let added = false;
   for (const key of Object.keys(fields)) {
     if (!isSafeKey(key) || key === lockedKey) continue;
     const value = fields[key];
@@ -69,12 +68,14 @@ export function mergeFields<T extends Fields>(
     if (value === undefined ? had : !(had && isEqual(base[key], value))) {
       (changed ??= []).push(key);
       if (value === undefined) (removed ??= new Set()).add(key);
+      else if (!had) added = true;
     }
   }
   if (changed === null) return { next: base, changed: NO_KEYS };
   let next: Fields;
   if (removed === null) {
-    next = { ...base };
+    // a spread copy is the quicker while no key is added to it, an assigned one otherwise
+    next = added ? Object.assign({}, base) : { ...base };
   } else {
     next = {};
     for (const key of Object.keys(base)) if (!removed.has(key)) next[key] = base[key];
@@ -83,10 +84,27 @@ export function mergeFields<T extends Fields>(
   return { next: next as T, changed };
 }
 
-/** A fresh record: `base` overlaid with the safe fields of `fields`. */
-export function makeRecord<T extends Fields>(base: Fields, fields: Fields): T {
-  const merged = mergeFields(base, fields).next;
-  return (merged === base ? { ...base } : merged) as T;
+/**
+ * A fresh record: `base` overlaid with the safe fields of `fields` (one given as undefined is
+ * left out), and, when given, `id` set last. One copy, since a fill makes thousands of these.
+ */
+export function makeRecord<T extends Fields>(base: Fields, fields: Fields, id?: string): T {
+  let plain = true;
+  for (const key of Object.keys(fields)) {
+    if (fields[key] === undefined || !isSafeKey(key)) {
+      plain = false;
+      break;
+    }
+  }
+  // the common case copies in one spread; an unsafe key or a removal takes the merge
+  let record: Fields;
+  if (plain) record = { ...base, ...fields };
+  else {
+    const merged = mergeFields(base, fields).next;
+    record = merged === base ? { ...base } : merged;
+  }
+  if (id !== undefined) record.id = id;
+  return record as T;
 }
 
 /** The keys whose values differ between two records. */

@@ -20,5 +20,6 @@ export type {
   KeyValueStore,
   LoadState,
   SubscribeOptions,
+  WatchChange,
   WatchProvider,
 } from "./types";

@@ -31,9 +31,23 @@ export interface DataProvider<M> {
   save?(model: M, params: unknown, done?: Done): void;
 }
 
+/**
+ * What one change of the watches changed: each id whose asked keys are now different, with the
+ * keys it is asked for now ([]: every key), and the ids no watch asks for any more.
+ */
+export interface WatchChange {
+  watched: Record<string, string[]>;
+  unwatched: string[];
+}
+
 /** Told which ids and keys the watches of a model ask for. */
 export interface WatchProvider<M> {
   onChange?(idsToKeys: Record<string, string[]>, model: M): void;
+  /**
+   * Told, in place of `onChange`, only what each change of the watches changed, so that a
+   * watch that comes or goes costs the provider that watch and not every other one.
+   */
+  onWatchChange?(change: WatchChange, model: M): void;
   onFullSubscriptionChange?(active: boolean, model: M, params: unknown): void;
 }
 

@@ -128,7 +128,8 @@ export class WebsocketHandler implements ClientWebsocketHandler {
     if (event === null) return;
     try {
       this.react(event);
-      this.emitter.emit(event.key, event.payload);
+      if (event.uuid === null) this.emitter.emit(event.eventType, event.payload);
+      else this.emitter.emitFor(event.eventType, event.uuid, event.payload);
     } catch {
       // a failing reaction must not close the socket or reach the log
     }

@@ -1,9 +1,12 @@
 import { isRecord } from "../../../platform/narrow";
 
-/** One inbound event: the key it is published under and its payload. */
+/**
+ * One inbound event and its payload. It is published under its type, or, when it has a `uuid`,
+ * under the type, "#" and the uuid.
+ */
 export interface InboundEvent {
   eventType: string;
-  key: string;
+  uuid: string | null;
   payload: unknown;
 }
 
@@ -34,8 +37,8 @@ export function readFrame(data: unknown): InboundEvent | null {
   const payload = Object.prototype.hasOwnProperty.call(message, "payload")
     ? message.payload
     : undefined;
-  if (!KEYED_BY_UUID.has(eventType)) return { eventType, key: eventType, payload };
+  if (!KEYED_BY_UUID.has(eventType)) return { eventType, uuid: null, payload };
   const uuid = isRecord(payload) ? payload.uuid : undefined;
   if (typeof uuid !== "string" || uuid === "") return null;
-  return { eventType, key: `${eventType}#${uuid}`, payload };
+  return { eventType, uuid, payload };
 }

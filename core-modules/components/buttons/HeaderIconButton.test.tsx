@@ -6,6 +6,7 @@ import {
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
+import add from "../../assets/add.png";
 import { Core } from "../../runtime/Core";
 import { LeftMainHeader } from "../headers/LeftMainHeader";
 import { HeaderIconButton } from "./HeaderIconButton";
@@ -54,4 +55,9 @@ test("the profile button leads to the profile in the default tint", () => {
   expect(screen.getByTestId("left-main-header-icon").props.style).toContainEqual({
     tintColor: "rgb(63, 168, 254)",
   });
+});
+
+test("a menu entry's large picture is drawn at the header's icon size", () => {
+  inNavigator(<HeaderIconButton icon={add} onPress={jest.fn()} testID="add" />);
+  expect(screen.getByTestId("add-icon")).toHaveStyle({ width: 24, height: 24 });
 });

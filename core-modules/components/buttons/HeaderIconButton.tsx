@@ -14,6 +14,8 @@ export interface HeaderIconButtonProps {
   testID?: string;
 }
 
+const ICON_SIZE = 24;
+
 /** The picture button of a header corner; it finds the navigation of the screen it is in. */
 export function HeaderIconButton({
   icon,
@@ -42,6 +44,7 @@ export function HeaderIconButton({
         <Image
           testID={testID === undefined ? undefined : `${testID}-icon`}
           source={icon}
+          resizeMode="contain"
           style={[styles.icon, { tintColor: getColorValue(tintColor ?? "$helmora") }]}
         />
       )}
@@ -51,5 +54,6 @@ export function HeaderIconButton({
 
 const styles = StyleSheet.create({
   touch: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
-  icon: { margin: 5 },
+  // the menu entries' pictures are drawn larger than a header's; each shows at the header's size
+  icon: { width: ICON_SIZE, height: ICON_SIZE, margin: 5 },
 });

@@ -155,6 +155,13 @@ const SEEDED: Record<
       triggers: [{ type: "MOTION_IR", targets: [MOTION], value: true }],
     },
   },
+  "scr-bedtime-01": {
+    status: "NEW",
+    routine: {
+      actions: [{ type: "ONOFF", targets: [LAMP, DIMMER], value: false }],
+      triggers: [{ type: "TIME", value: "22:30" }],
+    },
+  },
 };
 
 test("the seeded routines are scripts as the app writes them, and read back", async () => {

@@ -214,6 +214,23 @@ describe("service objects follow ServiceList", () => {
   });
 });
 
+test("services added after a sign-in start at once against the list; those running are left alone", () => {
+  const calls: string[] = [];
+  const { core, serviceList, registry } = setUp([
+    manifest("varnellarm", { service: new RecordingService("varnellarm", calls) }),
+  ]);
+  serviceList.setAll([record("varnellarm", "v1"), record("brf", "b1")]);
+  registry.addServices([
+    manifest("kinoranivo", { service: new RecordingService("kinoranivo", calls) }),
+  ]);
+  core.login({});
+  registry.addServices([manifest("brf", { service: new RecordingService("brf", calls) })]);
+  expect(calls).toEqual(["varnellarm start v1", "brf start b1"]);
+  expect([...registry.allAvailableServices().keys()]).toEqual(["varnellarm", "kinoranivo", "brf"]);
+  core.logout();
+  expect(calls.slice(2)).toEqual(["varnellarm stop", "brf stop"]);
+});
+
 describe("getters", () => {
   test("metadata and landing routes, with a warning only for an unknown id", () => {
     const { registry } = setUp([

@@ -48,6 +48,19 @@ export class ServiceRegistry {
     for (const manifest of manifests as readonly unknown[]) this.register(manifest);
   }
 
+  /**
+   * Registers services once the listeners are in place, as the app does when its signed-in part
+   * has loaded: while a user is signed in, the new services are started against the list at once.
+   */
+  addServices(manifests: readonly ServiceManifest[]): void {
+    const added = new Set<string>();
+    for (const manifest of manifests as readonly unknown[]) {
+      const id = this.register(manifest);
+      if (id !== null) added.add(id);
+    }
+    if (this.endSubscription !== null) this.visit(this.serviceList.getAll(), added);
+  }
+
   /** Service id to manifest, in order of registration. */
   allAvailableServices(): ReadonlyMap<string, ServiceManifest> {
     return this.services;
@@ -94,21 +107,23 @@ export class ServiceRegistry {
     return active;
   }
 
-  private register(manifest: unknown): void {
+  /** Answers the id of the service registered, or null for a manifest that is refused. */
+  private register(manifest: unknown): string | null {
     if (!isRecord(manifest)) {
       log.warn("Missing manifest");
-      return;
+      return null;
     }
     const { navigation, landingScreenId } = manifest;
     if (!isRecord(navigation) || typeof landingScreenId !== "string" || landingScreenId === "") {
       log.warn("Service is missing navigation or landingScreenId, both are needed");
-      return;
+      return null;
     }
     const service = manifest as ServiceManifest;
     this.services.set(service.id, service);
     this.states.set(service.id, { userHasService: false, userServiceStarted: false });
     if (service.colors) this.core.addColors(service.colors);
     if (service.translations) this.core.addTranslations(service.translations, false);
+    return service.id;
   }
 
   private onLogin(): void {
@@ -123,10 +138,14 @@ export class ServiceRegistry {
     this.pass([]);
   }
 
-  private readonly pass = (records: readonly ServiceRecord[]): void => {
+  private readonly pass = (records: readonly ServiceRecord[]): void => this.visit(records);
+
+  /** Starts, resumes or stops each service (or those named) against the records. */
+  private visit(records: readonly ServiceRecord[], only?: ReadonlySet<string>): void {
     const byServiceId = new Map<string, ServiceRecord>();
     for (const record of records) byServiceId.set(record.serviceId, record);
     for (const [id, manifest] of this.services) {
+      if (only !== undefined && !only.has(id)) continue;
       const state = this.states.get(id) ?? { userHasService: false, userServiceStarted: false };
       this.states.set(id, state);
       const record = byServiceId.get(id);
@@ -135,7 +154,7 @@ export class ServiceRegistry {
       if (record !== undefined) this.activate(manifest, state, record);
       else this.deactivate(manifest, state);
     }
-  };
+  }
 
   private activate(manifest: ServiceManifest, state: ServiceState, record: ServiceRecord): void {
     const service = manifest.service;

@@ -90,14 +90,28 @@ export function iconPathOf(
   return node.icon || textOr(nodeClass?.icon, "") || iconForCategory(category);
 }
 
+// Class records are replaced, never changed in place, so their JSON names are found once each.
+const jsonAttributes = new WeakMap<object, readonly string[]>();
+
+/** The names of a class's attributes typed "JSON", in the class's order. */
+function jsonAttributesOf(definitions: Fields): readonly string[] {
+  let names = jsonAttributes.get(definitions);
+  if (names === undefined) {
+    names = Object.keys(definitions).filter((name) => {
+      const definition = definitions[name] as NodeClassAttribute | undefined;
+      return isRecord(definition) && definition.type === "JSON";
+    });
+    jsonAttributes.set(definitions, names);
+  }
+  return names;
+}
+
 /** The values with every attribute that the class types "JSON" parsed; a bad text stays text. */
 export function parseAttributes(values: Fields, nodeClass?: Partial<NodeClassInput>): Fields {
   const definitions = nodeClass?.attributes;
   if (!isRecord(definitions)) return values;
   let parsed = values;
-  for (const name of Object.keys(definitions)) {
-    const definition = definitions[name] as NodeClassAttribute | undefined;
-    if (!isRecord(definition) || definition.type !== "JSON") continue;
+  for (const name of jsonAttributesOf(definitions)) {
     if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
     const raw = values[name];
     if (typeof raw !== "string") continue;
@@ -114,7 +128,8 @@ export function parseAttributes(values: Fields, nodeClass?: Partial<NodeClassInp
 
 /** The node's values, "JSON" attributes parsed, plus its `classUuid`. */
 export function attributeEntry(node: NodeInput, nodeClass?: Partial<NodeClassInput>): Fields {
-  const entry = { ...parseAttributes(node.attributes, nodeClass) };
+  // a copy made by assigning: a spread copy slows down the key added after it
+  const entry = Object.assign({}, parseAttributes(node.attributes, nodeClass));
   if (node.classUuid !== undefined) entry.classUuid = node.classUuid;
   return entry;
 }

@@ -63,6 +63,8 @@ export const coreTextsEn: TextTable = {
   YESTERDAY: "Yesterday",
 
   // Grouping words
+  // the burglar alarm's own table gives it too, and wins once that service registers
+  CONNECT_DEVICES: "Devices",
   LAMPS: "Lamps",
   OTHERS: "Others",
   DEFAULT: "Default",
@@ -135,6 +137,13 @@ export const coreTextsEn: TextTable = {
   REMIND: "Remind",
   AND: "And",
   TO: "To",
+  // why a stored routine cannot be shown as a sentence
+  SCRIPT_PARSE_ERROR: "This routine could not be read",
+  UNKNOWN_SCRIPT_TYPE: "This routine is of a kind the app cannot show",
+  UNKNOWN_SCRIPT_CONTENT: "This routine holds steps the app cannot show",
+  // the push text of a home-safety alarm routine
+  FIRE_ALARM_TRIGGERED: "Fire alarm triggered",
+  WATER_ALARM_TRIGGERED: "Leakage alarm triggered",
 
   // Contacts and people
   CONTACTS: "Contacts",

@@ -63,6 +63,8 @@ export const coreTextsSv: TextTable = {
   YESTERDAY: "Igår",
 
   // Grouping words
+  // the burglar alarm's own table gives it too, and wins once that service registers
+  CONNECT_DEVICES: "Enheter",
   LAMPS: "Lampor",
   OTHERS: "Övrigt",
   DEFAULT: "Default",
@@ -135,6 +137,13 @@ export const coreTextsSv: TextTable = {
   REMIND: "Påminn",
   AND: "Och",
   TO: "Till",
+  // why a stored routine cannot be shown as a sentence
+  SCRIPT_PARSE_ERROR: "Rutinen kunde inte läsas",
+  UNKNOWN_SCRIPT_TYPE: "Rutinen är av ett slag som appen inte kan visa",
+  UNKNOWN_SCRIPT_CONTENT: "Rutinen innehåller steg som appen inte kan visa",
+  // the push text of a home-safety alarm routine
+  FIRE_ALARM_TRIGGERED: "Brandlarm utlöst",
+  WATER_ALARM_TRIGGERED: "Läckagelarm utlöst",
 
   // Contacts and people
   CONTACTS: "Kontakter",

@@ -1,7 +1,8 @@
 import React from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
-import { PhoneBottomMargin, RoundedButton } from "../../components";
+import { RoundedButton } from "../../components/buttons/RoundedButton";
+import { PhoneBottomMargin } from "../../components/containers/PhoneBottomMargin";
 import { TOUCH_TARGET } from "../../components/buttons/touchTarget";
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";

@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { RoundedButton } from "../../components";
+import { RoundedButton } from "../../components/buttons/RoundedButton";
 import { Core, fontWeight, translateText } from "../../runtime/Core";
 import { getColorValue, openUrl } from "../../runtime/utils";
 

@@ -1,8 +1,10 @@
 import React from "react";
 import { Keyboard } from "react-native";
 
-import { LargeBottomButton } from "../../components";
-import type { LargeBottomButtonProps } from "../../components/buttons/LargeBottomButton";
+import {
+  LargeBottomButton,
+  type LargeBottomButtonProps,
+} from "../../components/buttons/LargeBottomButton";
 import type { PagePart } from "./loginTypes";
 
 export interface LoginLargeBottomButtonProps extends LargeBottomButtonProps {

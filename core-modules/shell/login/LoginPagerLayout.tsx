@@ -2,7 +2,10 @@ import React from "react";
 import { Animated, Image, Keyboard, StatusBar, View } from "react-native";
 
 import { windowSize } from "../../../platform/screen";
-import { BackButton, HeaderTextButton, LoadingIcon, PhoneTopMargin } from "../../components";
+import { BackButton } from "../../components/buttons/BackButton";
+import { HeaderTextButton } from "../../components/buttons/HeaderTextButton";
+import { PhoneTopMargin } from "../../components/containers/PhoneTopMargin";
+import { LoadingIcon } from "../../components/overlays/LoadingIcon";
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import { loginScreenStyles as styles } from "./loginScreenStyles";

@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { LargeBottomButton } from "../../components";
+import { LargeBottomButton } from "../../components/buttons/LargeBottomButton";
 import { fontWeight, translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import type { MinVersionData } from "./loginTypes";

@@ -1,7 +1,7 @@
 import React from "react";
 import { Text } from "react-native";
 
-import { TranslateText } from "../../components";
+import { TranslateText } from "../../components/texts/TranslateText";
 import { fontWeight, translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import { inputStyles } from "./loginInputStyles";

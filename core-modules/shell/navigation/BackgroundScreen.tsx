@@ -15,6 +15,8 @@ export interface BackgroundScreenProps {
   statusBarStyle?: StatusBarStyle;
   statusBarBackgroundColor?: string;
   backgroundLogo?: ImageSourcePropType;
+  /** Given by the navigator when the screen stands in for a route. */
+  route?: { name?: string };
 }
 
 /**
@@ -26,10 +28,13 @@ export function BackgroundScreen({
   statusBarStyle = "dark-content",
   statusBarBackgroundColor = "$lighter1",
   backgroundLogo,
+  route,
 }: BackgroundScreenProps): React.JSX.Element {
   return (
     <View
       testID="background-screen"
+      // names the route it stands in for, so a browser test can tell the stand-ins apart
+      nativeID={route?.name}
       style={[styles.screen, { backgroundColor: getColorValue(backgroundColor) }]}
     >
       <StatusBarArea backgroundColor={statusBarBackgroundColor} barStyle={statusBarStyle} />

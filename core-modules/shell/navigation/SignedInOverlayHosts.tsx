@@ -9,22 +9,16 @@ import {
   InAppNotifications,
   LoadingIcon,
 } from "../../components";
-import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
 import {
   DIALOG_TYPE,
   DialogEngine,
   InAppNotificationsEngine,
   LoadingEngine,
   type DialogType,
-  type OverlayHost,
 } from "../../runtime/Core";
+import { registerAs, type OverlayHostsProps } from "./overlayRegistration";
 
-/** A host's `onRef`: registers it under the type; the container's unmount removes it. */
-export function registerAs(type: DialogType): (host: OverlayHost | null) => void {
-  return (host) => {
-    if (host !== null) DialogEngine.setRef(type, host);
-  };
-}
+export { registerAs, type OverlayHostsProps } from "./overlayRegistration";
 
 const onDropdown = registerAs(DIALOG_TYPE.DROPDOWN);
 const onBottomSheet = registerAs(DIALOG_TYPE.BOTTOM_SHEET);
@@ -42,10 +36,6 @@ export const SIGNED_IN_DIALOG_TYPES: readonly DialogType[] = [
   DIALOG_TYPE.FULLSCREEN_VIEWER,
   DialogEngine.contextMenuHostType,
 ];
-
-export interface OverlayHostsProps {
-  navigation?: OverlayNavigation;
-}
 
 /**
  * The signed-in container's overlay hosts, each drawn over the ones before it. The notice and

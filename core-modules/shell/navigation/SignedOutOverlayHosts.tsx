@@ -1,13 +1,15 @@
 import React, { useLayoutEffect } from "react";
 
-import { BottomSheetView, InAppNotifications, LoadingIcon } from "../../components";
+import { BottomSheetView } from "../../components/overlays/BottomSheetView";
+import { InAppNotifications } from "../../components/overlays/InAppNotifications";
+import { LoadingIcon } from "../../components/overlays/LoadingIcon";
 import {
   DIALOG_TYPE,
   DialogEngine,
   InAppNotificationsEngine,
   LoadingEngine,
 } from "../../runtime/Core";
-import { registerAs, type OverlayHostsProps } from "./SignedInOverlayHosts";
+import { registerAs, type OverlayHostsProps } from "./overlayRegistration";
 
 const onBottomSheet = registerAs(DIALOG_TYPE.BOTTOM_SHEET_UNAUTHORIZED);
 

@@ -24,8 +24,6 @@ function flows(stacks: Readonly<Record<string, readonly string[]>>): RouteTable 
 }
 
 export const pendingParts = {
-  createPairingFullscreen: (): RouteTable =>
-    flows({ Pairing: ["PairingInitialScreen", "PairingDoneScreen"] }),
   createRoutineFullscreen: (): RouteTable =>
     flows({
       CreateRoutine: [
@@ -50,7 +48,6 @@ export const pendingParts = {
       SelectEditScene: ["SelectSceneToEdit", "EditScene", "SelectSceneBackgroundScreen"],
       DeleteScenes: ["SelectScenesToDelete"],
     }),
-  createIconPickerFullscreen: (): RouteTable => flows({ IconPicker: ["IconPickerScreen"] }),
   createGatewaySetupFullscreen: (): RouteTable =>
     flows({
       GatewaySetup: [

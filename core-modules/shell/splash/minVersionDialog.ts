@@ -1,6 +1,6 @@
 import { isRecord, textOr } from "../../../platform/narrow";
 import { screenKind } from "../../../platform/screen";
-import { DefaultDialog } from "../../components";
+import { DefaultDialog } from "../../components/overlays/DefaultDialog";
 import { DIALOG_TYPE, DialogEngine, translateText } from "../../runtime/Core";
 import { withProps } from "../../runtime/utils";
 import { openStorePage, type StorePages } from "./storePage";

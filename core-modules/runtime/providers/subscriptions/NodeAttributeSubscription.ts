@@ -1,5 +1,5 @@
 import { SubscriptionProvider, isRecord } from "../../../../platform/models";
-import type { Fields, ModelDictionary } from "../../../../platform/models";
+import type { Fields, ModelDictionary, WatchChange } from "../../../../platform/models";
 import { log } from "../../log";
 import { nodeClasses as sharedNodeClasses } from "../../models/nodeModels";
 import type { DeviceAttributesEntry, NodeClass } from "../../models/nodeModels";
@@ -43,7 +43,7 @@ export abstract class NodeAttributeSubscription<
   M extends NodeModel = NodeModel,
 > extends SubscriptionProvider<M> {
   model: M | null = null;
-  activeNodes: string[] = [];
+  private readonly active = new Set<string>();
 
   constructor(
     protected readonly book: SubscriptionBookHolder,
@@ -57,15 +57,47 @@ export abstract class NodeAttributeSubscription<
   /** The nodes to subscribe and their names, from the watches. */
   protected abstract itemsFor(idsToKeys: Record<string, string[]>, model: M): NodeItem[];
 
+  /** The node uuids subscribed now. */
+  get activeNodes(): string[] {
+    return [...this.active];
+  }
+
+  /** Every watched id at once: nodes no longer among them are unsubscribed. */
   override onChange(idsToKeys: Record<string, string[]>, model: M): void {
     if (this.model === null) this.model = model;
     const items = this.itemsFor(idsToKeys, this.model);
     const watched = new Set(items.map((item) => item.id));
-    const gone = this.activeNodes.filter((id) => !watched.has(id)).map((id) => ({ id }));
+    this.apply(
+      [...this.active].filter((id) => !watched.has(id)),
+      items,
+    );
+  }
+
+  /** Only the ids whose watches changed: their nodes are subscribed or unsubscribed alone. */
+  onWatchChange(change: WatchChange, model: M): void {
+    if (this.model === null) this.model = model;
+    const items = this.itemsFor(change.watched, this.model);
+    const taken = new Set(items.map((item) => item.id));
+    const gone = [
+      ...change.unwatched,
+      ...Object.keys(change.watched).filter((id) => !taken.has(id)),
+    ].filter((id) => this.active.has(id));
+    this.apply(gone, items);
+  }
+
+  private apply(gone: readonly string[], items: readonly NodeItem[]): void {
     const book = this.book.subscriptions;
-    if (gone.length > 0) book.unsubscribe("node", gone, this.triggerUpdate, NODE_EVENTS);
-    book.subscribe("node", items, this.triggerUpdate, NODE_EVENTS);
-    this.activeNodes = [...watched];
+    if (gone.length > 0) {
+      book.unsubscribe(
+        "node",
+        gone.map((id) => ({ id })),
+        this.triggerUpdate,
+        NODE_EVENTS,
+      );
+      for (const id of gone) this.active.delete(id);
+    }
+    if (items.length > 0) book.subscribe("node", items, this.triggerUpdate, NODE_EVENTS);
+    for (const item of items) this.active.add(item.id);
   }
 
   /** One pushed node update: each attribute's `new` value, parsed, merged into the node's entry. */

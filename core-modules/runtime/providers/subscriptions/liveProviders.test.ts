@@ -75,6 +75,22 @@ describe("DeviceAttributeSubscription", () => {
     ]);
   });
 
+  test("each tile's watch asks for its own node only; an unwatch removes only its own", () => {
+    const { nodes, sent, push } = devices();
+    const endLamp = nodes.subscribe(jest.fn(), { ids: ["lamp"], keys: ["ONOFF"] });
+    nodes.subscribe(jest.fn(), { ids: ["gw"], keys: ["ONLINE"] });
+    endLamp();
+    expect(sent).toEqual([
+      ["PUT", [element("lamp", ["ONOFF"])]],
+      ["PUT", [element("gw", ["ONLINE"])]],
+      ["DELETE", [{ action: "REMOVE", attributes: [""], nodes: ["lamp"], location: "loc-1" }]],
+    ]);
+    push("gw", { ONLINE: { new: false } });
+    push("lamp", { ONOFF: { new: true } });
+    expect(nodes.get("gw")?.ONLINE).toBe(false);
+    expect(nodes.get("lamp")?.ONOFF).toBe(false);
+  });
+
   test("a watch of every key asks for every field of the entry, classUuid among them", () => {
     const { nodes, sent } = devices();
     nodes.subscribe(jest.fn(), { ids: ["gw"] });

@@ -1,0 +1,27 @@
+// The devices part as the operator's app and the gateway setup take it.
+export { DeviceListScreen, type DeviceListScreenProps } from "./devices/DeviceListScreen";
+export { getDeviceListContextMenu } from "./devices/deviceListContextMenu";
+export { createIconPickerFullscreen } from "./iconPicker/createIconPickerFullscreen";
+export { IconPickerScreen, type IconPickerParams } from "./iconPicker/IconPickerScreen";
+export { createPairingFullscreen } from "./pairing/createPairingFullscreen";
+export { PairingDoneScreen } from "./pairing/PairingDoneScreen";
+export { PairingInitialScreen } from "./pairing/PairingInitialScreen";
+export { PairingStateMachine, PairingStateMachineClass } from "./pairing/PairingStateMachine";
+export {
+  modeState,
+  pairingSessionId,
+  pairingState,
+  progressState,
+  startCommand,
+  startExclusionCommand,
+  statusState,
+  stopCommand,
+  type PairingAttribute,
+  type PairingCommand,
+} from "./pairing/pairingStates";
+export {
+  createFullscreenStack,
+  fullscreenFlow,
+  type ControlRouteMap,
+} from "./navigation/createFullscreenStack";
+export { CONTROL_ROUTES, openInFlow } from "./navigation/controlRoutes";

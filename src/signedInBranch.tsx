@@ -1,0 +1,113 @@
+import { buildSettings } from "../platform/config";
+import {
+  coreWidgetManifests,
+  createControlTab,
+  createDashboardFullscreen,
+  createServicesCardScreens,
+  createServicesModalScreens,
+  createServicesTab,
+  createStoreFullscreen,
+  createStoreTab,
+} from "../core-modules/dashboard";
+import {
+  createIconPickerFullscreen,
+  createPairingFullscreen,
+  DeviceListScreen,
+  getDeviceListContextMenu,
+} from "../core-modules/control";
+import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
+import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
+import { Core } from "../core-modules/runtime/Core";
+import { isInternalApp, withProps } from "../core-modules/runtime/utils";
+import {
+  BackgroundScreen,
+  createMainStack,
+  createMainTabNavigator,
+  createProfileStack,
+  createRootModalStack,
+  CustomerScreen,
+  DEFAULT_TABS,
+  getTabLength,
+  mergeRouteMaps,
+  pendingParts,
+} from "../core-modules/shell";
+import { appTranslations } from "./appTranslations";
+import orvantoBackground from "./assets/orvanto-background.png";
+import orvantoIconActive from "./assets/orvanto-icon-active.png";
+import orvantoIconInactive from "./assets/orvanto-icon-inactive.png";
+import orvantoLogoBig from "./assets/orvanto-logo-big.png";
+import { emergencyNumber, registerPlugins } from "./plugins";
+import { SERVICE_MANIFESTS } from "./serviceManifests";
+
+// The signed-in part of the app: loaded when it is first shown (or while the splash verifies a
+// stored session), so that a new user's first page does not wait for it.
+
+// The route factories of the parts still to come; each is taken from its part once it lands.
+const { createRoutineFullscreen, createSceneFullscreen, createGatewaySetupFullscreen } =
+  pendingParts;
+
+// The control tab's pages of the devices part; those still to come show the placeholder. The
+// devices view points at the store tab, so it is handed the shell's tab count.
+const CONTROL_PAGES = {
+  Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
+  Scenes: { screen: BackgroundScreen },
+  Devices: {
+    screen: withProps(DeviceListScreen, { getTabLength }),
+    menu: getDeviceListContextMenu(),
+  },
+  DeviceDetailsScreen: BackgroundScreen,
+  DeviceAdvancedDetailsScreen: BackgroundScreen,
+};
+
+registerPlugins({
+  services: SERVICE_MANIFESTS,
+  widgets: coreWidgetManifests,
+  emergencyNumber: emergencyNumber(isInternalApp(), buildSettings.supportNumber),
+});
+// The plug-ins join after start-up: the operator's own texts are put back over theirs, and the
+// palette is built again with their colours.
+Core.addTranslations(appTranslations, false);
+Core.buildColors();
+
+const mainTabs = createMainTabNavigator([
+  DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGES)),
+  // the services list shows the shell's background while it loads, and points over the tab bar
+  DEFAULT_TABS.services(
+    createServicesTab({}, {}, { LoadingScreen: BackgroundScreen, getTabLength }),
+  ),
+  DEFAULT_TABS.store(createStoreTab()),
+  {
+    key: "Customer",
+    screen: withProps(CustomerScreen, { backgroundImage: orvantoBackground, logo: orvantoLogoBig }),
+    label: "APP_NAME",
+    icon: { active: orvantoIconActive, inactive: orvantoIconInactive },
+  },
+]);
+
+const mainStack = createMainStack(
+  mainTabs,
+  mergeRouteMaps(
+    createServicesCardScreens(),
+    createStoreFullscreen({ emptyStateLogo: orvantoIconInactive }),
+  ),
+);
+
+const profileStack = createProfileStack(null, {}, { headerBackgroundColor: "$orvanto" });
+
+/** The signed-in container, with the plug-ins registered as it loads. */
+const SignedIn = createRootModalStack(
+  { MainStack: { screen: mainStack }, Profile: { screen: profileStack } },
+  {},
+  {},
+  mergeRouteMaps(
+    createServicesModalScreens(),
+    createDashboardFullscreen({ Revealer: BackgroundScreen }),
+    createPairingFullscreen(),
+    createRoutineFullscreen(),
+    createSceneFullscreen(),
+    createIconPickerFullscreen(),
+    createGatewaySetupFullscreen(),
+  ),
+);
+
+export default SignedIn;
