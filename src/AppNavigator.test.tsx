@@ -70,7 +70,24 @@ test.each<[string, string | null, string[], string[]]>([
       "GatewaySetup",
     ],
   ],
-  ["the main stack", null, MAIN, ["Main", "StoreItem"]],
+  [
+    "the main stack",
+    null,
+    MAIN,
+    [
+      "Main",
+      // the cooperative's screens, standing in until they come
+      "BrfNoticeBoardScreen",
+      "BrfResourceBookingScreen",
+      "BrfEditBookingScreen",
+      "BrfContactListScreen",
+      "BrfErrorReportingScreen",
+      "BrfSuggestionBoxScreen",
+      "BrfChatScreen",
+      "BrfDocumentsScreen",
+      "StoreItem",
+    ],
+  ],
   ["the tab bar", null, TABS, ["ControlTab", "ServicesTab", "StoreTab", "Customer"]],
   [
     "the control tab",
@@ -84,13 +101,7 @@ test.each<[string, string | null, string[], string[]]>([
     [...TABS, "ControlTab", "Control"],
     ["Dashboard", "Routines", "Scenes", "Devices"],
   ],
-  [
-    "the services tab",
-    "ServicesTab",
-    [...TABS, "ServicesTab"],
-    // no service has registered its manifest yet
-    ["Services"],
-  ],
+  ["the services tab", "ServicesTab", [...TABS, "ServicesTab"], ["Services", "BrfLandingScreen"]],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
     "the profile stack",

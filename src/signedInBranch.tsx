@@ -15,6 +15,7 @@ import {
   DeviceListScreen,
   getDeviceListContextMenu,
 } from "../core-modules/control";
+import { brfPendingRoutes } from "../core-modules/services/brf";
 import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
 import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
 import { Core } from "../core-modules/runtime/Core";
@@ -87,6 +88,8 @@ const mainTabs = createMainTabNavigator([
 const mainStack = createMainStack(
   mainTabs,
   mergeRouteMaps(
+    // the cooperative's screens still to come show the placeholder under the service's header
+    brfPendingRoutes(BackgroundScreen),
     createServicesCardScreens(),
     createStoreFullscreen({ emptyStateLogo: orvantoIconInactive }),
   ),

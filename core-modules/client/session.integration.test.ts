@@ -166,8 +166,13 @@ describe("the start-up data", () => {
     client.logout();
     const internal = appClient({ internal: true });
     await call((cb) => internal.client.login("demo@orvanto.example", PASSWORD, cb));
-    expect(ServiceList.getIds()).toEqual(["svc-fire-01", "svc-burglar-01", "smart-broadband"]);
-    expect(logins.at(-1)?.services).toHaveLength(3);
+    expect(ServiceList.getIds()).toEqual([
+      "svc-fire-01",
+      "svc-burglar-01",
+      "svc-brf-01",
+      "smart-broadband",
+    ]);
+    expect(logins.at(-1)?.services).toHaveLength(4);
   });
 
   test("alarm sensors go to the alarm nodes; devices are described, sorted and named", async () => {
