@@ -19,7 +19,7 @@ export interface BrfLandingScreenProps {
 /** The cooperative's name, upper-cased, above the waiting texts. */
 function WaitingName(): React.JSX.Element {
   return (
-    <Text style={[styles.waitingName, fontWeight("bold")]}>
+    <Text testID="brf-waiting-name" style={[styles.waitingName, fontWeight("bold")]}>
       {translateText("BRF").toUpperCase()}
     </Text>
   );
