@@ -45,25 +45,22 @@ function BrfHeader(props: StackHeaderProps): React.JSX.Element {
 
 /** The header of a route, built when it draws: texts and colours are there by then. */
 export function brfRouteOptions(titleKey: string): () => StackNavigationOptions {
-  return () => {
-    const back = translateText("BACK");
-    return {
-      headerShown: true,
-      header: BrfHeader,
-      title: translateText(titleKey),
-      ...headerBackOptions(),
-      headerBackTitle: back,
-      headerTintColor: getColorValue("$helmora"),
-      headerTitleStyle: { color: getColorValue("$dark3") },
-      headerStyle: {
-        backgroundColor: getColorValue("$lighter1"),
-        borderBottomWidth: 1,
-        borderBottomColor: getColorValue("$lighter3"),
-        elevation: 0,
-        shadowOpacity: 0,
-      },
-    };
-  };
+  return () => ({
+    headerShown: true,
+    header: BrfHeader,
+    title: translateText(titleKey),
+    // the finger-high back button, titled "BACK"
+    ...headerBackOptions(),
+    headerTintColor: getColorValue("$helmora"),
+    headerTitleStyle: { color: getColorValue("$dark3") },
+    headerStyle: {
+      backgroundColor: getColorValue("$lighter1"),
+      borderBottomWidth: 1,
+      borderBottomColor: getColorValue("$lighter3"),
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+  });
 }
 
 /** A route of the service: its screen under the service's header. */
