@@ -101,7 +101,13 @@ test.each<[string, string | null, string[], string[]]>([
     [...TABS, "ControlTab", "Control"],
     ["Dashboard", "Routines", "Scenes", "Devices"],
   ],
-  ["the services tab", "ServicesTab", [...TABS, "ServicesTab"], ["Services", "BrfLandingScreen"]],
+  [
+    "the services tab",
+    "ServicesTab",
+    [...TABS, "ServicesTab"],
+    // the list, then the landing routes of the services that have them
+    ["Services", "BrfLandingScreen", "SmartBroadbandLandingScreen"],
+  ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
     "the profile stack",

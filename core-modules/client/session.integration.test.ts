@@ -157,6 +157,7 @@ describe("the start-up data", () => {
       "firealarm",
       "wateralarm",
       "kinoranivo",
+      "service-sunrise-sunset",
       "basealarm",
     ]);
     expect(ServiceList.get("basealarm")).toMatchObject({
@@ -170,9 +171,10 @@ describe("the start-up data", () => {
       "svc-fire-01",
       "svc-burglar-01",
       "svc-brf-01",
+      "svc-sun-house",
       "smart-broadband",
     ]);
-    expect(logins.at(-1)?.services).toHaveLength(4);
+    expect(logins.at(-1)?.services).toHaveLength(5);
   });
 
   test("alarm sensors go to the alarm nodes; devices are described, sorted and named", async () => {
