@@ -231,3 +231,15 @@ test("a service still being delivered shows the waiting page", async () => {
   expect(await page.getByTestId("varnel-larm-landing").count()).toBe(0);
   await snap("pending");
 });
+
+test("a home whose burglar alarm has no node of area 1 keeps the panel in its loading look", async () => {
+  await page.goto(e2eEnv().url);
+  await signInThroughForm(page);
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByRole("button", { name: "Wardelle Larm", exact: true }).click();
+  await page.getByTestId("varnel-larm-landing").waitFor();
+  await page.getByTestId("alarm-panel-loading").waitFor();
+  await page.getByRole("button", { name: "Logg", exact: true }).waitFor();
+  expect(await mode("Fullt").count()).toBe(0);
+  await snap("no-node");
+});
