@@ -103,8 +103,8 @@ test.each<[string, string | null, string[], string[]]>([
     "the services tab",
     "ServicesTab",
     [...TABS, "ServicesTab"],
-    // the services' landings, in registration order
-    ["Services", "VarnelLarmLanding"],
+    // the list, then the landing routes of the services that have them, in registration order
+    ["Services", "VarnelLarmLanding", "SmartBroadbandLandingScreen"],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [

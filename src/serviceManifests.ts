@@ -1,5 +1,7 @@
 import type { ServiceManifest } from "../core-modules/dashboard";
 import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
+import { SmartBroadbandServiceManifest } from "../core-modules/services/smart-broadband";
+import { SunriseServiceManifest } from "../core-modules/services/sunrise";
 import { VarnelLarmServiceManifest } from "../core-modules/services/varnel-larm";
 
 // The services in the order they register: burglar alarm, relative watch, fire alarm, water
@@ -8,4 +10,6 @@ import { VarnelLarmServiceManifest } from "../core-modules/services/varnel-larm"
 export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [
   VarnelLarmServiceManifest,
   KinoraNivoServiceManifest,
+  SunriseServiceManifest,
+  SmartBroadbandServiceManifest,
 ];
