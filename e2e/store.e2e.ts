@@ -42,7 +42,7 @@ async function openOffer(name: string): Promise<void> {
 }
 
 test("a new user finds no services yet, and a store of featured offers and rows by category", async () => {
-  // a house without any service yet
+  // a new user's house, which holds no services yet
   await resetBackend({
     services: defaultSeed.services.filter((service) => service.locationUuid !== HOUSE),
   });

@@ -76,6 +76,13 @@ test.each<[string, string | null, string[], string[]]>([
     MAIN,
     [
       "Main",
+      // the burglar alarm's screens still to come, standing in
+      "VarnelLarmContactsSettings",
+      "VarnelLarmPinSettings",
+      "VarnelLarmAlarmSettings",
+      "VarnelLarmAlarmConnectDevices",
+      "VarnelLarmLog",
+      "VarnelLarmInformationSettings",
       // the cooperative's screens, standing in until they come
       "BrfNoticeBoardScreen",
       "BrfResourceBookingScreen",
@@ -105,8 +112,8 @@ test.each<[string, string | null, string[], string[]]>([
     "the services tab",
     "ServicesTab",
     [...TABS, "ServicesTab"],
-    // the list, then the landing routes of the services that have them
-    ["Services", "BrfLandingScreen", "SmartBroadbandLandingScreen"],
+    // the list, then the landing routes of the services that have them, in registration order
+    ["Services", "VarnelLarmLanding", "BrfLandingScreen", "SmartBroadbandLandingScreen"],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
@@ -128,7 +135,7 @@ test.each<[string, string | null, string[], string[]]>([
     "the add-widget flow",
     "ListAvailableWidgets",
     [...SIGNED_IN, "ListAvailableWidgets"],
-    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen"],
+    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen", "AddVLAlarmWidgetScreen"],
   ],
   [
     "the edit-widget flow",

@@ -3,11 +3,13 @@ import { BrfServiceManifest } from "../core-modules/services/brf";
 import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
 import { SmartBroadbandServiceManifest } from "../core-modules/services/smart-broadband";
 import { SunriseServiceManifest } from "../core-modules/services/sunrise";
+import { VarnelLarmServiceManifest } from "../core-modules/services/varnel-larm";
 
 // The services in the order they register: burglar alarm, relative watch, fire alarm, water
 // alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Each
 // joins the list with its service; until then its routes show the placeholder.
 export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [
+  VarnelLarmServiceManifest,
   KinoraNivoServiceManifest,
   SunriseServiceManifest,
   BrfServiceManifest,

@@ -16,6 +16,7 @@ import {
   getDeviceListContextMenu,
 } from "../core-modules/control";
 import { brfPendingRoutes } from "../core-modules/services/brf";
+import { varnelLarmStandInRoutes } from "../core-modules/services/varnel-larm";
 import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
 import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
 import { Core } from "../core-modules/runtime/Core";
@@ -88,6 +89,8 @@ const mainTabs = createMainTabNavigator([
 const mainStack = createMainStack(
   mainTabs,
   mergeRouteMaps(
+    // the burglar alarm's screens still to come stand in here, under the service's header
+    varnelLarmStandInRoutes(BackgroundScreen),
     // the cooperative's screens still to come show the placeholder under the service's header
     brfPendingRoutes(BackgroundScreen),
     createServicesCardScreens(),
