@@ -5,6 +5,7 @@ import {
   createDashboardFullscreen,
 } from "../core-modules/dashboard";
 import {
+  createGatewaySetupFullscreen,
   createIconPickerFullscreen,
   createPairingFullscreen,
   DeviceListScreen,
@@ -46,7 +47,6 @@ const {
   createStoreFullscreen,
   createRoutineFullscreen,
   createSceneFullscreen,
-  createGatewaySetupFullscreen,
 } = pendingParts;
 
 // The control tab's pages of the devices part; those still to come show the placeholder. The
