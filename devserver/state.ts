@@ -1,5 +1,6 @@
 import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeControl";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
+import { DEFAULT_GATEWAY, type GatewayRules } from "./gatewayControl";
 import { DEFAULT_PAIRING, type PairingRules } from "./pairingControl";
 import type { HoldRule } from "./holdControl";
 import type { MailToken, OutboxMail } from "./mail";
@@ -65,6 +66,8 @@ export interface ServerState {
   attributeWrites: AttributeWriteRules;
   /** How the gateways run a pairing session: the time between its steps and how it ends. */
   pairing: PairingRules;
+  /** How a gateway set up with its code comes: after how long, and the code's answer. */
+  gateway: GatewayRules;
   /** The mails sent, oldest first, each with its link. */
   outbox: OutboxMail[];
   /** The tokens of the mails' links that have not been taken yet. */
@@ -91,6 +94,7 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     automationWatches: new Map(),
     attributeWrites: { ...DEFAULT_ATTRIBUTE_WRITES },
     pairing: { ...DEFAULT_PAIRING },
+    gateway: { ...DEFAULT_GATEWAY },
     outbox: [],
     mailTokens: new Map(),
     nextId: 1,
