@@ -52,35 +52,36 @@ function Label({ x, y, text }: { x: number; y: number; text: string }): React.JS
 
 /** The gateway's back: its case with the network port on the left, power on the right. */
 function BackPanel({ highlight }: { highlight: "ETHERNET" | "POWER" }): React.JSX.Element {
+  const on = highlight === "POWER";
   return (
     <G>
-      <Ellipse cx={110} cy={158} rx={86} ry={8} fill={SHADOW} />
-      <Rect x={28} y={62} width={164} height={90} rx={14} fill={BODY} stroke={OUTLINE} />
-      <Rect x={28} y={130} width={164} height={22} rx={10} fill={BAND} />
+      <Ellipse cx={110} cy={158} rx={96} ry={8} fill={SHADOW} />
+      <Rect x={14} y={60} width={192} height={92} rx={14} fill={BODY} stroke={OUTLINE} />
+      <Rect x={14} y={130} width={192} height={22} rx={10} fill={BAND} />
       <Rect
-        x={46}
-        y={86}
-        width={30}
+        x={36}
+        y={88}
+        width={32}
         height={24}
         rx={3}
         fill={PORT}
         stroke={highlight === "ETHERNET" ? NETWORK_CABLE : PORT}
         strokeWidth={3}
       />
-      <Label x={61} y={78} text="Ethernet" />
-      <Rect x={96} y={90} width={34} height={16} rx={8} fill={WALL} stroke={OUTLINE} />
-      <Circle cx={highlight === "POWER" ? 121 : 105} cy={98} r={6} fill={BAND} />
-      <Label x={113} y={78} text="Battery" />
-      <Label x={113} y={122} text={highlight === "POWER" ? "On" : "Off"} />
+      <Label x={52} y={80} text="Ethernet" />
+      <Rect x={93} y={92} width={34} height={16} rx={8} fill={WALL} stroke={OUTLINE} />
+      <Circle cx={on ? 119 : 101} cy={100} r={6} fill={BAND} />
+      <Label x={110} y={80} text="Battery" />
+      <Label x={110} y={124} text={on ? "On" : "Off"} />
       <Circle
-        cx={164}
-        cy={98}
+        cx={172}
+        cy={100}
         r={11}
         fill={PORT}
-        stroke={highlight === "POWER" ? POWER_CABLE : PORT}
+        stroke={on ? POWER_CABLE : PORT}
         strokeWidth={3}
       />
-      <Label x={164} y={78} text="Power" />
+      <Label x={172} y={80} text="Power" />
     </G>
   );
 }
@@ -119,7 +120,7 @@ export function GatewayNetworkCablePicture(): React.JSX.Element {
       <Rect x={236} y={40} width={22} height={18} rx={2} fill={PORT} />
       <BackPanel highlight="ETHERNET" />
       <Path
-        d="M61 110 C61 186, 200 190, 230 130 C246 100, 247 80, 247 58"
+        d="M52 110 C52 186, 200 190, 230 130 C246 100, 247 80, 247 58"
         stroke={NETWORK_CABLE}
         strokeWidth={7}
         strokeLinecap="round"
@@ -134,11 +135,11 @@ export function GatewayPowerCablePicture(): React.JSX.Element {
   return (
     <Picture width={280} testID="gateway-power-picture">
       <Rect x={226} y={118} width={40} height={52} rx={8} fill={POWER_CABLE} />
-      <Rect x={236} y={108} width={6} height={12} rx={2} fill={OUTLINE} />
-      <Rect x={250} y={108} width={6} height={12} rx={2} fill={OUTLINE} />
+      <Rect x={236} y={170} width={6} height={12} rx={2} fill={OUTLINE} />
+      <Rect x={250} y={170} width={6} height={12} rx={2} fill={OUTLINE} />
       <BackPanel highlight="POWER" />
       <Path
-        d="M164 98 C200 98, 200 40, 230 40 C262 40, 246 150, 246 168"
+        d="M172 100 C206 100, 206 40, 232 40 C262 40, 246 110, 246 120"
         stroke={POWER_CABLE}
         strokeWidth={6}
         strokeLinecap="round"
