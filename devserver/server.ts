@@ -18,6 +18,9 @@ import { applyNodeControl } from "./nodeControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
+import { storePictures } from "./fixtures/demoStore";
+import { PictureShelf } from "./storePictures";
+import { STORE_PICTURES_PATH } from "./routes/store";
 import { createState, type FailureRule, type ServerState } from "./state";
 
 export const API_PREFIX = "/api/v1/";
@@ -177,6 +180,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = createApiRouter();
   const sockets = new SocketHub();
   const held = new HeldRequests();
+  const pictures = new PictureShelf(storePictures);
+  // known once the server listens, which is before any request arrives
+  let origin = "";
   let txCounter = 0;
 
   async function handleControl(action: string, req: IncomingMessage, res: ServerResponse) {
@@ -188,6 +194,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "GET" && action === "requests") {
       return send(res, { status: 200, body: state.requests });
+    }
+    if (req.method === "GET" && action === "pictures") {
+      return send(res, { status: 200, body: state.pictureRequests });
     }
     if (req.method === "GET" && action === "outbox") {
       return send(res, { status: 200, body: state.outbox });
@@ -290,6 +299,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       body,
       state,
       sockets,
+      origin,
     });
     outbox.slice(mailsBefore).forEach((mail) => options.onMail?.(mail));
     send(res, withTxid(reply, txid));
@@ -318,6 +328,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
   }
 
+  /** A store picture, as a third party serves it: to anyone, and noting any authorisation sent. */
+  function serveStorePicture(pathname: string, req: IncomingMessage, res: ServerResponse): void {
+    state.pictureRequests.push({
+      path: pathname,
+      authorization: req.headers.authorization ?? null,
+      at: Date.now(),
+    });
+    const file = pictures.get(decodeURIComponent(pathname.slice(STORE_PICTURES_PATH.length)));
+    if (file === null) return send(res, { status: 404, body: "no such picture" });
+    res.writeHead(200, {
+      "Content-Type": "image/png",
+      "Cache-Control": "no-store",
+      "Access-Control-Allow-Origin": "*",
+    });
+    res.end(file);
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://devserver");
     const pathname = url.pathname;
@@ -331,6 +358,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       // the image store answers for itself: an unknown picture is a 404, never the web page
       if (pathname.startsWith(IMAGES_PREFIX)) return servePicture(pathname, res);
+      if (pathname.startsWith(STORE_PICTURES_PATH)) return serveStorePicture(pathname, req, res);
       if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
       return send(res, { status: 404, body: "not found" });
     })();
@@ -358,7 +386,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await new Promise<void>((ready) => server.listen(options.port ?? 0, host, ready));
   const { port } = server.address() as AddressInfo;
-  const origin = `http://${host === "::1" ? "[::1]" : host}:${port}`;
+  origin = `http://${host === "::1" ? "[::1]" : host}:${port}`;
 
   return {
     url: `${origin}/`,
