@@ -13,7 +13,7 @@ export function TestConnectionDialog(): React.JSX.Element {
   return (
     <View
       testID="test-connection-dialog"
-      accessibilityRole="alert"
+      role="alert"
       style={[styles.panel, { backgroundColor: getColorValue("$lighter2") }]}
     >
       <Text style={[styles.text, fontWeight("600"), { color: getColorValue("$dark2") }]}>

@@ -138,7 +138,7 @@ test("the done screen is titled FINISHED; its unlabelled left button goes back t
   expect(screen.getByText("Finished")).toBeTruthy();
   expect(screen.getByText("Success!")).toBeTruthy();
   const back = headerLeft();
-  expect(back.props.accessibilityLabel).toBe("Back");
+  expect(back).toHaveAccessibleName("Back");
   expect(screen.queryByText("Back")).toBeNull();
   fireEvent.press(back);
   settle();

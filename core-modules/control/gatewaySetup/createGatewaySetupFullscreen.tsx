@@ -50,8 +50,8 @@ function unlabelledBack({ navigation }: HeaderContext) {
     return (
       <TouchableOpacity
         testID="header-left-button"
-        accessibilityRole="button"
-        accessibilityLabel={name}
+        role="button"
+        aria-label={name}
         onPress={() => navigation.goBack()}
         style={TOUCH_TARGET}
       />
