@@ -37,7 +37,7 @@ export function GatewayTutorial1Screen({
     });
     return () => {
       stopListening();
-      // the flow closes from here or from the done screen: the list shows what became of it
+      // the flow is being left: the devices view shows the location as the setup left it
       NodeService.updateNodeList(SelectedLocation.get("id"));
     };
   }, [navigation]);

@@ -136,7 +136,7 @@ test("neither the back button nor a tap beside the panel ends the test", () => {
   expect(screen.getByTestId("loading-dots")).toBeTruthy();
 });
 
-test("leaving step 2 ends the timer and the dialog, and lets go of its content", () => {
+test("a second press starts no second test; leaving step 2 ends the timer and the dialog", () => {
   const view = render(<GatewayTutorial2Screen navigation={navigation} />);
   const shows: unknown[] = [];
   const hides: unknown[] = [];
@@ -144,6 +144,7 @@ test("leaving step 2 ends the timer and the dialog, and lets go of its content",
     show: (_content, options) => shows.push(options),
     hide: (arg) => hides.push(arg),
   });
+  startTest();
   startTest();
   expect(shows).toEqual([expect.objectContaining({ id: TEST_CONNECTION_ID, enforceAction: true })]);
   view.unmount();

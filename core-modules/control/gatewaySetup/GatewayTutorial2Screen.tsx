@@ -44,12 +44,14 @@ export function GatewayTutorial2Screen({
   }, [navigation]);
 
   const startTest = () => {
+    // a second show would stack a panel that no hide by id takes away
+    if (test.current === null || test.current.running) return;
     // neither a tap beside the panel nor the back button ends the test
     DialogEngine.show(DIALOG_TYPE.DIALOG, TEST_CONNECTION_ID, {
       enforceAction: true,
       contentContainerStyle: TEST_CONNECTION_BOX,
     });
-    test.current?.start();
+    test.current.start();
   };
 
   return (

@@ -27,6 +27,10 @@ export class ConnectionTest {
 
   constructor(private readonly outcome: ConnectionTestOutcome) {}
 
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
   start(): void {
     this.stop();
     this.checks = 0;
