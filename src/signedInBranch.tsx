@@ -12,6 +12,8 @@ import {
 import {
   createIconPickerFullscreen,
   createPairingFullscreen,
+  DeviceAdvancedDetailsScreen,
+  DeviceDetailsScreen,
   DeviceListScreen,
   getDeviceListContextMenu,
 } from "../core-modules/control";
@@ -46,8 +48,9 @@ import { SERVICE_MANIFESTS } from "./serviceManifests";
 const { createRoutineFullscreen, createSceneFullscreen, createGatewaySetupFullscreen } =
   pendingParts;
 
-// The control tab's pages of the devices part; those still to come show the placeholder. The
-// devices view points at the store tab, so it is handed the shell's tab count.
+// The control tab's pages and the device settings screens of the devices part; those still to
+// come show the placeholder. The devices view points at the store tab, so it is handed the
+// shell's tab count.
 const CONTROL_PAGES = {
   Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
   Scenes: { screen: BackgroundScreen },
@@ -55,8 +58,8 @@ const CONTROL_PAGES = {
     screen: withProps(DeviceListScreen, { getTabLength }),
     menu: getDeviceListContextMenu(),
   },
-  DeviceDetailsScreen: BackgroundScreen,
-  DeviceAdvancedDetailsScreen: BackgroundScreen,
+  DeviceDetailsScreen,
+  DeviceAdvancedDetailsScreen,
 };
 
 registerPlugins({

@@ -1,5 +1,11 @@
 // The devices part as the operator's app and the gateway setup take it.
 export { DeviceListScreen, type DeviceListScreenProps } from "./devices/DeviceListScreen";
+export {
+  DeviceDetailsScreen,
+  REMOVE_DEVICE_BUTTON_ID,
+  type DeviceDetailsParams,
+} from "./devices/DeviceDetailsScreen";
+export { DeviceAdvancedDetailsScreen } from "./devices/DeviceAdvancedDetailsScreen";
 export { getDeviceListContextMenu } from "./devices/deviceListContextMenu";
 export { createIconPickerFullscreen } from "./iconPicker/createIconPickerFullscreen";
 export { IconPickerScreen, type IconPickerParams } from "./iconPicker/IconPickerScreen";
