@@ -88,8 +88,8 @@ test.each<[string, string | null, string[], string[]]>([
     "the services tab",
     "ServicesTab",
     [...TABS, "ServicesTab"],
-    // no service has registered its manifest yet
-    ["Services"],
+    // the list, then the landing routes of the services that have them
+    ["Services", "SmartBroadbandLandingScreen"],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
