@@ -48,7 +48,7 @@ export function PresetSwatches({
             <View style={[styles.swatch, { backgroundColor: hsvToRGBString(swatch.color) }]} />
             {name === undefined ? null : (
               <Text
-                numberOfLines={1}
+                numberOfLines={2}
                 style={[styles.name, fontWeight("600"), { color: getColorValue("$dark1") }]}
               >
                 {name}
@@ -63,7 +63,7 @@ export function PresetSwatches({
 
 const styles = StyleSheet.create({
   row: { paddingBottom: 16 },
-  preset: { width: SWATCH_SIZE + 12, alignItems: "center" },
+  preset: { width: SWATCH_SIZE + 15, alignItems: "center" },
   swatch: {
     width: SWATCH_SIZE,
     height: SWATCH_SIZE,
