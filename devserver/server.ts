@@ -10,6 +10,7 @@ import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
 import { applyPairingControl } from "./pairingControl";
+import { applyArmingControl } from "./armingSimulation";
 import { HeldRequests, holdControl } from "./holdControl";
 import { IMAGES_PREFIX, servePicture } from "./images";
 import type { OutboxMail } from "./mail";
@@ -233,6 +234,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "POST" && action === "pairing") {
       const problem = applyPairingControl(state, await readBody(req));
+      return send(
+        res,
+        problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
+      );
+    }
+    if (req.method === "POST" && action === "arming") {
+      const problem = applyArmingControl(state, await readBody(req));
       return send(
         res,
         problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },

@@ -1,3 +1,4 @@
+import { DEFAULT_ARMING, type ArmingRules } from "./armingSimulation";
 import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeControl";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
 import { DEFAULT_PAIRING, type PairingRules } from "./pairingControl";
@@ -74,6 +75,8 @@ export interface ServerState {
   attributeWrites: AttributeWriteRules;
   /** How the gateways run a pairing session: the time between its steps and how it ends. */
   pairing: PairingRules;
+  /** How the burglar alarms settle a change of arming mode that has no exit delay. */
+  arming: ArmingRules;
   /** The mails sent, oldest first, each with its link. */
   outbox: OutboxMail[];
   /** The tokens of the mails' links that have not been taken yet. */
@@ -101,6 +104,7 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     automationWatches: new Map(),
     attributeWrites: { ...DEFAULT_ATTRIBUTE_WRITES },
     pairing: { ...DEFAULT_PAIRING },
+    arming: { ...DEFAULT_ARMING },
     outbox: [],
     mailTokens: new Map(),
     nextId: 1,

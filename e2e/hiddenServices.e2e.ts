@@ -37,9 +37,10 @@ test("signed in, the house's sunrise node is asked for while the services tab sh
   expect(await requestsTo(`node/ACCOUNT/${FLAT_SUNRISE_ACCOUNT}`)).toEqual([]);
   await snap("dashboard");
 
-  // the sunrise service is hidden, and smart broadband is listed in the internal build only
+  // the sunrise service is hidden, and smart broadband is listed in the internal build only:
+  // of the house's services, the burglar alarm is the one listed
   await page.getByRole("tab", { name: "Tjänster" }).click();
-  await page.getByText("Du har inga tjänster, än").waitFor();
+  await page.getByRole("button", { name: "Wardelle Larm", exact: true }).waitFor();
   expect(await page.getByRole("button", { name: "Smart Bredband" }).count()).toBe(0);
   expect(await page.getByTestId("service-item-service-sunrise-sunset").count()).toBe(0);
   expect(await page.getByTestId("service-item-smart-broadband").count()).toBe(0);

@@ -1,5 +1,6 @@
+import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { HOUSE } from "../devserver/fixtures/demoHome";
-import { e2eEnv } from "./env";
+import { e2eEnv, resetBackend } from "./env";
 import {
   pictureRequests,
   recordedRequests,
@@ -41,11 +42,14 @@ async function openOffer(name: string): Promise<void> {
 }
 
 test("a new user finds no services yet, and a store of featured offers and rows by category", async () => {
+  // a new user's house, which holds no services yet
+  await resetBackend({
+    services: defaultSeed.services.filter((service) => service.locationUuid !== HOUSE),
+  });
   await page.goto(e2eEnv().url);
   await signInThroughForm(page);
   await page.getByRole("tab", { name: "Tjänster" }).waitFor();
 
-  // no service has registered its manifest yet, so the list is empty whatever the home holds
   await openTab("Tjänster");
   await page.getByText("Du har inga tjänster, än").waitFor();
   await page.getByText("butiken", { exact: true }).waitFor();

@@ -70,7 +70,22 @@ test.each<[string, string | null, string[], string[]]>([
       "GatewaySetup",
     ],
   ],
-  ["the main stack", null, MAIN, ["Main", "StoreItem"]],
+  [
+    "the main stack",
+    null,
+    MAIN,
+    [
+      "Main",
+      // the burglar alarm's screens still to come, standing in
+      "VarnelLarmContactsSettings",
+      "VarnelLarmPinSettings",
+      "VarnelLarmAlarmSettings",
+      "VarnelLarmAlarmConnectDevices",
+      "VarnelLarmLog",
+      "VarnelLarmInformationSettings",
+      "StoreItem",
+    ],
+  ],
   ["the tab bar", null, TABS, ["ControlTab", "ServicesTab", "StoreTab", "Customer"]],
   [
     "the control tab",
@@ -88,8 +103,8 @@ test.each<[string, string | null, string[], string[]]>([
     "the services tab",
     "ServicesTab",
     [...TABS, "ServicesTab"],
-    // the list, then the landing routes of the services that have them
-    ["Services", "SmartBroadbandLandingScreen"],
+    // the list, then the landing routes of the services that have them, in registration order
+    ["Services", "VarnelLarmLanding", "SmartBroadbandLandingScreen"],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
@@ -111,7 +126,7 @@ test.each<[string, string | null, string[], string[]]>([
     "the add-widget flow",
     "ListAvailableWidgets",
     [...SIGNED_IN, "ListAvailableWidgets"],
-    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen"],
+    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen", "AddVLAlarmWidgetScreen"],
   ],
   [
     "the edit-widget flow",

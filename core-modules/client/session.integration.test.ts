@@ -154,6 +154,7 @@ describe("the start-up data", () => {
     const { client } = appClient();
     await call((cb) => client.login("alice", PASSWORD, cb));
     expect(ServiceList.getAll().map((s) => s.serviceId)).toEqual([
+      "varnellarm",
       "firealarm",
       "wateralarm",
       "kinoranivo",
@@ -180,14 +181,19 @@ describe("the start-up data", () => {
     const { client } = appClient();
     await call((cb) => client.login("alice", PASSWORD, cb));
     expect(Object.keys(AlarmNodes.get()).sort()).toEqual([
-      "node-ab-door",
       "node-ab-leak",
       "node-ab-panel",
       "node-ab-smoke",
     ]);
-    expect(AlarmNodes.get("node-ab-panel")?.ALARM_CONFIG).toEqual({ entryDelaySeconds: 30 });
+    // the burglar alarm's sensors list, parsed; the sensors are devices with their areas
+    expect(AlarmNodes.get("node-ab-panel")?.NODES).toEqual(["node-ab-door", "node-ab-pir"]);
+    expect(DeviceAttributes.get("node-ab-door")?.ALARM_CONFIG).toEqual({
+      AREA_MODE_FULL_ARM: { Default: "RESPONSE_START_ENTRY1", Entry: "RESPONSE_START_ENTRY1" },
+      AREA_MODE_HOME_ARM_1: { Default: "RESPONSE_START_ENTRY1", Entry: "RESPONSE_START_ENTRY1" },
+    });
     expect(DeviceListModel.getAll().map((item) => item.category)).toEqual([
       "DIMMER",
+      "DOOR",
       "GATEWAY",
       "LAMP",
       "LAMP",
@@ -223,7 +229,7 @@ describe("the start-up data", () => {
       .seed.nodes.filter((node) => node.nodeUuid !== "node-ab-lamp-2");
     NodeService.updateNodeList(FLAT);
     await waitFor(() => !DeviceListModel.contains("node-ab-lamp-2"));
-    expect(DeviceListModel.getIds()).toHaveLength(7);
+    expect(DeviceListModel.getIds()).toHaveLength(8);
     expect(paths(production).slice(1)).toEqual(["node/node-ab-plug", `node/LOCATION/${FLAT}`]);
   });
 });

@@ -1,3 +1,4 @@
+import { writeArmingMode } from "../armingSimulation";
 import { writePairing } from "../pairingSimulation";
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
@@ -158,6 +159,10 @@ export function addNodeRoutes(router: Router): void {
         // the gateway runs a session of its own on a pairing command, whatever the write rules
         if ("PAIRING" in parameters && "PAIRING" in node.status.attributes) {
           return writePairing(request, node, parameters.PAIRING);
+        }
+        // so does a burglar alarm on a change of its arming mode
+        if ("ARMING_MODE" in parameters && "ARMING_MODE" in node.status.attributes) {
+          return writeArmingMode(request, node, parameters.ARMING_MODE);
         }
         const { confirm, delayMs } = request.state.attributeWrites;
         // an unconfirmed write is taken, but the device never acts on it

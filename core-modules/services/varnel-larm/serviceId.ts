@@ -1,0 +1,2 @@
+/** The burglar alarm's service id; its widget types are this id, "-" and a kind. */
+export const SERVICE_ID = "varnellarm";

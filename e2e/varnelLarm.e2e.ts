@@ -1,0 +1,245 @@
+import { ALICE_USER, BURGLAR_NODE, DOOR_NODE, FLAT } from "../devserver/fixtures/aliceHome";
+import { defaultSeed } from "../devserver/fixtures/defaultSeed";
+import { e2eEnv, resetBackend } from "./env";
+import {
+  clearRequests,
+  reportNode,
+  requestsTo,
+  screenshot,
+  signInThroughForm,
+  storeDashboard,
+} from "./launch";
+import { pagePerTest } from "./page";
+import { smallTargets } from "./targets";
+
+// a page slides in and the alarm view fades in; the pictures are taken once settled
+const SETTLE_MS = 600;
+const PHONE = { width: 390, height: 844 };
+const ARMING_WRITE = `rpc/call/ATTRIBUTESET/${BURGLAR_NODE}`;
+// long enough for a press to land before a disarm settles
+const SLOW_SETTLE_MS = 4000;
+const PANEL_WIDGET = {
+  id: "widget-alarm-panel",
+  type: "varnellarm-alarmToggle",
+  alarmArea: 1,
+  alarmType: "BURGLAR",
+  x: 0,
+  y: 0,
+  width: 6,
+  height: 1,
+  backgroundColor: "rgb(27, 165, 236)",
+};
+
+const page = pagePerTest({ viewport: PHONE });
+
+async function snap(name: string): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(page, `varnel-larm-${name}`);
+}
+
+async function control(action: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${e2eEnv().url}__control/${action}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${action} failed: ${reply.status}`);
+}
+
+/** A mode button of the panel, by its label. */
+const mode = (label: string) => page.getByRole("button", { name: label, exact: true });
+const pressed = (label: string) =>
+  page.locator(`[role="button"][aria-label="${label}"][aria-pressed="true"]`);
+const exitDelay = () => page.getByText("Utgångsfördröjning", { exact: true });
+
+async function signInAsAlice(): Promise<void> {
+  await page.goto(e2eEnv().url);
+  await signInThroughForm(page, "alice");
+  await page.getByRole("button", { name: "Överblick", exact: true }).waitFor();
+}
+
+/** From the services tab, the burglar alarm's landing with its panel loaded. */
+async function openLanding(): Promise<void> {
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByRole("button", { name: "Wardelle Larm", exact: true }).click();
+  await page.getByTestId("varnel-larm-landing").waitFor();
+  await pressed("Av").waitFor();
+}
+
+/** The arming writes sent since the requests were cleared, as their bodies. */
+async function armingWrites(): Promise<unknown[]> {
+  return (await requestsTo(ARMING_WRITE)).map((request) => request.body);
+}
+
+async function waitForWrites(count: number): Promise<unknown[]> {
+  for (let waited = 0; ; waited += 1) {
+    const writes = await armingWrites();
+    if (writes.length >= count) return writes;
+    if (waited > 100) throw new Error(`${count} arming writes never came`);
+    await page.waitForTimeout(100);
+  }
+}
+
+test("armed from the landing: the exit delay counts down to its hurry, OFF disarms, and a perimeter without delay is active at once", async () => {
+  await signInAsAlice();
+  await openLanding();
+  await snap("landing");
+  expect(await smallTargets(page)).toEqual([]);
+  expect(await page.getByText("Dina uppgifter", { exact: true }).count()).toBe(1);
+
+  await control("arming", { settleMs: SLOW_SETTLE_MS });
+  await clearRequests();
+  await mode("Fullt").click();
+  await exitDelay().waitFor();
+  await page.getByText("Gå ut eller stäng av", { exact: true }).waitFor();
+  expect(await armingWrites()).toEqual([{ parameters: { ARMING_MODE: "FULL" } }]);
+  await snap("exit-delay");
+
+  // the last four seconds of the ten hurry the user
+  await page.getByText("Gå ut genast eller stäng av", { exact: true }).waitFor({ timeout: 10000 });
+  await snap("exit-delay-hurry");
+  await page.getByTestId("exit-delay-off").click();
+  await pressed("Av").waitFor();
+  expect(await exitDelay().count()).toBe(0);
+  expect((await waitForWrites(2))[1]).toEqual({ parameters: { ARMING_MODE: "DISARMED" } });
+
+  // before the disarm has settled, into the perimeter, whose exit timer is 0
+  await mode("Skal").click();
+  await pressed("Skal").waitFor();
+  expect((await waitForWrites(3))[2]).toEqual({ parameters: { ARMING_MODE: "PERIMETER" } });
+  expect(await exitDelay().count()).toBe(0);
+  await snap("perimeter");
+  // while the perimeter is on, full cannot be pressed
+  expect(await mode("Fullt").getAttribute("aria-disabled")).toBe("true");
+});
+
+test("the landing's rows open their screens under the service's header", async () => {
+  await signInAsAlice();
+  await openLanding();
+  await page.getByRole("button", { name: "Logg", exact: true }).click();
+  // the log's screen is still to come: its stand-in, with the service's header and back
+  await page.locator("#VarnelLarmLog").waitFor();
+  await page.getByRole("heading", { name: "Logg" }).waitFor();
+  await snap("log-stand-in");
+  // the toolkit draws a back button that can go back as a link
+  await page.getByRole("link", { name: "Tillbaka" }).click();
+  await page.getByTestId("varnel-larm-landing").waitFor();
+});
+
+test("the panel added to the dashboard arms from there; its add screen then says it is there", async () => {
+  await signInAsAlice();
+  const menu = page.getByRole("button", { name: "Anpassa din överblick" });
+  await menu.click();
+  await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
+  await page.getByRole("button", { name: "Wardelle Larm-panel" }).click();
+  await page.getByRole("heading", { name: "Bara så att du vet" }).waitFor();
+  await page.getByText("Nu är det bara att klicka på").waitFor();
+  await snap("add-screen");
+  await page.getByTestId("add-service-widget").click();
+  await pressed("Av").waitFor();
+  await snap("dashboard");
+  expect(await smallTargets(page)).toEqual([]);
+
+  await clearRequests();
+  await mode("Fullt").click();
+  await exitDelay().waitFor();
+  expect(await armingWrites()).toEqual([{ parameters: { ARMING_MODE: "FULL" } }]);
+  await snap("dashboard-exit-delay");
+
+  await menu.click();
+  await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
+  await page.getByRole("button", { name: "Wardelle Larm-panel" }).click();
+  await page.getByRole("heading", { name: "Redan tillagd" }).waitFor();
+  expect(await page.getByTestId("add-service-widget").count()).toBe(0);
+  expect(await page.getByText("Nu är det bara att klicka på").count()).toBe(0);
+  await snap("add-screen-already-added");
+});
+
+test("an alarm set off covers the dashboard; CLOSE leaves its notice, which brings it back; a disarm ends it", async () => {
+  await storeDashboard(page, { userUuid: ALICE_USER, locationId: FLAT }, [PANEL_WIDGET]);
+  await signInAsAlice();
+  await pressed("Av").waitFor();
+  await reportNode(BURGLAR_NODE, { ARMING_MODE: "FULL" });
+  await pressed("Fullt").waitFor();
+  const alarmView = page.getByTestId("varnel-larm-alarm");
+  const notice = page.getByRole("alert", { name: "Inbrottslarm utlöst" });
+
+  await reportNode(BURGLAR_NODE, { TRIGGERED: true, TRIGGER_NODE: DOOR_NODE });
+  await page.getByRole("heading", { name: "Larm utlöst" }).waitFor();
+  expect(await alarmView.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
+  await snap("alarm");
+  expect(await smallTargets(page)).toEqual([]);
+
+  await page.getByRole("button", { name: "STÄNG", exact: true }).click();
+  await notice.waitFor();
+  await alarmView.waitFor({ state: "detached" });
+  // the notice shows the service's alarm picture
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll("img")).some(
+      (image) => image.src.includes("burglarAlarm") && image.complete && image.naturalWidth > 0,
+    ),
+  );
+  await snap("notice");
+  await notice.click();
+  await alarmView.waitFor();
+  await notice.waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "STÄNG", exact: true }).click();
+  await notice.waitFor();
+
+  // disarmed from the dashboard's panel: once the alarm has settled, the alarm is over
+  await mode("Av").click();
+  await notice.waitFor({ state: "detached" });
+  await pressed("Av").waitFor();
+  expect(await alarmView.count()).toBe(0);
+  await snap("alarm-ended");
+});
+
+test("a user who may not arm is told so once, by the back end's refusal", async () => {
+  const services = defaultSeed.services.map((service) =>
+    service.serviceId === "varnellarm" && service.locationUuid === FLAT
+      ? { ...service, accessRights: ["ALARM_READ", "ALARM_WRITE"] }
+      : service,
+  );
+  await resetBackend({ services });
+  await signInAsAlice();
+  await openLanding();
+  await mode("Fullt").click();
+  const alert = page.getByRole("alert");
+  await alert.getByText("Åtkomst nekad", { exact: true }).waitFor();
+  await snap("permission-denied");
+  await alert.getByRole("button", { name: "OK" }).click();
+  await alert.waitFor({ state: "detached" });
+  await page.waitForTimeout(SETTLE_MS);
+  // the panel adds no dialog of its own, and the alarm stays off
+  expect(await page.getByText("Problem att byta larmläge").count()).toBe(0);
+  expect(await page.getByText("Ditt larm är avlarmat").count()).toBe(0);
+  await pressed("Av").waitFor();
+  expect(await mode("Fullt").getAttribute("aria-busy")).toBe("false");
+});
+
+test("a service still being delivered shows the waiting page", async () => {
+  const services = defaultSeed.services.map((service) =>
+    service.serviceId === "varnellarm" && service.locationUuid === FLAT
+      ? { ...service, status: "PENDING" }
+      : service,
+  );
+  await resetBackend({ services });
+  await signInAsAlice();
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByRole("button", { name: "Wardelle Larm", exact: true }).click();
+  await page.getByRole("heading", { name: "Larmtjänsten håller på att aktiveras" }).waitFor();
+  await page.getByRole("button", { name: "KONTAKTA OSS" }).waitFor();
+  expect(await page.getByTestId("varnel-larm-landing").count()).toBe(0);
+  await snap("pending");
+});
+
+test("a home whose burglar alarm has no node of area 1 keeps the panel in its loading look", async () => {
+  await page.goto(e2eEnv().url);
+  await signInThroughForm(page);
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByRole("button", { name: "Wardelle Larm", exact: true }).click();
+  await page.getByTestId("varnel-larm-landing").waitFor();
+  await page.getByTestId("alarm-panel-loading").waitFor();
+  await page.getByRole("button", { name: "Logg", exact: true }).waitFor();
+  expect(await mode("Fullt").count()).toBe(0);
+  await snap("no-node");
+});
