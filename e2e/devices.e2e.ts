@@ -132,10 +132,11 @@ test("a pairing cancelled while preparing stops the gateway's session; a row ope
   ]);
   await snap("cancelled");
 
-  // a row opens the device's settings (still a stand-in)
+  // a row opens the device's settings; a gateway is not removed from there
   await page.getByRole("button", { name: "Gateway", exact: true }).click();
-  await page.locator("#DeviceDetailsScreen").waitFor();
+  await page.getByTestId("device-details").waitFor();
   await page.getByText("Inställningar").waitFor();
+  expect(await page.getByText("Ta bort enheten från systemet").count()).toBe(0);
 });
 
 test("in the cottage, whose gateway is not set up yet, ADD opens gateway setup at step 1", async () => {
