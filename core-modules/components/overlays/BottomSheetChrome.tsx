@@ -82,7 +82,7 @@ export function HeaderBar(props: HeaderBarProps) {
       </View>
       <View style={styles.centre}>
         <Text
-          accessibilityRole="header"
+          accessibilityRole={props.title === "" ? undefined : "header"}
           style={[styles.title, fontWeight("600"), { color: getColorValue(props.titleTextColor) }]}
         >
           {translateText(props.title)}

@@ -161,6 +161,7 @@ export class HeaderDropdownList
           />
           <Animated.View
             testID="dropdown-list"
+            accessibilityRole="menu"
             style={[
               styles.list,
               { height: this.listHeight, backgroundColor: getColorValue("$lighter1") },
@@ -174,7 +175,8 @@ export class HeaderDropdownList
                   key={`${entry.label}-${index}`}
                   accessibilityRole="menuitem"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: isSelected, disabled: isSelected }}
+                  // the entry on show is the one that cannot be picked again
+                  aria-disabled={isSelected}
                   disabled={isSelected}
                   onPress={() => this.itemPressed(entry, index)}
                   style={styles.entry}

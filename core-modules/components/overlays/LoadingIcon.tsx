@@ -64,7 +64,7 @@ export class LoadingIcon
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={text === "" ? undefined : text}
-        accessibilityState={{ busy: true }}
+        aria-busy
         onStartShouldSetResponder={() => true}
         style={[styles.layer, { opacity: fullyVisible ? 1 : 0 }]}
       >

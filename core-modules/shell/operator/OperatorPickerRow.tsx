@@ -85,7 +85,7 @@ export function OperatorPickerRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${leftText} ${selected?.title ?? ""}`.trim()}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={openSheet}
       testID="operator-row"
