@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   type PanResponderGestureState,
+  type View,
 } from "react-native";
 
 import { addBackButtonListener } from "../../../platform/backButton";
@@ -96,6 +97,7 @@ export class BottomSheetView
   private readonly positionValue = new Animated.Value(this.metrics.sheetHeight);
   private readonly opacity = new Animated.Value(0);
   private readonly containerHeight = new Animated.Value(0);
+  private readonly drawer = React.createRef<View>();
 
   private readonly pan = PanResponder.create({
     onStartShouldSetPanResponder: () => this.armed,
@@ -288,6 +290,9 @@ export class BottomSheetView
       <OverlayLayer
         open={content !== null}
         pointerEvents={options.modal ? "auto" : "box-none"}
+        modal={options.modal}
+        focusStart={this.drawer}
+        contentKey={showCount}
         style={[styles.container, { height: this.containerHeight }]}
         testID={testID}
       >
@@ -302,6 +307,7 @@ export class BottomSheetView
             />
           ) : null}
           <BottomSheetDrawer
+            drawerRef={this.drawer}
             testID={testID}
             colors={this.props}
             sheetHeight={this.metrics.sheetHeight}

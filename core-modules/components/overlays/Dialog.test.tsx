@@ -109,7 +109,7 @@ describe("closing by the user", () => {
     const b = jest.fn();
     show(engine, "a", {}, a);
     show(engine, "b", { enforceAction: true }, b);
-    fireEvent.press(screen.getByTestId("dialog-curtain"));
+    fireEvent.press(screen.getByTestId("dialog-curtain", { includeHiddenElements: true }));
     act(() => {
       pressBackButton();
     });
@@ -117,7 +117,7 @@ describe("closing by the user", () => {
     expect(b).not.toHaveBeenCalled();
     expect(a).not.toHaveBeenCalled();
     act(() => engine.hide(DIALOG_TYPE.DIALOG, "b"));
-    fireEvent.press(screen.getByTestId("dialog-curtain"));
+    fireEvent.press(screen.getByTestId("dialog-curtain", { includeHiddenElements: true }));
     act(() => jest.advanceTimersByTime(60));
     expect(a).toHaveBeenCalledWith({ cancelled: true });
   });

@@ -1,5 +1,5 @@
 import React from "react";
-import { Animated, Pressable, StyleSheet, Text } from "react-native";
+import { Animated, Pressable, StyleSheet, Text, type View } from "react-native";
 
 import { addBackButtonListener } from "../../../platform/backButton";
 import { recordOf } from "../../../platform/narrow";
@@ -53,6 +53,7 @@ export class HeaderDropdownList
   private readonly containerHeight = new Animated.Value(0);
   private readonly opacity = new Animated.Value(0);
   private readonly listHeight = new Animated.Value(0);
+  private readonly list = React.createRef<View>();
 
   componentDidMount(): void {
     this.props.onRef?.(this);
@@ -141,6 +142,7 @@ export class HeaderDropdownList
       <OverlayLayer
         open={open}
         pointerEvents="box-none"
+        focusStart={this.list}
         style={[styles.container, { height: this.containerHeight }]}
         testID="dropdown"
       >
@@ -160,6 +162,7 @@ export class HeaderDropdownList
             style={[styles.curtain, { backgroundColor: getColorValue("$dark4") }]}
           />
           <Animated.View
+            ref={this.list}
             testID="dropdown-list"
             accessibilityRole="menu"
             style={[

@@ -1,5 +1,7 @@
-import React from "react";
-import { Animated, type StyleProp, type ViewStyle } from "react-native";
+import React, { useEffect, useRef, type RefObject } from "react";
+import { Animated, type StyleProp, type View, type ViewStyle } from "react-native";
+
+import { holdFocus } from "../../../platform/focus";
 
 export interface OverlayLayerProps {
   /** Whether the host holds something to show (or is still taking it away). */
@@ -7,22 +9,54 @@ export interface OverlayLayerProps {
   style: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
   /** How an open layer takes touches; a closed one takes none. */
   pointerEvents?: "auto" | "box-none";
+  /** An open modal layer keeps the keyboard and the screen reader inside it. */
+  modal?: boolean;
+  /** Where focus goes as the layer opens: the first control in there, else the place itself. */
+  focusStart?: RefObject<unknown>;
+  /** A new key is a new content: focus moves into it afresh. */
+  contentKey?: number;
   testID?: string;
   children?: React.ReactNode;
 }
 
-/**
- * The outer layer of every overlay host that stays mounted while it is closed. Closed, it holds
- * nothing: no control of a closed sheet, menu or dropdown is in the keyboard order or before a
- * screen reader, and no touch stops on it.
- */
-export function OverlayLayer({
-  open,
+type OpenLayerProps = Omit<OverlayLayerProps, "open" | "contentKey">;
+
+/** An open layer holds focus from the moment it is drawn until it goes. */
+function OpenLayer({
   style,
   pointerEvents = "auto",
+  modal = true,
+  focusStart,
   testID,
   children,
-}: OverlayLayerProps): React.JSX.Element {
+}: OpenLayerProps): React.JSX.Element {
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    const held = holdFocus(layer.current, { trap: modal, start: focusStart?.current });
+    return () => held.release();
+    // held for as long as the layer is open; a change of `modal` mid-show keeps the first hold
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Animated.View
+      ref={layer}
+      pointerEvents={pointerEvents}
+      // the screens beside a modal layer are out of an iPhone screen reader's reach
+      accessibilityViewIsModal={modal}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * The outer layer of every overlay host. Closed, it holds nothing: no control of a closed
+ * sheet, menu or dropdown is in the keyboard order or before a screen reader, and no touch
+ * stops on it. Open, it takes focus, keeps it while modal, and gives it back as it closes.
+ */
+export function OverlayLayer({ open, contentKey, ...layer }: OverlayLayerProps): React.JSX.Element {
   if (!open) {
     return (
       <Animated.View
@@ -30,14 +64,10 @@ export function OverlayLayer({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         aria-hidden
-        style={style}
-        testID={testID}
+        style={layer.style}
+        testID={layer.testID}
       />
     );
   }
-  return (
-    <Animated.View pointerEvents={pointerEvents} style={style} testID={testID}>
-      {children}
-    </Animated.View>
-  );
+  return <OpenLayer key={contentKey} {...layer} />;
 }
