@@ -19,55 +19,43 @@ export interface OverlayLayerProps {
   children?: React.ReactNode;
 }
 
-type OpenLayerProps = Omit<OverlayLayerProps, "open" | "contentKey">;
-
-/** An open layer holds focus from the moment it is drawn until it goes. */
-function OpenLayer({
-  style,
-  pointerEvents = "auto",
-  modal = true,
-  focusStart,
-  testID,
-  children,
-}: OpenLayerProps): React.JSX.Element {
-  const layer = useRef<View>(null);
-  useEffect(() => {
-    const held = holdFocus(layer.current, { trap: modal, start: focusStart?.current });
-    return () => held.release();
-    // held for as long as the layer is open; a change of `modal` mid-show keeps the first hold
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return (
-    <Animated.View
-      ref={layer}
-      pointerEvents={pointerEvents}
-      // the screens beside a modal layer are out of an iPhone screen reader's reach
-      accessibilityViewIsModal={modal}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
 /**
  * The outer layer of every overlay host. Closed, it holds nothing: no control of a closed
  * sheet, menu or dropdown is in the keyboard order or before a screen reader, and no touch
  * stops on it. Open, it takes focus, keeps it while modal, and gives it back as it closes.
  */
-export function OverlayLayer({ open, contentKey, ...layer }: OverlayLayerProps): React.JSX.Element {
-  if (!open) {
-    return (
-      <Animated.View
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        style={layer.style}
-        testID={layer.testID}
-      />
-    );
-  }
-  return <OpenLayer key={contentKey} {...layer} />;
+export function OverlayLayer({
+  open,
+  style,
+  pointerEvents = "auto",
+  modal = true,
+  focusStart,
+  contentKey,
+  testID,
+  children,
+}: OverlayLayerProps): React.JSX.Element {
+  // one view, open or closed: its animated height and opacity run across the change
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const held = holdFocus(layer.current, { trap: modal, start: focusStart?.current });
+    return () => held.release();
+    // held while open and for one content; a change of `modal` mid-show keeps the first hold
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, contentKey]);
+  return (
+    <Animated.View
+      ref={layer}
+      pointerEvents={open ? pointerEvents : "none"}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? "auto" : "no-hide-descendants"}
+      aria-hidden={!open}
+      // the screens beside a modal layer are out of an iPhone screen reader's reach
+      accessibilityViewIsModal={open && modal}
+      style={style}
+      testID={testID}
+    >
+      {open ? children : null}
+    </Animated.View>
+  );
 }
