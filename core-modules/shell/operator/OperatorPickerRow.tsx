@@ -84,7 +84,7 @@ export function OperatorPickerRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${leftText} ${selected?.title ?? ""}`.trim()}
+      // named by what it shows, the operator's name included
       aria-disabled={disabled}
       disabled={disabled}
       onPress={openSheet}
