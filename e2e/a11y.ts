@@ -51,3 +51,61 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   );
   expect({ screen: name, failing }).toEqual({ screen: name, failing: [] });
 }
+
+/** The control that has focus, as a keyboard user meets it. */
+export interface FocusedControl {
+  role: string;
+  name: string;
+  /** Drawn where it can be seen: inside the window, not transparent, not hidden. */
+  visible: boolean;
+}
+
+export async function focusedControl(page: Page): Promise<FocusedControl> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) {
+      return { role: "", name: "", visible: false };
+    }
+    const box = element.getBoundingClientRect();
+    let opacity = 1;
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    const inWindow =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth;
+    const hidden =
+      element.closest('[aria-hidden="true"], [inert]') !== null ||
+      getComputedStyle(element).visibility === "hidden";
+    const text = element.getAttribute("aria-label") ?? element.innerText;
+    return {
+      role: element.getAttribute("role") ?? element.tagName.toLowerCase(),
+      name: text.replace(/\s+/g, " ").trim(),
+      visible: inWindow && opacity > 0 && !hidden,
+    };
+  });
+}
+
+const MAX_TAB_STOPS = 40;
+
+/**
+ * Presses Tab until the control of that role and name has focus, and fails if the way there
+ * passes a control that cannot be seen. Answers the stops passed, the last one included.
+ */
+export async function tabTo(page: Page, role: string, name: string | RegExp): Promise<string[]> {
+  const passed: string[] = [];
+  for (let stop = 0; stop < MAX_TAB_STOPS; stop += 1) {
+    await page.keyboard.press("Tab");
+    const control = await focusedControl(page);
+    if (control.role === "") continue;
+    passed.push(`${control.role} ${control.name}`);
+    expect({ unseen: control.visible ? null : passed.at(-1) }).toEqual({ unseen: null });
+    const named = typeof name === "string" ? control.name === name : name.test(control.name);
+    if (control.role === role && named) return passed;
+  }
+  throw new Error(`no ${role} "${String(name)}" within ${MAX_TAB_STOPS} stops: ${passed.join(", ")}`);
+}

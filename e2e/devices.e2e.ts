@@ -11,6 +11,7 @@ import {
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 // a sheet or a page slides in for up to 600 ms; the pictures are taken once it has settled
 const SETTLE_MS = 600;
@@ -31,6 +32,7 @@ async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   expect(await page.getByText(/UNTRANSLATED_|MISSING_TRANSLATION/).count()).toBe(0);
   await screenshot(page, `devices-${name}`);
+  await checkA11y(page, `devices-${name}`);
 }
 
 async function openDevices(): Promise<void> {

@@ -54,7 +54,7 @@ function focusOn(element: HTMLElement): void {
 function unmark(): void {
   // what is hidden from a screen reader stays out of the keyboard's reach too
   marked.forEach((element) => {
-    if (element.getAttribute("aria-hidden") !== "true") element.inert = false;
+    if (element.getAttribute("aria-hidden") !== "true") element.removeAttribute("inert");
   });
   marked = [];
 }
@@ -73,8 +73,9 @@ function markOutside(): void {
   }
   kept.forEach((element) => {
     Array.from(element.parentElement?.children ?? []).forEach((sibling) => {
-      if (kept.has(sibling) || !(sibling instanceof HTMLElement) || sibling.inert) return;
-      sibling.inert = true;
+      if (kept.has(sibling) || !(sibling instanceof HTMLElement)) return;
+      if (sibling.hasAttribute("inert")) return;
+      sibling.setAttribute("inert", "");
       marked.push(sibling);
     });
   });
@@ -187,8 +188,8 @@ function onSpace(event: KeyboardEvent): void {
 // What a screen reader is kept from, the keyboard is kept from too: the stacks' covered cards
 // and closed layers are aria-hidden, and made inert with it.
 function inertHidden(root: ParentNode): void {
-  root.querySelectorAll<HTMLElement>('[aria-hidden="true"]').forEach((element) => {
-    element.inert = true;
+  root.querySelectorAll('[aria-hidden="true"]').forEach((element) => {
+    element.setAttribute("inert", "");
   });
 }
 
@@ -196,13 +197,13 @@ function followHidden(records: MutationRecord[]): void {
   for (const record of records) {
     record.addedNodes.forEach((node) => {
       if (!(node instanceof HTMLElement)) return;
-      if (node.getAttribute("aria-hidden") === "true") node.inert = true;
+      if (node.getAttribute("aria-hidden") === "true") node.setAttribute("inert", "");
       inertHidden(node);
     });
     const element = record.target;
     if (record.type !== "attributes" || !(element instanceof HTMLElement)) continue;
-    if (element.getAttribute("aria-hidden") === "true") element.inert = true;
-    else if (!marked.includes(element)) element.inert = false;
+    if (element.getAttribute("aria-hidden") === "true") element.setAttribute("inert", "");
+    else if (!marked.includes(element)) element.removeAttribute("inert");
   }
 }
 
