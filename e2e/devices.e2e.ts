@@ -135,7 +135,8 @@ test("a pairing cancelled while preparing stops the gateway's session; a row ope
   await snap("cancelled");
 
   // a row opens the device's settings (still a stand-in)
-  await page.getByRole("button", { name: "Gateway", exact: true }).click();
+  // a row is named by all it shows: the device's name and its model
+  await page.getByRole("button", { name: /^Gateway\b/ }).click();
   await page.locator("#DeviceDetailsScreen").waitFor();
   await page.getByText("Inställningar").waitFor();
 });
