@@ -69,22 +69,22 @@ test("signed in, a lamp switched and the home changed with the keyboard alone; s
   await tabTo(page, "button", "Logga in");
   await page.keyboard.press("Enter");
   await page.getByLabel("Användarnamn").waitFor();
-  await tabTo(page, "textbox", "Användarnamn");
-  await tabTo(page, "textbox", "Lösenord");
+  await tabTo(page, "input", "Användarnamn");
+  await tabTo(page, "input", "Lösenord");
   await page.keyboard.press("Enter");
   const alert = page.getByRole("alertdialog", { name: "Fel" });
   await alert.waitFor();
   expect(await alert.getAttribute("aria-modal")).toBe("true");
-  await focusIsOn("button", "Ok");
+  await focusIsOn("button", "OK");
   await look("alert");
   await page.keyboard.press("Escape");
   await alert.waitFor({ state: "detached" });
-  await focusIsOn("textbox", "Lösenord");
+  await focusIsOn("input", "Lösenord");
 
-  await tabTo(page, "textbox", "Användarnamn");
+  await tabTo(page, "input", "Användarnamn");
   await page.keyboard.type(DEMO_USER);
   await page.keyboard.press("Tab");
-  await focusIsOn("textbox", "Lösenord");
+  await focusIsOn("input", "Lösenord");
   await page.keyboard.type(DEMO_PASSWORD);
   await page.keyboard.press("Enter");
 
@@ -123,7 +123,7 @@ test("signed in, a lamp switched and the home changed with the keyboard alone; s
   await tabTo(page, "button", "Överblick");
   await page.keyboard.press("Enter");
   await focusIsOn("menuitem", "Rutiner");
-  expect(await page.getByRole("button", { name: "Överblick" }).getAttribute("aria-expanded")).toBe(
+  expect(await page.getByTestId("header-dropdown-title").getAttribute("aria-expanded")).toBe(
     "true",
   );
   await look("control-dropdown");

@@ -66,7 +66,7 @@ function markOutside(): void {
   if (lowest === -1) return;
   const kept = new Set<Element>();
   for (const hold of holds.slice(lowest)) {
-    for (let at: Element | null = hold.overlay; at !== null && at !== document.body; ) {
+    for (let at: Element | null = hold.overlay; at !== null && at !== document.body;) {
       kept.add(at);
       at = at.parentElement;
     }
@@ -124,12 +124,21 @@ export function holdFocus(overlay: unknown, options: HoldFocusOptions): HeldFocu
   if (top !== undefined && openers[0] !== undefined && top.overlay.contains(openers[0])) {
     openers.push(...top.openers);
   }
+  // a layer that has just opened may still carry the inert of its closed state: the observer
+  // that takes it away runs after the layer's own effects
+  for (let at: HTMLElement | null = overlay; at !== null; at = at.parentElement) {
+    if (at.getAttribute("aria-hidden") !== "true" && !marked.includes(at)) {
+      at.removeAttribute("inert");
+    }
+  }
   const hold: Hold = { overlay, trap: options.trap, openers };
   if (holds.length === 0) document.addEventListener("keydown", onTab);
   holds.push(hold);
   markOutside();
   [overlay, ...Array.from(overlay.querySelectorAll<HTMLElement>("[role]"))].forEach(nameByHeading);
-  focusOn(tabbables(start)[0] ?? start);
+  // a menu is entered at its first entry, anything else at its first control
+  const menu = start.querySelector<HTMLElement>('[role="menu"]') ?? start;
+  focusOn(tabbables(menu)[0] ?? tabbables(start)[0] ?? start);
   return {
     release: () => {
       const index = holds.indexOf(hold);

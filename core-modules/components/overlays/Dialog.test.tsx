@@ -57,7 +57,8 @@ describe("stacking", () => {
     act(() => engine.hide(DIALOG_TYPE.DIALOG, "a"));
     act(() => jest.advanceTimersByTime(40));
     expect(a).not.toHaveBeenCalled();
-    expect(screen.getByText("message")).toBeTruthy();
+    // still drawn as it fades, though no longer reached
+    expect(screen.getByText("message", { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(20));
     expect(a).toHaveBeenCalledWith({ id: "a" });
     expect(screen.queryByTestId("dialog")).toBeNull();

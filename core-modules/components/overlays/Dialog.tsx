@@ -146,6 +146,7 @@ export class Dialog extends React.Component<DialogProps, State> implements Overl
     return (
       <OverlayLayer
         open
+        active={stack.length > 0}
         focusStart={this.box}
         contentKey={top.key}
         style={[styles.container, { height: this.height }]}

@@ -26,6 +26,8 @@ interface State {
   selected: number;
   /** From a show until its closing animation has ended. */
   open: boolean;
+  /** From a hide until the list has gone: still drawn, no longer reached. */
+  leaving: boolean;
 }
 
 interface Hiding {
@@ -44,7 +46,7 @@ export class HeaderDropdownList
   extends React.Component<OverlayHostProps, State>
   implements OverlayHost
 {
-  state: State = { entries: [], selected: 0, open: false };
+  state: State = { entries: [], selected: 0, open: false, leaving: false };
   private showing = false;
   private onHide: ((result?: object) => void) | null = null;
   private onDiscard: (() => void) | null = null;
@@ -83,7 +85,7 @@ export class HeaderDropdownList
       return true;
     });
     this.showing = true;
-    this.setState({ entries, open: true });
+    this.setState({ entries, open: true, leaving: false });
     Animated.sequence([
       layoutTiming(this.containerHeight, windowSize().height, RESIZE_DURATION_MS),
       nativeTiming(this.opacity, 1, FADE_IN_DURATION_MS),
@@ -114,6 +116,7 @@ export class HeaderDropdownList
       report: () => (typeof arg === "function" ? arg() : onHide?.(current)),
     };
     this.hiding = hiding;
+    this.setState({ leaving: true });
     hiding.animation.start(() => {
       if (this.hiding !== hiding) return;
       this.hiding = null;
@@ -137,10 +140,11 @@ export class HeaderDropdownList
   private close = (): void => this.hide();
 
   render(): React.ReactNode {
-    const { entries, selected, open } = this.state;
+    const { entries, selected, open, leaving } = this.state;
     return (
       <OverlayLayer
         open={open}
+        active={!leaving}
         pointerEvents="box-none"
         focusStart={this.list}
         style={[styles.container, { height: this.containerHeight }]}

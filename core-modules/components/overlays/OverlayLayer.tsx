@@ -6,6 +6,8 @@ import { holdFocus } from "../../../platform/focus";
 export interface OverlayLayerProps {
   /** Whether the host holds something to show (or is still taking it away). */
   open: boolean;
+  /** False once the content is on its way out: it is drawn, but nothing in it is reached. */
+  active?: boolean;
   style: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
   /** How an open layer takes touches; a closed one takes none. */
   pointerEvents?: "auto" | "box-none";
@@ -26,6 +28,7 @@ export interface OverlayLayerProps {
  */
 export function OverlayLayer({
   open,
+  active = open,
   style,
   pointerEvents = "auto",
   modal = true,
@@ -36,22 +39,23 @@ export function OverlayLayer({
 }: OverlayLayerProps): React.JSX.Element {
   // one view, open or closed: its animated height and opacity run across the change
   const layer = useRef<View>(null);
+  const reached = open && active;
   useEffect(() => {
-    if (!open) return undefined;
+    if (!reached) return undefined;
     const held = holdFocus(layer.current, { trap: modal, start: focusStart?.current });
     return () => held.release();
     // held while open and for one content; a change of `modal` mid-show keeps the first hold
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, contentKey]);
+  }, [reached, contentKey]);
   return (
     <Animated.View
       ref={layer}
-      pointerEvents={open ? pointerEvents : "none"}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? "auto" : "no-hide-descendants"}
-      aria-hidden={!open}
+      pointerEvents={reached ? pointerEvents : "none"}
+      accessibilityElementsHidden={!reached}
+      importantForAccessibility={reached ? "auto" : "no-hide-descendants"}
+      aria-hidden={!reached}
       // the screens beside a modal layer are out of an iPhone screen reader's reach
-      accessibilityViewIsModal={open && modal}
+      accessibilityViewIsModal={reached && modal}
       style={style}
       testID={testID}
     >
