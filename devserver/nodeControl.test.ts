@@ -10,6 +10,12 @@ import {
   KINORA_SERVICE,
   kinoraStatus,
 } from "./fixtures/aliceHome";
+import {
+  FLAT_SUNRISE_ACCOUNT,
+  FLAT_SUNRISE_NODE,
+  HOUSE_SUNRISE_ACCOUNT,
+  HOUSE_SUNRISE_NODE,
+} from "./fixtures/sunrise";
 import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
@@ -88,6 +94,29 @@ test("a service account's lookup answers its own node and class, to the location
   const demo = await signIn("demo@orvanto.example");
   expect((await lookup(demo.token, KINORA_ACCOUNT)).nodes).toEqual([]);
 });
+
+test.each([
+  ["demo@orvanto.example", HOUSE_SUNRISE_ACCOUNT, HOUSE_SUNRISE_NODE, FLAT_SUNRISE_ACCOUNT],
+  ["alice", FLAT_SUNRISE_ACCOUNT, FLAT_SUNRISE_NODE, HOUSE_SUNRISE_ACCOUNT],
+])(
+  "%s: the home's sunrise account answers its one node; the other home's none",
+  async (user, own, node, other) => {
+    const { token } = await signIn(user);
+    const lookup = (account: string) =>
+      api(token, "POST", `node/ACCOUNT/${account}`, { includeNodeClasses: true });
+    const reply = await lookup(own);
+    expect(reply.nodes).toEqual([
+      expect.objectContaining({
+        nodeUuid: node,
+        classUuid: "cls-sunrise-sunset",
+        name: "Soluppgång och solnedgång",
+        desc: expect.stringMatching(/^Solens tider vid /),
+      }),
+    ]);
+    expect(reply.nodeclasses).toEqual([expect.objectContaining({ uuid: "cls-sunrise-sunset" })]);
+    expect((await lookup(other)).nodes).toEqual([]);
+  },
+);
 
 test("the configuration is kept at the location's account, for that location's sessions", async () => {
   const alice = await signIn("alice");

@@ -14,6 +14,8 @@ export interface ApiRequest {
   state: ServerState;
   /** The open websockets, for the routes that push events. */
   sockets: SocketHub;
+  /** The server's own address ("http://127.0.0.1:port"), for the full addresses it hands out. */
+  origin: string;
 }
 
 export interface ApiReply {

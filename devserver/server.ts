@@ -15,6 +15,9 @@ import { applyNodeControl } from "./nodeControl";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
+import { storePictures } from "./fixtures/demoStore";
+import { PictureShelf } from "./storePictures";
+import { STORE_PICTURES_PATH } from "./routes/store";
 import { serveStatic } from "./staticFiles";
 import { createState, type FailureRule, type ServerState } from "./state";
 
@@ -146,6 +149,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = createApiRouter();
   const sockets = new SocketHub();
   const held = new HeldRequests();
+  const pictures = new PictureShelf(storePictures);
+  // known once the server listens, which is before any request arrives
+  let origin = "";
   let txCounter = 0;
 
   async function handleControl(action: string, req: IncomingMessage, res: ServerResponse) {
@@ -157,6 +163,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "GET" && action === "requests") {
       return send(res, { status: 200, body: state.requests });
+    }
+    if (req.method === "GET" && action === "pictures") {
+      return send(res, { status: 200, body: state.pictureRequests });
     }
     if (req.method === "GET" && action === "outbox") {
       return send(res, { status: 200, body: state.outbox });
@@ -252,6 +261,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       body,
       state,
       sockets,
+      origin,
     });
     outbox.slice(mailsBefore).forEach((mail) => options.onMail?.(mail));
     send(res, withTxid(reply, txid));
@@ -280,6 +290,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
   }
 
+  /** A store picture, as a third party serves it: to anyone, and noting any authorisation sent. */
+  function serveStorePicture(pathname: string, req: IncomingMessage, res: ServerResponse): void {
+    state.pictureRequests.push({
+      path: pathname,
+      authorization: req.headers.authorization ?? null,
+      at: Date.now(),
+    });
+    const file = pictures.get(decodeURIComponent(pathname.slice(STORE_PICTURES_PATH.length)));
+    if (file === null) return send(res, { status: 404, body: "no such picture" });
+    res.writeHead(200, {
+      "Content-Type": "image/png",
+      "Cache-Control": "no-store",
+      "Access-Control-Allow-Origin": "*",
+    });
+    res.end(file);
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://devserver");
     const pathname = url.pathname;
@@ -293,6 +320,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       // the image store answers for itself: an unknown picture is a 404, never the web page
       if (pathname.startsWith(IMAGES_PREFIX)) return servePicture(pathname, res);
+      if (pathname.startsWith(STORE_PICTURES_PATH)) return serveStorePicture(pathname, req, res);
       if (options.staticDir && serveStatic(options.staticDir, pathname, req, res)) return;
       if (options.staticDir) {
         return send(res, { status: 404, body: "no web build: run `npm run build:web`" });
@@ -323,7 +351,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await new Promise<void>((ready) => server.listen(options.port ?? 0, host, ready));
   const { port } = server.address() as AddressInfo;
-  const origin = `http://${host === "::1" ? "[::1]" : host}:${port}`;
+  origin = `http://${host === "::1" ? "[::1]" : host}:${port}`;
 
   return {
     url: `${origin}/`,

@@ -13,6 +13,13 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** A request for one of the back end's pictures, with the authorisation it carried, if any. */
+export interface PictureRequest {
+  path: string;
+  authorization: string | null;
+  at: number;
+}
+
 /** A failure the control endpoint asked for: the next `times` matching requests get it. */
 export interface FailureRule {
   /** Below the API root, without a query, as the request spells it. */
@@ -46,6 +53,8 @@ export interface ServerState {
   /** The seeded data, changed by the requests. */
   seed: Seed;
   requests: RecordedRequest[];
+  /** Requests for the store's pictures, which no session data should ever come with. */
+  pictureRequests: PictureRequest[];
   failures: FailureRule[];
   /** Paths whose requests wait unanswered until released. */
   holds: HoldRule[];
@@ -80,6 +89,7 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
   return {
     seed: { ...copy(defaultSeed), ...copy(seed) },
     requests: [],
+    pictureRequests: [],
     failures: [],
     holds: [],
     sessions: new Map(),

@@ -142,10 +142,22 @@ export async function openSockets(): Promise<number> {
 
 /** The recorded requests to the path, or to every path the pattern matches. */
 export async function requestsTo(path: string | RegExp): Promise<RecordedRequest[]> {
-  const all = (await control("requests", undefined, "GET")) as RecordedRequest[];
-  return all.filter((request) =>
+  return (await recordedRequests()).filter((request) =>
     typeof path === "string" ? request.path === path : path.test(request.path),
   );
+}
+
+/** Every request the back end received since its reset, in the order they came. */
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  return (await control("requests", undefined, "GET")) as RecordedRequest[];
+}
+
+/** The requests for the store's pictures, with the "Authorization" each carried (or null). */
+export async function pictureRequests(): Promise<{ path: string; authorization: string | null }[]> {
+  return (await control("pictures", undefined, "GET")) as {
+    path: string;
+    authorization: string | null;
+  }[];
 }
 
 /** Forgets the requests recorded so far. */

@@ -3,6 +3,11 @@ import {
   coreWidgetManifests,
   createControlTab,
   createDashboardFullscreen,
+  createServicesCardScreens,
+  createServicesModalScreens,
+  createServicesTab,
+  createStoreFullscreen,
+  createStoreTab,
 } from "../core-modules/dashboard";
 import {
   createIconPickerFullscreen,
@@ -38,16 +43,8 @@ import { SERVICE_MANIFESTS } from "./serviceManifests";
 // stored session), so that a new user's first page does not wait for it.
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
-const {
-  createServicesTab,
-  createStoreTab,
-  createServicesCardScreens,
-  createServicesModalScreens,
-  createStoreFullscreen,
-  createRoutineFullscreen,
-  createSceneFullscreen,
-  createGatewaySetupFullscreen,
-} = pendingParts;
+const { createRoutineFullscreen, createSceneFullscreen, createGatewaySetupFullscreen } =
+  pendingParts;
 
 // The control tab's pages of the devices part; those still to come show the placeholder. The
 // devices view points at the store tab, so it is handed the shell's tab count.
@@ -74,7 +71,10 @@ Core.buildColors();
 
 const mainTabs = createMainTabNavigator([
   DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGES)),
-  DEFAULT_TABS.services(createServicesTab()),
+  // the services list shows the shell's background while it loads, and points over the tab bar
+  DEFAULT_TABS.services(
+    createServicesTab({}, {}, { LoadingScreen: BackgroundScreen, getTabLength }),
+  ),
   DEFAULT_TABS.store(createStoreTab()),
   {
     key: "Customer",

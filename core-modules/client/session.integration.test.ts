@@ -157,6 +157,7 @@ describe("the start-up data", () => {
       "firealarm",
       "wateralarm",
       "kinoranivo",
+      "service-sunrise-sunset",
       "basealarm",
     ]);
     expect(ServiceList.get("basealarm")).toMatchObject({
@@ -166,8 +167,13 @@ describe("the start-up data", () => {
     client.logout();
     const internal = appClient({ internal: true });
     await call((cb) => internal.client.login("demo@orvanto.example", PASSWORD, cb));
-    expect(ServiceList.getIds()).toEqual(["svc-fire-01", "svc-burglar-01", "smart-broadband"]);
-    expect(logins.at(-1)?.services).toHaveLength(3);
+    expect(ServiceList.getIds()).toEqual([
+      "svc-fire-01",
+      "svc-burglar-01",
+      "svc-sun-house",
+      "smart-broadband",
+    ]);
+    expect(logins.at(-1)?.services).toHaveLength(4);
   });
 
   test("alarm sensors go to the alarm nodes; devices are described, sorted and named", async () => {

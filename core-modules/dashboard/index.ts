@@ -88,3 +88,46 @@ export {
   ConsumptionRing,
   SkeletonPowerPanelItem,
 } from "./widgets/powerPanel";
+export {
+  StatusBarHandler,
+  sharedStatusBarHandler,
+  DEFAULT_STATUS_BAR_LOOK,
+} from "./serviceKit/StatusBarHandler";
+export type { BarStyle, StatusBarLook, StatusBarTarget } from "./serviceKit/StatusBarHandler";
+export { StatusBarHeader, StatusBarHeaderBase } from "./serviceKit/StatusBarHeader";
+export type { StatusBarHeaderLook, StatusBarHeaderProps } from "./serviceKit/StatusBarHeader";
+export { HeaderCancelButton } from "./serviceKit/HeaderCancelButton";
+export type { HeaderCancelButtonProps, HeaderCancelType } from "./serviceKit/HeaderCancelButton";
+export { ServiceWaitForActivation } from "./serviceKit/ServiceWaitForActivation";
+export type { ServiceWaitForActivationProps } from "./serviceKit/ServiceWaitForActivation";
+export { phonecall, confirmToCall, linking } from "./serviceKit/phonecall";
+export { AddServiceWidgetScreen, addServiceWidget } from "./serviceKit/AddServiceWidgetScreen";
+export type {
+  AddServiceWidgetOptions,
+  AddServiceWidgetScreenProps,
+} from "./serviceKit/AddServiceWidgetScreen";
+export {
+  createServicesTab,
+  createServicesCardScreens,
+  createServicesModalScreens,
+} from "./servicesTab/createServicesTab";
+export type { ServicesTabShell } from "./servicesTab/createServicesTab";
+export { ServicesScreen } from "./servicesTab/ServicesScreen";
+export type { ServicesScreenProps } from "./servicesTab/ServicesScreen";
+export { ServiceItem } from "./servicesTab/ServiceItem";
+export type { ServiceItemProps } from "./servicesTab/ServiceItem";
+export type { ServiceCard } from "./servicesTab/serviceCards";
+export { PendingMask } from "./servicesTab/PendingMask";
+export type { PendingMaskProps } from "./servicesTab/PendingMask";
+export type { TabRouteOverrides, TabStackConfig } from "./navigation/createTabStack";
+export { createStoreTab, createStoreFullscreen } from "./store/createStoreTab";
+export type { StoreFullscreenOptions } from "./store/createStoreTab";
+export { StoreListScreen } from "./store/StoreListScreen";
+export type { StoreItemsParams, StoreListScreenProps } from "./store/StoreListScreen";
+export { StoreListItem } from "./store/StoreListItem";
+export type { StoreCardParams, StoreListItemProps } from "./store/StoreListItem";
+export { ExpoSwiper } from "./store/ExpoSwiper";
+export type { ExpoSwiperProps } from "./store/ExpoSwiper";
+export { StoreItemScreen, ORDER_SERVICE_DIALOG } from "./store/StoreItemScreen";
+export type { StoreItemScreenProps } from "./store/StoreItemScreen";
+export type { StoreOffer, StoreItemParams } from "./store/storeOffers";

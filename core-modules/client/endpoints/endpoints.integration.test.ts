@@ -348,6 +348,7 @@ describe("every endpoint group against the development back end", () => {
     expect(answers[0].reply).toEqual([
       expect.objectContaining({ serviceId: "firealarm" }),
       expect.objectContaining({ serviceId: "varnellarm" }),
+      expect.objectContaining({ serviceId: "service-sunrise-sunset" }),
     ]);
     expect(answers[2].reply).toMatchObject({
       success: true,
@@ -437,15 +438,15 @@ describe("every endpoint group against the development back end", () => {
     const since = await signedIn();
     const answers = await run(
       (cb) => dev.client.getStores(cb),
-      (cb) => dev.client.getStore("offer-water-01", cb),
-      (cb) => dev.client.orderService("offer-water-01", undefined, cb),
+      (cb) => dev.client.getStore("103", cb),
+      (cb) => dev.client.orderService(103, undefined, cb),
     );
     expect(received(since)).toEqual([
       { method: "GET", path: "store", query: {}, body: undefined },
-      { method: "GET", path: "store/offer-water-01", query: {}, body: undefined },
-      { method: "POST", path: "store/order", query: {}, body: { offerId: "offer-water-01" } },
+      { method: "GET", path: "store/103", query: {}, body: undefined },
+      { method: "POST", path: "store/order", query: {}, body: { offerId: 103 } },
     ]);
-    expect(answers[1].reply).toMatchObject({ items: [{ id: "offer-water-01" }] });
+    expect(answers[1].reply).toMatchObject({ items: [{ offerId: 103 }] });
     expect(answers[2]).toMatchObject({ error: null, reply: { success: true } });
   });
 

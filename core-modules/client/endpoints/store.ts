@@ -11,10 +11,13 @@ function getStore(this: RequestClient, offerId?: string, callback?: ClientCallba
   return this.get(offerId ? apiPath`store/${offerId}` : "store", callback);
 }
 
-/** A failed order answers the transport error, else the whole unsuccessful reply. */
+/**
+ * A failed order answers the transport error, else the whole unsuccessful reply. The offer id
+ * goes out as the offer's details gave it, text or number.
+ */
 function orderService(
   this: RequestClient,
-  offerId: string,
+  offerId: string | number,
   _ignored: unknown,
   callback?: ClientCallback,
 ) {

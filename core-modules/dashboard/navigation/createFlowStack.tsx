@@ -26,7 +26,7 @@ export function stackHeaderDefaults(): StackNavigationOptions {
 // A browser lets the first card of a stack grow with its content, so that the page scrolls; a
 // floating header keeps every card as high as the window, and the screens' own scrolling areas
 // (the dashboard's reaches down to the window's bottom) bounded.
-const BOUNDED_CARDS: StackNavigationOptions =
+export const BOUNDED_CARDS: StackNavigationOptions =
   screenKind().os === "web" ? { headerMode: "float" } : {};
 
 /** A full-screen flow is left through its header's button only. */

@@ -3,7 +3,8 @@ import { BACKEND_VERSIONS } from "../utils/backendVersions";
 
 /** One store offer, as the store item screen shows it. */
 export const StoreDetails = new Model({
-  offerId: "",
+  // as the back end gives it, and sent back so with an order
+  offerId: "" as string | number,
   supplier: "",
   name: "",
   ingress: "",

@@ -33,6 +33,7 @@ test.each([
     ["firealarm", "wateralarm", "basealarm"],
   ],
   ["only a fire alarm", false, ["firealarm"], ["firealarm"]],
+  ["the production build with a burglar alarm", false, ["varnellarm"], ["varnellarm"]],
   ["the internal build", true, ["varnellarm"], ["varnellarm", "smart-broadband"]],
   ["the internal build without a burglar alarm", true, [], ["smart-broadband"]],
 ])("%s: the list with the derived services", (_case, internal, given, expected) => {

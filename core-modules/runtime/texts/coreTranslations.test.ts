@@ -59,6 +59,10 @@ describe("core tables", () => {
         ...Object.keys(translations.sv ?? {}),
         ...Object.keys(translations.ANY ?? {}),
       ]),
+      // texts the services list reads from a service's own table, drawn only for a service
+      // whose manifest has registered: the housing cooperative's name ("brf"), until its
+      // table joins the list above
+      ...(SERVICE_MANIFESTS.some((service) => service.id === "brf") ? [] : ["BRF"]),
     ]);
     const literal = /\btranslate(?:Text)?\(\s*"([^"]+)"/g;
     const missing: string[] = [];

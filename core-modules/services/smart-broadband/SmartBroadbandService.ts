@@ -1,0 +1,4 @@
+import { ServiceBase } from "../../dashboard";
+
+/** Smart broadband keeps nothing: its landing shows fixed rows and prices only. */
+export class SmartBroadbandService extends ServiceBase {}

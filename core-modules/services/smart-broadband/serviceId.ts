@@ -1,0 +1,2 @@
+/** Smart broadband's service id. */
+export const SERVICE_ID = "smart-broadband";

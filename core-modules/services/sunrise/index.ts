@@ -1,0 +1,3 @@
+export { SERVICE_ID } from "./serviceId";
+export { SunriseService } from "./SunriseService";
+export { SunriseServiceManifest, sunriseService } from "./SunriseServiceManifest";
