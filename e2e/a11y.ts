@@ -107,5 +107,7 @@ export async function tabTo(page: Page, role: string, name: string | RegExp): Pr
     const named = typeof name === "string" ? control.name === name : name.test(control.name);
     if (control.role === role && named) return passed;
   }
-  throw new Error(`no ${role} "${String(name)}" within ${MAX_TAB_STOPS} stops: ${passed.join(", ")}`);
+  throw new Error(
+    `no ${role} "${String(name)}" within ${MAX_TAB_STOPS} stops: ${passed.join(", ")}`,
+  );
 }

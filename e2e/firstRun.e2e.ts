@@ -158,7 +158,9 @@ test("the sign-in pages: full-height bars, the art over the window, fingers' tar
   await pageHoldsUp("operator-sheet");
   // the modal sheet's curtain closes it
   await page.getByRole("button", { name: "Stäng" }).click();
+  // out of reach as soon as it starts to slide away, and gone once it has
   await choice.waitFor({ state: "detached" });
+  await page.getByTestId("operator-sheet").waitFor({ state: "detached" });
   expect(await reachableInClosedLayers()).toEqual([]);
 
   await page.getByRole("link", { name: "Titta här!" }).click();
