@@ -84,14 +84,15 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmLog",
       "VarnelLarmInformationSettings",
       // the cooperative's screens, standing in until they come
-      "BrfNoticeBoardScreen",
       "BrfResourceBookingScreen",
       "BrfEditBookingScreen",
+      "BrfDocumentsScreen",
+      // the cooperative's screens that have come
+      "BrfNoticeBoardScreen",
       "BrfContactListScreen",
       "BrfErrorReportingScreen",
       "BrfSuggestionBoxScreen",
       "BrfChatScreen",
-      "BrfDocumentsScreen",
       "StoreItem",
     ],
   ],
