@@ -20,7 +20,7 @@ export const BRF_CONTACT_HEIGHT = 70;
 
 function call(phoneNumber: string): void {
   const number = dialableNumber(phoneNumber);
-  if (number === undefined) {
+  if (number === null) {
     log.warn("Missing phoneNumber");
     return;
   }
