@@ -57,7 +57,7 @@ export function BrfChatScreen({ messages: initial }: BrfChatScreenProps): React.
   return (
     // the padding that follows the keyboard keeps the field above it
     <KeyboardAvoidingView
-      style={styles.fill}
+      style={styles.bounded}
       behavior={Platform.OS === "ios" ? "padding" : undefined}
       keyboardVerticalOffset={HEADER_HEIGHT}
     >
@@ -109,10 +109,15 @@ export function BrfChatScreen({ messages: initial }: BrfChatScreenProps): React.
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // as high as the screen whatever it holds: a browser's stack grows a page with its content,
+  // and the field must stay at the bottom
+  bounded: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 },
   inset: { padding: 16 },
   footer: { height: 44 },
   input: {
     height: 44,
+    // the list gives way, never the field
+    flexShrink: 0,
     paddingHorizontal: 20,
     fontSize: 17,
     backgroundColor: "white",

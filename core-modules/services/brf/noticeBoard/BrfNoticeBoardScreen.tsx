@@ -98,39 +98,42 @@ export function BrfNoticeBoardScreen({
     );
   }
   return (
-    <SafeAreaView testID="notice-board" backgroundColor={getColorValue("$lighter2")}>
-      <FlatList
-        ref={list}
-        testID="notice-board-list"
-        data={messages}
-        keyExtractor={(notice) => notice.id}
-        initialNumToRender={messages.length}
-        contentOffset={{ x: 0, y: startOffset }}
-        // the offset above is read by iOS alone; elsewhere the list is moved once it has a size
-        onContentSizeChange={() => {
-          if (scrolled.current || startOffset === 0) return;
-          scrolled.current = true;
-          list.current?.scrollToOffset({ offset: startOffset, animated: false });
-        }}
-        alwaysBounceVertical={false}
-        contentContainerStyle={styles.inset}
-        ItemSeparatorComponent={RowGap}
-        renderItem={({ item }) => (
-          <NoticeBoardMessage
-            ref={(handle) => {
-              if (handle === null) rows.current.delete(item.id);
-              else rows.current.set(item.id, handle);
-            }}
-            title={item.title}
-            description={item.description}
-            image={item.image}
-            priority={item.priority}
-            timestamp={item.timestamp}
-            accessTimestamp={visitAccess}
-          />
-        )}
-      />
-    </SafeAreaView>
+    // the list scrolls in itself, so that it can open at a notice, in a browser too
+    <View style={styles.bounded}>
+      <SafeAreaView testID="notice-board" backgroundColor={getColorValue("$lighter2")}>
+        <FlatList
+          ref={list}
+          testID="notice-board-list"
+          data={messages}
+          keyExtractor={(notice) => notice.id}
+          initialNumToRender={messages.length}
+          contentOffset={{ x: 0, y: startOffset }}
+          // the offset above is read by iOS alone; elsewhere the list is moved once it has a size
+          onContentSizeChange={() => {
+            if (scrolled.current || startOffset === 0) return;
+            scrolled.current = true;
+            list.current?.scrollToOffset({ offset: startOffset, animated: false });
+          }}
+          alwaysBounceVertical={false}
+          contentContainerStyle={styles.inset}
+          ItemSeparatorComponent={RowGap}
+          renderItem={({ item }) => (
+            <NoticeBoardMessage
+              ref={(handle) => {
+                if (handle === null) rows.current.delete(item.id);
+                else rows.current.set(item.id, handle);
+              }}
+              title={item.title}
+              description={item.description}
+              image={item.image}
+              priority={item.priority}
+              timestamp={item.timestamp}
+              accessTimestamp={visitAccess}
+            />
+          )}
+        />
+      </SafeAreaView>
+    </View>
   );
 }
 
@@ -140,6 +143,7 @@ function RowGap(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bounded: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 },
   inset: { padding: INSET },
   gap: { marginBottom: ROW_GAP },
 });

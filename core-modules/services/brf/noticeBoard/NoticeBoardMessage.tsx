@@ -68,8 +68,8 @@ export function NoticeBoardMessage({
   const light3 = { color: getColorValue("$light3") };
   return (
     <TouchableOpacity
+      // named by what it shows: the badge, the title and the first line of the text
       accessibilityRole="button"
-      accessibilityLabel={isNew ? `${newText}, ${title}` : title}
       aria-expanded={onPress === undefined ? expanded : undefined}
       activeOpacity={0.7}
       onPress={onPress ?? toggleMessage}
