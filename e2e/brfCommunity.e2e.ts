@@ -161,6 +161,8 @@ test("a message written in the chat appears as a bubble, and a long press remove
   await inWindow(bubble);
   await inWindow(input);
   expect(await input.inputValue()).toBe("");
+  // the field keeps its focus for the next message
+  expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
   await snap("chat-sent");
 
   // held down until the menu opens, as a finger would
