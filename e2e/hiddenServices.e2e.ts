@@ -40,9 +40,11 @@ test("signed in, the house's sunrise node is asked for while the services tab sh
   await snap("dashboard");
 
   // the sunrise service is hidden, and smart broadband is listed in the internal build only:
-  // of the house's services, the burglar alarm is the one listed
+  // of the house's services, the burglar alarm and the cooperative are the ones listed
   await page.getByRole("tab", { name: "Tjänster" }).click();
   await page.getByRole("button", { name: "Wardelle Larm", exact: true }).waitFor();
+  await page.getByTestId("service-item-brf").waitFor();
+  expect(await page.getByTestId("services-list").getByRole("button").count()).toBe(2);
   expect(await page.getByRole("button", { name: "Smart Bredband" }).count()).toBe(0);
   expect(await page.getByTestId("service-item-service-sunrise-sunset").count()).toBe(0);
   expect(await page.getByTestId("service-item-smart-broadband").count()).toBe(0);
