@@ -21,11 +21,12 @@ import { SkeletonChatMessage } from "./SkeletonChatMessage";
 import { useChatConversation } from "./useChatConversation";
 
 export interface BrfChatScreenProps {
+  route?: { name?: string };
   messages?: readonly ChatMessageRecord[];
 }
 
 /** The neighbours' conversation, grouped by sender, where the user writes and removes. */
-export function BrfChatScreen({ messages: initial }: BrfChatScreenProps): React.JSX.Element {
+export function BrfChatScreen({ route, messages: initial }: BrfChatScreenProps): React.JSX.Element {
   const { messages, loading, list, send, manage } = useChatConversation(initial);
   const [text, setText] = useState("");
   const background = getColorValue("$lighter2");
@@ -33,6 +34,7 @@ export function BrfChatScreen({ messages: initial }: BrfChatScreenProps): React.
   if (loading) {
     return (
       <View
+        nativeID={route?.name}
         testID="brf-chat-loading"
         style={[styles.fill, styles.inset, { backgroundColor: background }]}
       >
@@ -43,7 +45,7 @@ export function BrfChatScreen({ messages: initial }: BrfChatScreenProps): React.
   }
   if (messages.length === 0) {
     return (
-      <View style={[styles.fill, { backgroundColor: background }]}>
+      <View nativeID={route?.name} style={[styles.fill, { backgroundColor: background }]}>
         <EmptyState
           imageSource={emptyStatePicture}
           headerTextSymbol="EMPTY_STATE_CHAT_HEADER"
@@ -57,6 +59,7 @@ export function BrfChatScreen({ messages: initial }: BrfChatScreenProps): React.
   return (
     // the padding that follows the keyboard keeps the field above it
     <KeyboardAvoidingView
+      nativeID={route?.name}
       style={styles.bounded}
       behavior={Platform.OS === "ios" ? "padding" : undefined}
       keyboardVerticalOffset={HEADER_HEIGHT}

@@ -9,8 +9,12 @@ import { SkeletonBrfContact } from "./SkeletonBrfContact";
 
 export const CONTACT_LIST_LOADING_MS = 1000;
 
+export interface BrfContactListScreenProps {
+  route?: { name?: string };
+}
+
 /** The cooperative's people, each to be mailed or called. */
-export function BrfContactListScreen(): React.JSX.Element {
+export function BrfContactListScreen({ route }: BrfContactListScreenProps): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), CONTACT_LIST_LOADING_MS);
@@ -20,7 +24,11 @@ export function BrfContactListScreen(): React.JSX.Element {
   const background = getColorValue("$lighter2");
   if (loading) {
     return (
-      <View testID="brf-contacts-loading" style={[styles.fill, { backgroundColor: background }]}>
+      <View
+        nativeID={route?.name}
+        testID="brf-contacts-loading"
+        style={[styles.fill, { backgroundColor: background }]}
+      >
         <SkeletonBrfContact />
         <SkeletonBrfContact />
         <SkeletonBrfContact />
@@ -30,6 +38,7 @@ export function BrfContactListScreen(): React.JSX.Element {
   return (
     <SafeAreaView testID="brf-contacts" backgroundColor={background}>
       <FlatList
+        nativeID={route?.name}
         data={BRF_DEMO_CONTACTS}
         keyExtractor={(contact) => contact.email}
         alwaysBounceVertical={false}

@@ -10,7 +10,7 @@ import type { BrfMailParameters } from "../screens/brfMailSets";
 import { openMail } from "./mailLink";
 
 export interface BrfEmailScreenProps {
-  route?: { params?: unknown };
+  route?: { name?: string; params?: unknown };
 }
 
 function mailParametersOf(params: unknown): BrfMailParameters {
@@ -34,6 +34,7 @@ export function BrfEmailScreen({ route }: BrfEmailScreenProps): React.JSX.Elemen
   const label = translateText(texts.buttonText).toUpperCase();
   return (
     <View
+      nativeID={route?.name}
       testID="brf-email"
       style={[styles.screen, { backgroundColor: getColorValue("$lighter2") }]}
     >

@@ -24,7 +24,7 @@ const SKELETON_ROWS = [0, 1, 2];
 export interface BrfNoticeBoardScreenProps {
   navigation: { addListener(event: "beforeRemove", listener: () => void): () => void };
   /** `message`: the notice to open, of which only the id counts. */
-  route?: { params?: { message?: unknown } };
+  route?: { name?: string; params?: { message?: unknown } };
   messages?: readonly NoticeBoardNotice[];
 }
 
@@ -78,7 +78,11 @@ export function BrfNoticeBoardScreen({
   const background = { backgroundColor: getColorValue("$lighter2") };
   if (loading) {
     return (
-      <View testID="notice-board-loading" style={[styles.fill, styles.inset, background]}>
+      <View
+        nativeID={route?.name}
+        testID="notice-board-loading"
+        style={[styles.fill, styles.inset, background]}
+      >
         {SKELETON_ROWS.map((row) => (
           <SkeletonNoticeBoardMessage key={row} style={styles.gap} />
         ))}
@@ -87,7 +91,7 @@ export function BrfNoticeBoardScreen({
   }
   if (messages.length === 0) {
     return (
-      <View style={[styles.fill, background]}>
+      <View nativeID={route?.name} style={[styles.fill, background]}>
         <EmptyState
           imageSource={emptyStatePicture}
           headerTextSymbol="EMPTY_STATE_NOTICE_BOARD_LIST_HEADER"
@@ -99,7 +103,7 @@ export function BrfNoticeBoardScreen({
   }
   return (
     // the list scrolls in itself, so that it can open at a notice, in a browser too
-    <View style={styles.bounded}>
+    <View nativeID={route?.name} style={styles.bounded}>
       <SafeAreaView testID="notice-board" backgroundColor={getColorValue("$lighter2")}>
         <FlatList
           ref={list}
