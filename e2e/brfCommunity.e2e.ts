@@ -66,10 +66,11 @@ async function openLanding(): Promise<void> {
   await clearRequests();
 }
 
+// a card is named by what it shows: its title in capitals, then its description
 const openCard = (title: string) =>
   page
     .getByTestId("brf-landing")
-    .getByRole("button", { name: new RegExp(`^${title}, `) })
+    .getByRole("button", { name: new RegExp(`^${title}`, "i") })
     .click();
 
 async function goBack(route: string): Promise<void> {
