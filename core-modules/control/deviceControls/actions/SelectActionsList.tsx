@@ -38,6 +38,8 @@ export interface SelectActionsListProps {
   getBottomSheetInfo?: (entry: ActionEntry) => ActionSheetInfo | null | undefined | void;
   renderActionValue?: (entry: ActionEntry, selected: boolean) => ReactNode;
   ListFooterComponent?: ComponentType | ReactElement | null;
+  /** Rows of the owner's own above the devices, scrolling with them. */
+  ListHeaderComponent?: ComponentType | ReactElement | null;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function SelectActionsList({
   getBottomSheetInfo = doNothing,
   renderActionValue = doNothing,
   ListFooterComponent,
+  ListHeaderComponent,
   testID = "select-actions-list",
 }: SelectActionsListProps): React.JSX.Element {
   // a sheet opened earlier reports into the entries as they are now
@@ -131,6 +134,7 @@ export function SelectActionsList({
         );
       }}
       ListFooterComponent={ListFooterComponent}
+      ListHeaderComponent={ListHeaderComponent}
     />
   );
 }
