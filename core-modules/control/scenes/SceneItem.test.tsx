@@ -45,7 +45,8 @@ test("a record without a name shows the upper-cased missing-name text; an empty 
   expect(screen.getByText("1 device")).toBeTruthy();
   screen.unmount();
   tile({ id: "s", name: "", numberOfComponents: 2 });
-  expect(screen.getByRole("button").props.accessibilityLabel).toBe(", 2 devices");
+  expect(screen.queryByText(translateText("MISSING_NAME").toUpperCase())).toBeNull();
+  expect(screen.getByText("2 devices")).toBeTruthy();
 });
 
 test.each([
@@ -61,6 +62,7 @@ test("a selected tile shows only its select picture", () => {
   expect(screen.getByTestId("tile-select-DELETE")).toBeTruthy();
   expect(screen.queryByText("Kväll")).toBeNull();
   expect(screen.queryByText("2 devices")).toBeNull();
+  expect(screen.getByRole("button").props.accessibilityLabel).toBe("Kväll, 2 devices");
 });
 
 test("a tap applies the scene, every time, with an empty record", () => {

@@ -80,7 +80,8 @@ export function SceneItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${shownName}, ${count}`}
+      // named by its texts; a selected tile shows its mark alone, so the label says what it is
+      accessibilityLabel={selected === true ? `${shownName}, ${count}` : undefined}
       aria-pressed={selected}
       onPress={() => onPress(id)}
       onLongPress={disableLongPress ? undefined : longPress}

@@ -47,10 +47,8 @@ test("skeleton tiles until the location's scenes come, then the tiles, newest fi
   ]);
   act(() => sent[0].reply({ success: true, scenes: [scene("a", "Old", 1), scene("b", "New", 2)] }));
   expect(screen.queryAllByTestId(/^skeleton-scene-/)).toEqual([]);
-  expect(screen.getAllByRole("button").map((tile) => tile.props.accessibilityLabel)).toEqual([
-    "New, 1 device",
-    "Old, 1 device",
-  ]);
+  const names = screen.getAllByText(/^(New|Old)$/).map((text) => text.props.children as string);
+  expect(names).toEqual(["New", "Old"]);
 });
 
 describe("without scenes", () => {
