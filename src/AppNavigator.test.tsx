@@ -83,6 +83,15 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
       "VarnelLarmInformationSettings",
+      // the cooperative's screens, standing in until they come
+      "BrfNoticeBoardScreen",
+      "BrfResourceBookingScreen",
+      "BrfEditBookingScreen",
+      "BrfContactListScreen",
+      "BrfErrorReportingScreen",
+      "BrfSuggestionBoxScreen",
+      "BrfChatScreen",
+      "BrfDocumentsScreen",
       "StoreItem",
     ],
   ],
@@ -104,7 +113,7 @@ test.each<[string, string | null, string[], string[]]>([
     "ServicesTab",
     [...TABS, "ServicesTab"],
     // the list, then the landing routes of the services that have them, in registration order
-    ["Services", "VarnelLarmLanding", "SmartBroadbandLandingScreen"],
+    ["Services", "VarnelLarmLanding", "BrfLandingScreen", "SmartBroadbandLandingScreen"],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
