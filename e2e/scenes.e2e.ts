@@ -71,6 +71,7 @@ test("a tap on a tile applies its scene, and the lamp's settings then show it", 
   await page.getByRole("button", { name: "Lägen", exact: true }).click();
   await page.getByRole("menuitem", { name: "Enheter" }).click();
   await page.getByTestId("device-list").waitFor();
+  await snap("devices");
   await page.getByRole("button", { name: /^Taklampa köket/ }).click();
   await page.getByTestId("device-details").waitFor();
   // the lamp was off before the scene
@@ -131,6 +132,8 @@ test("a long press opens a scene in the editor; renamed, it is saved with its id
   await snap("edit");
   await name.fill("Bio");
   await page.getByRole("button", { name: "Bakgrund" }).click();
+  await page.getByRole("radio", { name: "bed" }).waitFor();
+  await snap("backgrounds");
   await page.getByRole("radio", { name: "bed" }).click();
   await page.getByRole("button", { name: "Välj bakgrund" }).click();
   await name.waitFor();
