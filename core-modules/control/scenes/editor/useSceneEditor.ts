@@ -66,12 +66,12 @@ export function useSceneEditor(
 ): SceneEditor {
   const [title, setTitle] = useState(item.name ?? "");
   const [background, setBackground] = useState(item.metadata?.background);
-  const [actions, setActions] = useState<ActionEntry[]>(() =>
-    id ? [] : rowsFrom(SceneComponents.get().components).actions,
+  // a new scene starts at once from what `SceneComponents` holds (nothing, once cleared)
+  const [first] = useState(() =>
+    id ? { actions: [], selection: [] } : rowsFrom(SceneComponents.get().components),
   );
-  const [selection, setSelectionIds] = useState<string[]>(() =>
-    id ? [] : rowsFrom(SceneComponents.get().components).selection,
-  );
+  const [actions, setActions] = useState<ActionEntry[]>(first.actions);
+  const [selection, setSelectionIds] = useState<string[]>(first.selection);
   const [loading, setLoading] = useState(Boolean(id));
   const [saving, setSaving] = useState(false);
   // a press while a request runs is ignored here, not only by the button's look
