@@ -9,6 +9,7 @@ import type { Seed } from "./fixtures/defaultSeed";
 import { fail, type ApiReply } from "./router";
 import { createApiRouter } from "./routes";
 import { applyAttributeControl } from "./attributeControl";
+import { applyGatewayControl } from "./gatewayControl";
 import { applyPairingControl } from "./pairingControl";
 import { applyArmingControl } from "./armingSimulation";
 import { HeldRequests, holdControl } from "./holdControl";
@@ -241,6 +242,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === "POST" && action === "arming") {
       const problem = applyArmingControl(state, await readBody(req));
+      return send(
+        res,
+        problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },
+      );
+    }
+    if (req.method === "POST" && action === "gateway") {
+      const problem = applyGatewayControl(state, await readBody(req));
       return send(
         res,
         problem ? { status: 400, body: { error: problem } } : { status: 200, body: { ok: true } },

@@ -145,8 +145,8 @@ test("in the cottage, whose gateway is not set up yet, ADD opens gateway setup a
   await snap("cottage");
   await clearRequests();
   await page.getByRole("button", { name: "Lägg till" }).click();
-  await page.locator("#GatewayTutorial1Screen").waitFor();
-  expect(await page.locator("#GatewayLandingScreen").count()).toBe(0);
+  await page.getByRole("heading", { name: "Koppla in nätverkskabel" }).waitFor();
+  expect(await page.getByText("Kom igång med ditt smarta hem").count()).toBe(0);
   expect(await requestsTo(/^rpc\/call\//)).toEqual([]);
 });
 

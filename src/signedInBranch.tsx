@@ -10,6 +10,7 @@ import {
   createStoreTab,
 } from "../core-modules/dashboard";
 import {
+  createGatewaySetupFullscreen,
   createIconPickerFullscreen,
   createPairingFullscreen,
   DeviceListScreen,
@@ -44,8 +45,7 @@ import { SERVICE_MANIFESTS } from "./serviceManifests";
 // stored session), so that a new user's first page does not wait for it.
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
-const { createRoutineFullscreen, createSceneFullscreen, createGatewaySetupFullscreen } =
-  pendingParts;
+const { createRoutineFullscreen, createSceneFullscreen } = pendingParts;
 
 // The control tab's pages of the devices part; those still to come show the placeholder. The
 // devices view points at the store tab, so it is handed the shell's tab count.
