@@ -34,3 +34,4 @@ export {
   type ServiceInfoClient,
   type ServiceSettingsRecord,
 } from "./SettingsModel";
+export * from "./AlarmTriggeredComponents";
