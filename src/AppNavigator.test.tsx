@@ -83,6 +83,7 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
       "VarnelLarmInformationSettings",
+      "PictureGallery",
       "StoreItem",
     ],
   ],
