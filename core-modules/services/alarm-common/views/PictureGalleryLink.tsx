@@ -57,7 +57,7 @@ function LinkRow({
     <ListItem
       testID="picture-gallery-link"
       title={title}
-      accessibilityLabel={someCameraUploading ? title : `${title}, ${pictures.length}`}
+      // named by what it shows: the title and the count, or the title while the dots run
       hideSeparator
       style={style}
       titleColor={titleColor}
