@@ -83,6 +83,16 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
       "VarnelLarmInformationSettings",
+      // the cooperative's screens, standing in until they come
+      "BrfNoticeBoardScreen",
+      "BrfResourceBookingScreen",
+      "BrfEditBookingScreen",
+      "BrfContactListScreen",
+      "BrfErrorReportingScreen",
+      "BrfSuggestionBoxScreen",
+      "BrfChatScreen",
+      "BrfDocumentsScreen",
+      // the services' own screens
       "PictureGallery",
       "StoreItem",
     ],
@@ -105,7 +115,7 @@ test.each<[string, string | null, string[], string[]]>([
     "ServicesTab",
     [...TABS, "ServicesTab"],
     // the list, then the landing routes of the services that have them, in registration order
-    ["Services", "VarnelLarmLanding", "SmartBroadbandLandingScreen"],
+    ["Services", "VarnelLarmLanding", "BrfLandingScreen", "SmartBroadbandLandingScreen"],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [

@@ -1,4 +1,5 @@
 import type { ServiceManifest } from "../core-modules/dashboard";
+import { BrfServiceManifest } from "../core-modules/services/brf";
 import { FireAlarmServiceManifest } from "../core-modules/services/fire-alarm";
 import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
 import { SmartBroadbandServiceManifest } from "../core-modules/services/smart-broadband";
@@ -15,5 +16,6 @@ export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [
   FireAlarmServiceManifest,
   WaterAlarmServiceManifest,
   SunriseServiceManifest,
+  BrfServiceManifest,
   SmartBroadbandServiceManifest,
 ];
