@@ -24,7 +24,6 @@ const SETTLE_MS = 600;
 const PHONE = { width: 390, height: 844 };
 const FIRE_RESET = `rpc/call/ATTRIBUTESET/${FIRE_ALARM_NODE}`;
 const WATER_RESET = `rpc/call/ATTRIBUTESET/${WATER_ALARM_NODE}`;
-const UPLOADED = "/pictures/camera/hall-4.jpg";
 
 // the browser has no dialler: react-native-web opens a "tel:" address as the page's location,
 // which comes as a request that fails and leaves the page; every such address is noted
@@ -102,31 +101,52 @@ test("a fire covers the dashboard; CLOSE leaves its notice, which brings it back
   await fireView().waitFor();
   await notice.waitFor({ state: "detached" });
 
-  // the camera uploads a picture while the alarm is on; the link counts it
+  // the camera takes a picture while the alarm is on: the link shows it uploading, then counts it
   const link = page.getByTestId("picture-gallery-link");
   await link.waitFor();
-  await reportNode(CAMERA_NODE, {
-    PICTURE_URL: UPLOADED,
-    PICTURE_COUNTER: JSON.stringify({ taken: 4, uploaded: 4 }),
-  });
+  const camera = (taken: number, uploaded: number, picture?: string) =>
+    reportNode(CAMERA_NODE, {
+      ...(picture === undefined ? {} : { PICTURE_URL: `/pictures/camera/${picture}.jpg` }),
+      PICTURE_COUNTER: JSON.stringify({ taken, uploaded }),
+    });
+  await camera(4, 3);
+  await link.getByTestId("loading-dots").waitFor();
+  await snap("fire-uploading");
+  await camera(4, 4, "hall-4");
   await link.getByText("1", { exact: true }).waitFor();
+  await camera(5, 4);
+  await link.getByTestId("loading-dots").waitFor();
+
+  // the gallery opened while a picture uploads holds its place, and takes the picture when it comes
   await link.click();
   const gallery = page.getByTestId("picture-gallery-modal");
   await gallery.getByRole("heading", { name: "Bilder" }).waitFor();
-  // fetched with its header into an object address, and drawn
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll("img")).some(
-      (image) => image.src.startsWith("blob:") && image.complete && image.naturalWidth > 0,
-    ),
+  await gallery.getByTestId("gallery-picture").waitFor();
+  await gallery.getByTestId("picture-placeholder").waitFor();
+  await snap("gallery-uploading");
+  await camera(5, 5, "hall-5");
+  await gallery.getByTestId("picture-placeholder").waitFor({ state: "detached" });
+  expect(await gallery.getByTestId("gallery-picture").count()).toBe(2);
+  // each fetched with its header into an object address, and drawn
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll("img")).filter(
+        (image) => image.src.startsWith("blob:") && image.complete && image.naturalWidth > 0,
+      ).length >= 2,
   );
-  const asked = (await pictureRequests()).filter((request) => request.path === UPLOADED);
-  expect(asked.length).toBeGreaterThan(0);
+  const asked = (await pictureRequests()).filter((request) =>
+    request.path.startsWith("/pictures/camera/"),
+  );
+  expect([...new Set(asked.map((request) => request.path))].sort()).toEqual([
+    "/pictures/camera/hall-4.jpg",
+    "/pictures/camera/hall-5.jpg",
+  ]);
   expect(asked.every((request) => request.authorization?.startsWith("Bearer ") === true)).toBe(
     true,
   );
   await snap("gallery");
   // full screen, captioned with when it was taken
-  await page.getByTestId("gallery-picture").click();
+  await gallery.getByTestId("gallery-picture").first().click();
   const viewer = page.getByTestId("gallery-picture-viewer");
   await viewer.waitFor();
   await snap("picture");
