@@ -1,4 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
+import { api, control, signIn } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { CAMERA_NODE, CAMERA_PICTURE, FLAT } from "./fixtures/aliceHome";
 import { startDevServer, type DevServer } from "./server";
@@ -13,40 +14,18 @@ afterEach(async () => {
   await server.close();
 });
 
-async function signIn(): Promise<string> {
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username: "alice", password: "demo1234" }),
-  });
-  return String(((await login.json()) as Record<string, unknown>).sessionToken);
-}
-
-async function api(token: string, path: string, body: unknown) {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
 const storedPictures = async (token: string, start: string, end: string, limit?: number) => {
   const source = { uuid: CAMERA_NODE, attribute: "PICTURE_URL", responseFormats: ["RAW"], limit };
-  const reply = await api(token, "historical", {
-    intervalStart: start,
-    intervalEnd: end,
-    sources: [source],
+  const reply = await api(server, {
+    path: "historical",
+    token,
+    body: { intervalStart: start, intervalEnd: end, sources: [source] },
   });
   return (reply.result as { RAW: { time: string; value: string }[] }[])[0].RAW;
 };
 
 test("a camera's picture is a JPEG for a live session only, and every request is noted", async () => {
-  const token = await signIn();
+  const token = await signIn(server, "alice");
   const picture = `${server.url}${CAMERA_PICTURE.slice(1)}`;
   const cases: [Record<string, string>, number][] = [
     [{}, 401],
@@ -67,7 +46,7 @@ test("a camera's picture is a JPEG for a live session only, and every request is
 });
 
 test("the stored pictures of a window come at the back end's origin, all of them unless limited", async () => {
-  const token = await signIn();
+  const token = await signIn(server, "alice");
   const all = await storedPictures(token, "2024-06-01T00:00:00Z", "2024-06-03T00:00:00Z");
   expect(all.map((entry) => entry.value)).toEqual(
     ["hall-1", "hall-2", "hall-3"].map((name) => `${server.url}pictures/camera/${name}.jpg`),
@@ -81,16 +60,13 @@ test("the stored pictures of a window come at the back end's origin, all of them
 });
 
 test("a picture reported through the control endpoint is stored as an upload of now", async () => {
-  const token = await signIn();
-  const reply = await fetch(`${server.url}__control/nodes`, {
-    method: "POST",
-    body: JSON.stringify({
-      nodeUuid: CAMERA_NODE,
-      attributes: {
-        PICTURE_URL: "/pictures/camera/hall-4.jpg",
-        PICTURE_COUNTER: JSON.stringify({ taken: 4, uploaded: 4 }),
-      },
-    }),
+  const token = await signIn(server, "alice");
+  const reply = await control(server, "nodes", {
+    nodeUuid: CAMERA_NODE,
+    attributes: {
+      PICTURE_URL: "/pictures/camera/hall-4.jpg",
+      PICTURE_COUNTER: JSON.stringify({ taken: 4, uploaded: 4 }),
+    },
   });
   expect(reply.status).toBe(200);
   const now = Date.now();
