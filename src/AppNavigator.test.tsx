@@ -87,7 +87,8 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfResourceBookingScreen",
       "BrfEditBookingScreen",
       "BrfDocumentsScreen",
-      // the cooperative's screens that have come
+      // the services' own screens
+      "PictureGallery",
       "BrfNoticeBoardScreen",
       "BrfContactListScreen",
       "BrfErrorReportingScreen",
