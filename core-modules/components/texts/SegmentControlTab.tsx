@@ -33,7 +33,7 @@ export function SegmentControlTab({
             key={`${item}-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect?.({ index, item })}
             style={[
               styles.tab,

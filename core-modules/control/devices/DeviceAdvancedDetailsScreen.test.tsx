@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, within } from "@testing-library/react-native";
 
 import { captureLog } from "../../../test/captureLog";
 import { styleOf } from "../../../test/renderedStyle";
@@ -16,12 +16,14 @@ beforeAll(() => {
 beforeEach(() => startNodeModels());
 
 const rows = () =>
-  screen
-    .getAllByTestId(/^device-attribute-[A-Z_]+$/)
-    .map((row) => [
-      row.props.accessibilityLabel,
-      screen.getByTestId(`${row.props.testID}-value`).props.children,
-    ]);
+  screen.getAllByTestId(/^device-attribute-[A-Z_]+$/).map((row) => {
+    const value = screen.getByTestId(`${row.props.testID}-value`).props.children;
+    const title = within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .find((text) => text !== value);
+    return [title, value];
+  });
 
 test("every value of the device in its order, a parsed JSON value as its JSON text", () => {
   render(<DeviceAdvancedDetailsScreen route={{ params: { nodeUuid: "n-gw" } }} />);
