@@ -2,6 +2,7 @@ import type { RouteMap, ScreenComponent, ServiceManifest } from "../../dashboard
 import { brfTranslations } from "./brfTranslations";
 import { BRF_ROUTE_TITLES, brfRoute, brfRouteOptions, type BrfRouteName } from "./brfRoutes";
 import { BrfService } from "./BrfService";
+import { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
 import { BrfLandingScreen } from "./screens/BrfLandingScreen";
 import { SERVICE_ID } from "./serviceId";
 
@@ -18,7 +19,9 @@ export const BrfServiceManifest: ServiceManifest = {
   id: SERVICE_ID,
   navigation: { BrfLandingScreen: brfRoute("BrfLandingScreen", BrfLandingScreen) },
   landingScreenId: "BrfLandingScreen",
-  additionalScreens: {},
+  additionalScreens: {
+    ...BRF_BOOKING_SCREENS,
+  },
   additionalModalScreens: {},
   colors: { $brfBlue: BRF_BLUE },
   metadata: {
