@@ -38,8 +38,8 @@ function changeAnswer(
       done(true);
       return;
     }
-    if (request === undefined) log.warn(warning, error ?? reply);
-    else log.warn(warning, request, error ?? reply);
+    if (request === undefined) log.warn(warning, error ?? refusal);
+    else log.warn(warning, request, error ?? refusal);
     if (!(isRecord(reply) && reply.errorHandled === true)) Alert.alert(refusal);
     done(false);
   };
