@@ -24,6 +24,8 @@ interface State {
   loaded: boolean;
 }
 
+const LOADING_ROWS = [0, 1, 2];
+
 /** The user's coming bookings above the cooperative's bookable resources. */
 class BrfResourceBookingScreenBase
   extends Component<BrfResourceBookingScreenProps, State>
@@ -78,7 +80,14 @@ class BrfResourceBookingScreenBase
               />
             ))}
           </>
-        ) : null}
+        ) : (
+          <>
+            <ListSectionHeader loading />
+            {LOADING_ROWS.map((row) => (
+              <ListItem key={row} loading />
+            ))}
+          </>
+        )}
       </ScrollView>
     );
   }
