@@ -1,5 +1,5 @@
 /** @jest-environment ./test/stockholmNativeEnvironment.js */
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { ModelProvider, type Done } from "../../../../../platform/models";
 import { Core } from "../../../../runtime/Core";
@@ -50,7 +50,14 @@ function show(
   return navigation;
 }
 
-const cards = () => screen.queryAllByRole("button").map((card) => card.props.accessibilityLabel);
+/** Each card by the texts it shows. */
+const cards = () =>
+  screen.queryAllByRole("button").map((card) =>
+    within(card)
+      .queryAllByText(/./)
+      .map((text) => String(text.props.children))
+      .join(", "),
+  );
 
 beforeAll(() => {
   Core.buildColors();

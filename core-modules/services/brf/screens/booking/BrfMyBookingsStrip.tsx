@@ -38,7 +38,6 @@ function BookingCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${day}, ${times}`}
       onPress={onPress}
       style={[styles.card, { backgroundColor: today ? getColorValue("$helmora") : "white" }]}
     >

@@ -1,8 +1,8 @@
 import React, { type ReactElement } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { LargeBottomButton } from "../../../../components";
-import { SelectList } from "../../../../components/listComponents";
+import { ListSectionHeader, SelectList } from "../../../../components/listComponents";
 import type { SelectListItem } from "../../../../components/selection/selectListTypes";
 import { translateText } from "../../../../runtime/Core";
 import { User } from "../../../../runtime/models";
@@ -68,6 +68,15 @@ export function timeslotRows(
 const sameSlot = (a: ComposedTimeslot, b: ComposedTimeslot): boolean =>
   a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
 
+/** The section's title, a heading: the sheet has no title bar, and is named by it. */
+function SheetTitle(): React.JSX.Element {
+  return (
+    <View accessibilityRole="header" nativeID="brf-timeslots-title">
+      <ListSectionHeader title={translateText("SELECT_TIME")} />
+    </View>
+  );
+}
+
 function TakenBy({ booking }: { booking: DayEvent }): React.JSX.Element {
   const mine = booking.user === User.get().id;
   return (
@@ -88,7 +97,7 @@ export function BrfTimeslotList({
   const rows = timeslotRows(timeslots, bookings, selectedDate);
   const chosen =
     chosenSlot === undefined ? undefined : rows.find((row) => sameSlot(row.timeslot, chosenSlot));
-  const sections = [{ title: translateText("SELECT_TIME"), data: rows }];
+  const sections = [{ data: rows }];
   return (
     <SelectList
       // drawn anew, without a choice, for another date
@@ -107,6 +116,7 @@ export function BrfTimeslotList({
         const row = rows.find((candidate) => candidate === selection);
         if (row !== undefined) onSlotChange(row.timeslot);
       }}
+      ListHeaderComponent={SheetTitle}
       ListFooterComponent={LargeBottomButton.SPACING}
     />
   );
