@@ -1,4 +1,5 @@
 import { FLAT_SUNRISE_ACCOUNT, HOUSE_SUNRISE_ACCOUNT } from "../devserver/fixtures/sunrise";
+import { checkA11y } from "./a11y";
 import { e2eEnv } from "./env";
 import { requestsTo, screenshot, signInThroughForm, type RecordedRequest } from "./launch";
 import { pagePerTest } from "./page";
@@ -14,6 +15,7 @@ const HOUSE_LOOKUP = `node/ACCOUNT/${HOUSE_SUNRISE_ACCOUNT}`;
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `hidden-services-${name}`);
+  await checkA11y(page, `hidden-services-${name}`);
 }
 
 /** Waits until the back end has had this many lookups of the house's sunrise account. */
