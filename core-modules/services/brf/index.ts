@@ -32,3 +32,31 @@ export {
   type BrfMailParameters,
 } from "./screens/brfMailSets";
 export { BrfServiceManifest, brfPendingRoutes, brfService } from "./BrfServiceManifest";
+// resource booking
+export {
+  BrfResourceBookingScreen,
+  type BrfResourceBookingScreenProps,
+} from "./screens/booking/BrfResourceBookingScreen";
+export {
+  BrfEditBookingScreen,
+  BOOKING_SHEET_ID,
+  DELETE_DIALOG_ID,
+  type BrfEditBookingParams,
+  type BrfEditBookingScreenProps,
+} from "./screens/booking/BrfEditBookingScreen";
+export {
+  BrfMyBookingsStrip,
+  type BrfMyBookingsStripProps,
+} from "./screens/booking/BrfMyBookingsStrip";
+export {
+  BrfTimeslotList,
+  type BrfTimeslotListProps,
+  type TimeslotRow,
+} from "./screens/booking/BrfTimeslotList";
+export {
+  composeTimeslot,
+  getExistingBooking,
+  type ComposedTimeslot,
+  type DayMap,
+} from "./screens/booking/bookingTimes";
+export { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
