@@ -85,13 +85,14 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmInformationSettings",
       // the cooperative's screens, standing in until they come
       "BrfNoticeBoardScreen",
-      "BrfResourceBookingScreen",
-      "BrfEditBookingScreen",
       "BrfContactListScreen",
       "BrfErrorReportingScreen",
       "BrfSuggestionBoxScreen",
       "BrfChatScreen",
       "BrfDocumentsScreen",
+      // the cooperative's booking screens
+      "BrfResourceBookingScreen",
+      "BrfEditBookingScreen",
       "StoreItem",
     ],
   ],
