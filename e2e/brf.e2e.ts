@@ -119,14 +119,14 @@ test('a "BUSY" answer to the resources is alerted once', async () => {
   });
   await page.goto(e2eEnv().url);
   await signInThroughForm(page);
-  const alert = page.getByRole("alert");
+  const alert = page.getByRole("alertdialog");
   await alert.getByText("Enheten är upptagen").waitFor();
   expect(await waitForCommands(3)).toEqual(["lookup", "VIEW_RESOURCES", "VIEW_USER_EVENTS"]);
-  expect(await page.getByRole("alert").count()).toBe(1);
+  expect(await page.getByRole("alertdialog").count()).toBe(1);
   await snap("busy");
   await alert.getByRole("button", { name: "OK" }).click();
   await alert.waitFor({ state: "detached" });
-  expect(await page.getByRole("alert").count()).toBe(0);
+  expect(await page.getByRole("alertdialog").count()).toBe(0);
 
   // the landing opens whatever the node answered
   await openLanding();

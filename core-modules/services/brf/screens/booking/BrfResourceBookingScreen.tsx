@@ -50,7 +50,11 @@ class BrfResourceBookingScreenBase
     if (loaded && resources.length === 0) {
       // a cooperative with nothing to book has no use for either section
       return (
-        <View testID="brf-resource-booking" style={[styles.fill, background]}>
+        <View
+          testID="brf-resource-booking"
+          nativeID="BrfResourceBookingScreen"
+          style={[styles.fill, background]}
+        >
           <EmptyState
             imageSource={emptyStateImage}
             headerTextSymbol="EMPTY_STATE_RESOURCE_BOOKING_HEADER"
@@ -61,7 +65,12 @@ class BrfResourceBookingScreenBase
       );
     }
     return (
-      <ScrollView testID="brf-resource-booking" style={[styles.fill, background]}>
+      // named by its route, as the screens that stood in for it were
+      <ScrollView
+        testID="brf-resource-booking"
+        nativeID="BrfResourceBookingScreen"
+        style={[styles.fill, background]}
+      >
         {loaded ? (
           <>
             <ListSectionHeader title={translateText("MY_BOOKINGS")} />
