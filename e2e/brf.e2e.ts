@@ -1,5 +1,6 @@
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { BRF_ACCOUNT, BRF_NODE } from "../devserver/fixtures/demoHome";
+import { checkA11y } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
 import { failNext, recordedRequests, screenshot, signInThroughForm } from "./launch";
 import { pagePerTest } from "./page";
@@ -24,6 +25,7 @@ const CARD_TITLES = [
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `brf-${name}`);
+  await checkA11y(page, `brf-${name}`);
 }
 
 /** The commands sent to the brf node so far, in order, after the node's lookup. */
