@@ -116,7 +116,7 @@ async function openResources(): Promise<void> {
   await page.getByTestId("service-item-brf").click();
   await page
     .getByTestId("brf-landing")
-    .getByRole("button", { name: /^Boka tjänst/ })
+    .getByRole("button", { name: /^boka tjänst/i })
     .click();
   await page.getByRole("heading", { name: "Mina bokningar" }).waitFor();
   await page.getByRole("button", { name: /Idag/ }).waitFor();
