@@ -1,4 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
+import { api, signIn as signInAs, type Reply } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { GUEST_FLAT, LAUNDRY } from "../fixtures/demoBrf";
 import { BRF_NODE, DEMO_USER, FAMILY_USER } from "../fixtures/demoHome";
@@ -12,25 +13,13 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-type Reply = Record<string, unknown>;
 type Event = { id: string; start: string; end: string; user: string };
 
+/** A user's commands to the brf node, in that user's session. */
 async function signIn(username: string): Promise<(parameters: unknown) => Promise<Reply>> {
-  const headers = { "Content-Type": "application/json", "App-Operator": "orvanto" };
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers,
-    body: JSON.stringify({ username, password: process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234" }),
-  });
-  const token = String(((await login.json()) as Reply).sessionToken);
-  return async (parameters) => {
-    const reply = await fetch(`${server.apiUrl}rpc/call/RPC_BRF/${BRF_NODE}`, {
-      method: "POST",
-      headers: { ...headers, Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ parameters }),
-    });
-    return (await reply.json()) as Reply;
-  };
+  const token = await signInAs(server, username);
+  return (parameters) =>
+    api(server, { path: `rpc/call/RPC_BRF/${BRF_NODE}`, token, body: { parameters } });
 }
 
 const eventsOf = async (command: (parameters: unknown) => Promise<Reply>, calendarID: string) =>
