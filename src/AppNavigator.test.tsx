@@ -90,7 +90,8 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfSuggestionBoxScreen",
       "BrfChatScreen",
       "BrfDocumentsScreen",
-      // the cooperative's booking screens
+      // the services' own screens
+      "PictureGallery",
       "BrfResourceBookingScreen",
       "BrfEditBookingScreen",
       "StoreItem",
