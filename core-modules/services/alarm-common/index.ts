@@ -34,3 +34,9 @@ export {
   type ServiceInfoClient,
   type ServiceSettingsRecord,
 } from "./SettingsModel";
+export { saveAlarmConfig } from "./saveAlarmConfig";
+export {
+  AlarmUserInfoScreen,
+  OWNER_INFO_MAX_LENGTH,
+  type AlarmUserInfoScreenProps,
+} from "./AlarmUserInfoScreen";
