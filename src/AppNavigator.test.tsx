@@ -79,9 +79,10 @@ test.each<[string, string | null, string[], string[]]>([
       // the burglar alarm's screens still to come, standing in
       "VarnelLarmContactsSettings",
       "VarnelLarmPinSettings",
-      "VarnelLarmAlarmSettings",
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
+      // the services' own screens
+      "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
       "StoreItem",
     ],

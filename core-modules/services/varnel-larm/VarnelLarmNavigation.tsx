@@ -12,7 +12,9 @@ import {
 } from "../../dashboard";
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
+import { AlarmUserInfoScreen } from "../alarm-common";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
+import { AlarmTimeSettingsScreen } from "./settings/AlarmTimeSettingsScreen";
 
 /** The status-bar looks of every screen of the burglar alarm, whichever stack holds it. */
 export const varnelLarmStatusBarHandler = new StatusBarHandler();
@@ -115,7 +117,15 @@ export const VarnelLarmNavigation: {
   navigation: {
     VarnelLarmLanding: varnelLarmRoute(VarnelLarmLanding, { title: "VARNEL_LARM" }),
   },
-  additionalScreens: {},
+  additionalScreens: {
+    VarnelLarmAlarmSettings: varnelLarmExtraRoute(AlarmTimeSettingsScreen, {
+      title: "TIME_SETTINGS_ALARM",
+      headerLeft: "cancelButton",
+    }),
+    VarnelLarmInformationSettings: varnelLarmExtraRoute(AlarmUserInfoScreen, {
+      title: "YOUR_INFORMATION",
+    }),
+  },
   additionalModalScreens: {},
 };
 
@@ -126,18 +136,12 @@ export const VarnelLarmNavigation: {
 const PENDING_ROUTES: Readonly<Record<string, VarnelLarmRouteOptions & { extra: boolean }>> = {
   VarnelLarmContactsSettings: { title: "CONTACTS", extra: false },
   VarnelLarmPinSettings: { title: "CHANGE_PIN", headerLeft: "cancelButton", extra: true },
-  VarnelLarmAlarmSettings: {
-    title: "TIME_SETTINGS_ALARM",
-    headerLeft: "cancelButton",
-    extra: true,
-  },
   VarnelLarmAlarmConnectDevices: {
     title: "CONNECT_DEVICES",
     headerLeft: "cancelButton",
     extra: true,
   },
   VarnelLarmLog: { title: "LOG", extra: true },
-  VarnelLarmInformationSettings: { title: "YOUR_INFORMATION", extra: true },
 };
 
 /** The app's stand-in screen under each route still to come, with the route's own header. */
