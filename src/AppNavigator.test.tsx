@@ -53,6 +53,7 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "MainStack",
       "Profile",
+      "VarnelLarmAddContact",
       "ListAvailableWidgets",
       "ReorderWidgetsOnDashboard",
       "EditWidgetsOnDashboard",
@@ -77,13 +78,15 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "Main",
       // the burglar alarm's screens still to come, standing in
-      "VarnelLarmContactsSettings",
       "VarnelLarmPinSettings",
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
+      "VarnelLarmImportContacts",
+      "VarnelLarmRemoveContacts",
       // the services' own screens
       "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
+      "VarnelLarmEditContact",
       "StoreItem",
     ],
   ],
@@ -105,7 +108,7 @@ test.each<[string, string | null, string[], string[]]>([
     "ServicesTab",
     [...TABS, "ServicesTab"],
     // the list, then the landing routes of the services that have them, in registration order
-    ["Services", "VarnelLarmLanding", "SmartBroadbandLandingScreen"],
+    ["Services", "VarnelLarmLanding", "VarnelLarmContactsSettings", "SmartBroadbandLandingScreen"],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
