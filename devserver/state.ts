@@ -1,6 +1,7 @@
 import { DEFAULT_ARMING, type ArmingRules } from "./armingSimulation";
 import { DEFAULT_ATTRIBUTE_WRITES, type AttributeWriteRules } from "./attributeControl";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
+import { DEFAULT_GATEWAY, type GatewayRules } from "./gatewayControl";
 import { DEFAULT_PAIRING, type PairingRules } from "./pairingControl";
 import type { HoldRule } from "./holdControl";
 import type { MailToken, OutboxMail } from "./mail";
@@ -77,6 +78,8 @@ export interface ServerState {
   pairing: PairingRules;
   /** How the burglar alarms settle a change of arming mode that has no exit delay. */
   arming: ArmingRules;
+  /** How a gateway set up with its code comes: after how long, and the code's answer. */
+  gateway: GatewayRules;
   /** The mails sent, oldest first, each with its link. */
   outbox: OutboxMail[];
   /** The tokens of the mails' links that have not been taken yet. */
@@ -105,6 +108,7 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     attributeWrites: { ...DEFAULT_ATTRIBUTE_WRITES },
     pairing: { ...DEFAULT_PAIRING },
     arming: { ...DEFAULT_ARMING },
+    gateway: { ...DEFAULT_GATEWAY },
     outbox: [],
     mailTokens: new Map(),
     nextId: 1,

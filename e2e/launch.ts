@@ -178,6 +178,14 @@ export async function setPairing(rules: { stepDelayMs?: number; ending?: string 
   await control("pairing", rules);
 }
 
+/** How a gateway set up with its code comes: after how long (null: never), and the code's answer. */
+export async function setGateway(rules: {
+  appearAfterMs?: number | null;
+  emptyReply?: boolean;
+}): Promise<void> {
+  await control("gateway", rules);
+}
+
 /** One mail the back end sent, with the link it carries. */
 export interface SentMail {
   to: string;

@@ -10,8 +10,11 @@ import {
   createStoreTab,
 } from "../core-modules/dashboard";
 import {
+  createGatewaySetupFullscreen,
   createIconPickerFullscreen,
   createPairingFullscreen,
+  DeviceAdvancedDetailsScreen,
+  DeviceDetailsScreen,
   DeviceListScreen,
   getDeviceListContextMenu,
 } from "../core-modules/control";
@@ -44,11 +47,11 @@ import { SERVICE_MANIFESTS } from "./serviceManifests";
 // stored session), so that a new user's first page does not wait for it.
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
-const { createRoutineFullscreen, createSceneFullscreen, createGatewaySetupFullscreen } =
-  pendingParts;
+const { createRoutineFullscreen, createSceneFullscreen } = pendingParts;
 
-// The control tab's pages of the devices part; those still to come show the placeholder. The
-// devices view points at the store tab, so it is handed the shell's tab count.
+// The control tab's pages and the device settings screens of the devices part; those still to
+// come show the placeholder. The devices view points at the store tab, so it is handed the
+// shell's tab count.
 const CONTROL_PAGES = {
   Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
   Scenes: { screen: BackgroundScreen },
@@ -56,8 +59,8 @@ const CONTROL_PAGES = {
     screen: withProps(DeviceListScreen, { getTabLength }),
     menu: getDeviceListContextMenu(),
   },
-  DeviceDetailsScreen: BackgroundScreen,
-  DeviceAdvancedDetailsScreen: BackgroundScreen,
+  DeviceDetailsScreen,
+  DeviceAdvancedDetailsScreen,
 };
 
 registerPlugins({

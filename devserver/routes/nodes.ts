@@ -1,4 +1,5 @@
 import { writeArmingMode } from "../armingSimulation";
+import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
@@ -15,7 +16,6 @@ import {
 } from "./support";
 
 const HISTORY_STEP_MS = 15 * 60 * 1000;
-const PAIRING_CODE = /^[A-Za-z0-9-]{4,32}$/;
 
 type SeedNode = ServerState["seed"]["nodes"][number];
 
@@ -114,14 +114,20 @@ export function addNodeRoutes(router: Router): void {
     }),
   );
 
-  // sent before a session may exist, so the session is optional here
+  // sent before a session may exist, so the session is optional here; with one, the location
+  // must be one of its account's
   router.add("POST", "pairingcodes/:code/apply", (request) => {
+    const { state } = request;
+    if (state.gateway.emptyReply) return { status: 200, body: {} };
     const location = text(record(request.body).location);
     const session = sessionOf(request);
-    if (session && !locationsOf(request.state, session).includes(location)) {
-      return fail("PERMISSION_DENIED");
-    }
-    return PAIRING_CODE.test(request.params.code) ? ok() : fail("PAIRING_CODE_INVALID");
+    const known = session
+      ? locationsOf(state, session).includes(location)
+      : state.seed.locations.some((candidate) => candidate.uuid === location);
+    if (!known) return fail("PERMISSION_DENIED");
+    if (!GATEWAY_CODE.test(request.params.code)) return fail("PAIRING_CODE_INVALID");
+    takeGatewayCode(state, location);
+    return ok();
   });
 
   router.add(

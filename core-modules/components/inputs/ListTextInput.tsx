@@ -16,6 +16,7 @@ import { hairlineWidth } from "../../../platform/styles";
 import { translateText } from "../../runtime/Core";
 import { addAlphaChannel, getColorValue } from "../../runtime/utils";
 import cancel from "../assets/cancel.png";
+import { TOUCH_TARGET } from "../buttons/touchTarget";
 import { LIST_ITEM_HEIGHT } from "../rows/listMetrics";
 import { handedOutText, shownText } from "./spaceProtection";
 
@@ -154,7 +155,7 @@ export class ListTextInput extends Component<ListTextInputProps, State> {
               accessibilityRole="button"
               accessibilityLabel={translateText("ERASE")}
               onPress={() => this.onEdit("")}
-              style={styles.clear}
+              style={[TOUCH_TARGET, styles.clear]}
             >
               <Image source={cancel} />
             </TouchableOpacity>
@@ -177,5 +178,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, marginRight: 8 },
   input: { flex: 1, fontSize: 17, textAlign: "right", padding: 0 },
-  clear: { marginLeft: 8 },
+  // the picture is smaller than a finger; the area around it is not
+  clear: { marginLeft: 8, alignItems: "center" },
 });

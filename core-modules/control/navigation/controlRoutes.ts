@@ -3,6 +3,7 @@ export const CONTROL_ROUTES = {
   /** The devices view of the control tab. */
   DEVICES: "Devices",
   DEVICE_DETAILS: "DeviceDetailsScreen",
+  DEVICE_ADVANCED: "DeviceAdvancedDetailsScreen",
   PAIRING: "Pairing",
   PAIRING_INITIAL: "PairingInitialScreen",
   PAIRING_DONE: "PairingDoneScreen",
@@ -10,7 +11,9 @@ export const CONTROL_ROUTES = {
   ICON_PICKER_SCREEN: "IconPickerScreen",
   GATEWAY_SETUP: "GatewaySetup",
   GATEWAY_LANDING: "GatewayLandingScreen",
+  GATEWAY_ADD_CODE: "GatewayAddCodeScreen",
   GATEWAY_TUTORIAL_1: "GatewayTutorial1Screen",
+  GATEWAY_TUTORIAL_2: "GatewayTutorial2Screen",
 } as const;
 
 /** What the devices part needs of a navigation object. */

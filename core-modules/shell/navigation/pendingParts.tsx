@@ -48,14 +48,4 @@ export const pendingParts = {
       SelectEditScene: ["SelectSceneToEdit", "EditScene", "SelectSceneBackgroundScreen"],
       DeleteScenes: ["SelectScenesToDelete"],
     }),
-  createGatewaySetupFullscreen: (): RouteTable =>
-    flows({
-      GatewaySetup: [
-        "GatewayLandingScreen",
-        "GatewayAddCodeScreen",
-        "GatewayTutorial1Screen",
-        "GatewayTutorial2Screen",
-        "PairingDoneScreen",
-      ],
-    }),
 };
