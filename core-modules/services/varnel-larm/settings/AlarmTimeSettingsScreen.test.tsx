@@ -75,7 +75,8 @@ function pick(name: RegExp, index?: number): number {
   if (index !== undefined) {
     fireEvent(wheel, "change", { nativeEvent: { newIndex: index, newValue: index } });
   }
-  fireEvent.press(screen.getByTestId("bottom-sheet-curtain"));
+  // the curtain fades in, so it is hidden from the screen reader while the sheet opens
+  fireEvent.press(screen.getByTestId("bottom-sheet-curtain", { includeHiddenElements: true }));
   act(() => jest.advanceTimersByTime(300));
   return start;
 }
@@ -84,7 +85,8 @@ test("the rows wait for the configuration, then show its values in words", () =>
   const { last, load } = open();
   expect([last().method, last().url.split("/api/v1/")[1]]).toEqual(["GET", "services/svc-1/loc-1"]);
   expect(screen.queryByText("30 Seconds")).toBeNull();
-  expect(row(/^Entry delay/)).toBeDisabled();
+  // a row in its loading look is nothing to press
+  expect(screen.queryByRole("button", { name: /^Entry delay/ })).toBeNull();
   load();
   expect(row(/^Entry delay/)).toHaveAccessibleName("Entry delay: 30 Seconds");
   expect(row(/^Exit delay/)).toHaveAccessibleName("Exit delay: 45 Seconds");
