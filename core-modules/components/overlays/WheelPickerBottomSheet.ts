@@ -12,7 +12,7 @@ export class WheelPickerBottomSheet {
   register(
     id?: string,
     data: readonly string[] = [],
-    _headerTitle?: string,
+    headerTitle?: string,
     doneCallback?: (index: number) => void,
   ): void {
     this.id = id === undefined || id === "" ? Math.random().toString(36).slice(2) : id;
@@ -20,7 +20,12 @@ export class WheelPickerBottomSheet {
     DialogEngine.register(
       DIALOG_TYPE.BOTTOM_SHEET,
       this.id,
-      withProps(WheelPicker, { data, onItemSelected: this.onItemSelected }),
+      // the sheet shows no header, so the title names the wheel for the screen reader
+      withProps(WheelPicker, {
+        data,
+        onItemSelected: this.onItemSelected,
+        accessibilityLabel: headerTitle,
+      }),
     );
   }
 

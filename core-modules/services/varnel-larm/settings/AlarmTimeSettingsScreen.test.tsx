@@ -71,6 +71,8 @@ const save = () => screen.getByRole("button", { name: "Save" });
 function pick(name: RegExp, index?: number): number {
   fireEvent.press(row(name));
   const wheel = screen.getByTestId("wheel-picker");
+  // the sheet has no header: the wheel carries the row's name
+  expect(wheel).toHaveAccessibleName(name);
   const start: number = wheel.props.selectedIndex;
   if (index !== undefined) {
     fireEvent(wheel, "change", { nativeEvent: { newIndex: index, newValue: index } });
