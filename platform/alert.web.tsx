@@ -130,7 +130,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: "600", textAlign: "center", marginBottom: 8 },
   body: { fontSize: 14, textAlign: "center", marginBottom: 16 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  // a finger high and wide, however short its text
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   buttonText: { fontSize: 16, color: "rgb(63, 168, 254)", fontWeight: "600" },
   destructive: { color: "#FF3B30" },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { recordingClient } from "../../../../test/recordingClient";
@@ -73,8 +73,18 @@ const wire = (id: number, name: string, phoneSms: string) => ({
   contactType: "ALARM_RECIPIENT",
   phoneSms,
 });
+/** Each row as it reads: its texts, then its warning mark's name. */
 const rows = () =>
-  screen.queryAllByTestId("alarm-contact").map((row) => row.props.accessibilityLabel);
+  screen.queryAllByTestId("alarm-contact").map((row) =>
+    [
+      ...within(row)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+      ...within(row)
+        .queryAllByTestId("alarm-contact-warning")
+        .map((mark) => mark.props.accessibilityLabel),
+    ].join(", "),
+  );
 const OWNER = { ownerName: "Familjen Berg", locationName: "Lägenheten" };
 
 test("the list waits for every model, then shows the contacts by upper-cased name, the odd numbers marked", () => {

@@ -25,13 +25,11 @@ export function ContactRow({
   const name = contact?.name ?? "";
   const number = contact?.phoneNumber ?? "";
   const invalid = !loading && !isPhoneNumberValid(number);
-  const spoken = [name, number, invalid ? translateText("INVALID_PHONE_NUMBER") : ""];
   return (
     <ListItem
       testID="alarm-contact"
       title={name}
       subtitle={number === "" && !loading ? undefined : number}
-      accessibilityLabel={spoken.filter((part) => part !== "").join(", ")}
       loading={loading}
       hideSeparator={last}
       style={styles.row}

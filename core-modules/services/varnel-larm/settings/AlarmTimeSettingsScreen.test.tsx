@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { Alert as NativeAlert } from "react-native";
 
 import { recordingClient } from "../../../../test/recordingClient";
@@ -63,6 +63,11 @@ function open(values: Record<string, unknown> = LOADED) {
 
 const row = (name: RegExp) => screen.getByRole("button", { name });
 const save = () => screen.getByRole("button", { name: "Save" });
+/** The texts a row shows: its title, then its value. */
+const shown = (name: RegExp) =>
+  within(row(name))
+    .getAllByText(/./)
+    .map((text) => text.props.children);
 
 /**
  * Opens the row's wheel, turns it to the index (none: leaves it) and closes the sheet; answers
@@ -90,9 +95,9 @@ test("the rows wait for the configuration, then show its values in words", () =>
   // a row in its loading look is nothing to press
   expect(screen.queryByRole("button", { name: /^Entry delay/ })).toBeNull();
   load();
-  expect(row(/^Entry delay/)).toHaveAccessibleName("Entry delay: 30 Seconds");
-  expect(row(/^Exit delay/)).toHaveAccessibleName("Exit delay: 45 Seconds");
-  expect(row(/^Siren time/)).toHaveAccessibleName("Siren time: 1 Minute");
+  expect(shown(/^Entry delay/)).toEqual(["Entry delay", "30 Seconds"]);
+  expect(shown(/^Exit delay/)).toEqual(["Exit delay", "45 Seconds"]);
+  expect(shown(/^Siren time/)).toEqual(["Siren time", "1 Minute"]);
   expect(save()).toBeDisabled();
 });
 
@@ -100,7 +105,7 @@ test("a stored 45 has no place on the wheel: closing it unmoved changes nothing"
   const { load } = open();
   load();
   pick(/^Exit delay/);
-  expect(row(/^Exit delay/)).toHaveAccessibleName("Exit delay: 45 Seconds");
+  expect(shown(/^Exit delay/)).toEqual(["Exit delay", "45 Seconds"]);
   expect(save()).toBeDisabled();
 });
 
@@ -112,10 +117,10 @@ test("the stored value picked again changes nothing; another enables SAVE, which
   pick(/^Entry delay/, 3);
   expect(save()).toBeDisabled();
   pick(/^Entry delay/, 4);
-  expect(row(/^Entry delay/)).toHaveAccessibleName("Entry delay: 1 Minute");
+  expect(shown(/^Entry delay/)).toEqual(["Entry delay", "1 Minute"]);
   expect(save()).toBeEnabled();
   pick(/^Entry delay/, 3);
-  expect(row(/^Entry delay/)).toHaveAccessibleName("Entry delay: 30 Seconds");
+  expect(shown(/^Entry delay/)).toEqual(["Entry delay", "30 Seconds"]);
   expect(save()).toBeEnabled();
 });
 
@@ -124,7 +129,7 @@ test("SAVE sends every loaded key with the change and goes back once it succeeds
   load();
   pick(/^Exit delay/, 3);
   pick(/^Siren time/, 0);
-  expect(row(/^Siren time/)).toHaveAccessibleName("Siren time: No siren time");
+  expect(shown(/^Siren time/)).toEqual(["Siren time", "No siren time"]);
   fireEvent.press(save());
   expect([last().method, last().url.split("/api/v1/")[1]]).toEqual(["PUT", "services/svc-1/loc-1"]);
   expect(last().body).toEqual({ cfg: { ...LOADED, exitTimer: 30, alarmLength: 0 }, sync: true });
@@ -150,7 +155,7 @@ test.each([
   act(() => last().reply(reply));
   expect(alerts).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).not.toHaveBeenCalled();
-  expect(row(/^Exit delay/)).toHaveAccessibleName("Exit delay: 30 Seconds");
+  expect(shown(/^Exit delay/)).toEqual(["Exit delay", "30 Seconds"]);
   expect(save()).toBeEnabled();
   expect(AlarmConfigModel.get().serviceCfgValues).toEqual(LOADED);
 });
@@ -158,13 +163,13 @@ test.each([
 test("a value that is not a number reads as missing; a later delivery replaces what is shown", () => {
   const { load } = open({ ...LOADED, alarmLength: "180", entryTimer: undefined });
   load();
-  expect(row(/^Siren time/)).toHaveAccessibleName("Siren time: Missing data");
-  expect(row(/^Entry delay/)).toHaveAccessibleName("Entry delay: No delay");
+  expect(shown(/^Siren time/)).toEqual(["Siren time", "Missing data"]);
+  expect(shown(/^Entry delay/)).toEqual(["Entry delay", "No delay"]);
   pick(/^Exit delay/, 1);
   act(() => {
     AlarmConfigModel.set({ serviceCfgValues: { ...LOADED, exitTimer: 240 } });
   });
-  expect(row(/^Exit delay/)).toHaveAccessibleName("Exit delay: 4 Minutes");
+  expect(shown(/^Exit delay/)).toEqual(["Exit delay", "4 Minutes"]);
   expect(save()).toBeEnabled();
 });
 

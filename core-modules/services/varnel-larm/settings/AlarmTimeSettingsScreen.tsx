@@ -41,7 +41,7 @@ class AlarmTimeSettings extends Component<AlarmTimeSettingsScreenProps, TimeSett
     for (const setting of ALARM_TIME_SETTINGS) {
       const picker = new WheelPickerBottomSheet();
       const labels = setting.values.map((value) => alarmTimeLabel(value, setting.zeroKey));
-      picker.register(setting.key, labels, translateText(setting.title), (index) =>
+      picker.register(setting.key, labels, setting.title, (index) =>
         this.onChange(setting.key, setting.values[index]),
       );
       this.pickers.set(setting.key, picker);
@@ -101,7 +101,6 @@ class AlarmTimeSettings extends Component<AlarmTimeSettingsScreenProps, TimeSett
         key={setting.key}
         testID={`alarm-time-${setting.key}`}
         title={title}
-        accessibilityLabel={loading ? title : `${title}: ${value}`}
         loading={loading}
         hideSeparator={last}
         rightElement={
