@@ -46,11 +46,15 @@ async function until(check: () => Promise<boolean>): Promise<void> {
   }
 }
 
+/** A device's row, named by all it shows: its name, then its model. */
+const deviceRow = (name: string) =>
+  page.getByRole("button", { name: new RegExp(`^${name}(\\s|$)`) });
+
 async function openDevice(name: string): Promise<void> {
   await page.getByRole("button", { name: "Överblick", exact: true }).click();
   await page.getByRole("menuitem", { name: "Enheter" }).click();
   await page.getByTestId("device-list").waitFor();
-  await page.getByRole("button", { name, exact: true }).click();
+  await deviceRow(name).click();
   await page.getByTestId("device-details").waitFor();
   await page.getByRole("textbox", { name: "Namn" }).waitFor();
 }
@@ -122,8 +126,8 @@ test("a lamp the gateway knows is removed through it, deleted, and gone from the
   await snap("remove-dialog");
   await page.getByRole("button", { name: "Ta bort", exact: true }).click();
   await page.getByTestId("device-list").waitFor({ timeout: WAIT_MS });
-  await page.getByRole("button", { name: "Läslampa", exact: true }).waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Färglampa", exact: true }).waitFor();
+  await deviceRow("Läslampa").waitFor({ state: "detached" });
+  await deviceRow("Färglampa").waitFor();
   await snap("removed");
 
   const gateway = (await requestsTo(GATEWAY_WRITE)).map((request) =>

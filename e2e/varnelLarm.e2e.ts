@@ -49,6 +49,8 @@ async function control(action: string, body: unknown): Promise<void> {
 const mode = (label: string) => page.getByRole("button", { name: label, exact: true });
 const pressed = (label: string) =>
   page.locator(`[role="button"][aria-label="${label}"][aria-pressed="true"]`);
+// a row is named by all it shows, its subtitle too
+const logRow = () => page.getByRole("button", { name: /^Logg\s*Se vad som hänt över tid$/ });
 const exitDelay = () => page.getByText("Utgångsfördröjning", { exact: true });
 
 async function signInAsAlice(): Promise<void> {
@@ -115,7 +117,7 @@ test("armed from the landing: the exit delay counts down to its hurry, OFF disar
 test("the landing's rows open their screens under the service's header", async () => {
   await signInAsAlice();
   await openLanding();
-  await page.getByRole("button", { name: "Logg", exact: true }).click();
+  await logRow().click();
   // the log's screen is still to come: its stand-in, with the service's header and back
   await page.locator("#VarnelLarmLog").waitFor();
   await page.getByRole("heading", { name: "Logg" }).waitFor();
@@ -203,7 +205,7 @@ test("a user who may not arm is told so once, by the back end's refusal", async 
   await signInAsAlice();
   await openLanding();
   await mode("Fullt").click();
-  const alert = page.getByRole("alert");
+  const alert = page.getByRole("alertdialog");
   await alert.getByText("Åtkomst nekad", { exact: true }).waitFor();
   await snap("permission-denied");
   await alert.getByRole("button", { name: "OK" }).click();
@@ -239,7 +241,7 @@ test("a home whose burglar alarm has no node of area 1 keeps the panel in its lo
   await page.getByRole("button", { name: "Wardelle Larm", exact: true }).click();
   await page.getByTestId("varnel-larm-landing").waitFor();
   await page.getByTestId("alarm-panel-loading").waitFor();
-  await page.getByRole("button", { name: "Logg", exact: true }).waitFor();
+  await logRow().waitFor();
   expect(await mode("Fullt").count()).toBe(0);
   await snap("no-node");
 });
