@@ -4,6 +4,7 @@ import {
   HOUSE,
   WHITE_LAMP_NODE,
 } from "../devserver/fixtures/demoHome";
+import { checkA11y } from "./a11y";
 import { e2eEnv } from "./env";
 import {
   clearRequests,
@@ -36,6 +37,7 @@ async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   expect(await page.getByText(/UNTRANSLATED_|MISSING_TRANSLATION/).count()).toBe(0);
   await screenshot(page, `device-settings-${name}`);
+  await checkA11y(page, `device-settings-${name}`);
 }
 
 async function until(check: () => Promise<boolean>): Promise<void> {
@@ -46,9 +48,8 @@ async function until(check: () => Promise<boolean>): Promise<void> {
   }
 }
 
-/** A device's row, named by all it shows: its name, then its model. */
-const deviceRow = (name: string) =>
-  page.getByRole("button", { name: new RegExp(`^${name}(\\s|$)`) });
+/** A row of the device list, named by the device's name and then what it shows beside it. */
+const deviceRow = (name: string) => page.getByRole("button", { name: new RegExp(`^${name}\\b`) });
 
 async function openDevice(name: string): Promise<void> {
   await page.getByRole("button", { name: "Överblick", exact: true }).click();

@@ -83,7 +83,16 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmLog",
       "VarnelLarmImportContacts",
       "VarnelLarmRemoveContacts",
-      // the services' own screens
+      // the cooperative's screens, standing in until they come
+      "BrfNoticeBoardScreen",
+      "BrfResourceBookingScreen",
+      "BrfEditBookingScreen",
+      "BrfContactListScreen",
+      "BrfErrorReportingScreen",
+      "BrfSuggestionBoxScreen",
+      "BrfChatScreen",
+      "BrfDocumentsScreen",
+      // the burglar alarm's own screens
       "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
       "VarnelLarmEditContact",
@@ -108,7 +117,13 @@ test.each<[string, string | null, string[], string[]]>([
     "ServicesTab",
     [...TABS, "ServicesTab"],
     // the list, then the landing routes of the services that have them, in registration order
-    ["Services", "VarnelLarmLanding", "VarnelLarmContactsSettings", "SmartBroadbandLandingScreen"],
+    [
+      "Services",
+      "VarnelLarmLanding",
+      "VarnelLarmContactsSettings",
+      "BrfLandingScreen",
+      "SmartBroadbandLandingScreen",
+    ],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
