@@ -1,4 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
+import { api, signIn as signInAs, type Reply } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { FLAT } from "../fixtures/aliceHome";
 import { defaultSeed } from "../fixtures/defaultSeed";
@@ -13,30 +14,11 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-type Reply = Record<string, unknown>;
 const CONTACTS = "account/contacts/external";
 
-async function api(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      Authorization: `Bearer ${token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply;
-}
-
-async function signIn(username: string): Promise<string> {
-  const reply = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username, password: process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234" }),
-  });
-  return String(((await reply.json()) as Reply).sessionToken);
-}
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  api(server, { method, path, token, body });
+const signIn = (username: string) => signInAs(server, username);
 
 const contact = (name: string, extra: Reply = {}) => ({
   contactName: name,
@@ -48,7 +30,7 @@ const contact = (name: string, extra: Reply = {}) => ({
 });
 
 async function listed(token: string, location = FLAT): Promise<Reply[]> {
-  const reply = await api(
+  const reply = await call(
     "GET",
     `${CONTACTS}?locationUuid=${location}&serviceName=varnellarm`,
     token,
@@ -60,7 +42,7 @@ test("alice starts with none; a PUT without an id creates, one with an id change
   const token = await signIn("alice");
   expect(await listed(token)).toEqual([]);
 
-  const put = (body: unknown) => api("PUT", `${CONTACTS}?serviceName=varnellarm`, token, body);
+  const put = (body: unknown) => call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, body);
   for (const name of ["Eva", "Per", "Ola", "Kim"]) {
     expect(await put(contact(name))).toMatchObject({ success: true });
   }
@@ -82,7 +64,7 @@ test("alice starts with none; a PUT without an id creates, one with an id change
   expect(after.find((c) => c.userContactId === eva)?.contactName).toBe("Eva Lind");
 
   expect(
-    await api("DELETE", CONTACTS, token, { userContactId: eva, locationUuid: FLAT }),
+    await call("DELETE", CONTACTS, token, { userContactId: eva, locationUuid: FLAT }),
   ).toMatchObject({ success: true });
   expect((await listed(token)).map((c) => c.contactName)).toEqual(["Per", "Ola", "Kim"]);
 });
@@ -100,8 +82,8 @@ test.each([
     contacts: [{ ...defaultSeed.contacts[0], locationUuid: FLAT, userContactId: 5 }],
   });
   const token = await signIn("alice");
-  const put = await api("PUT", `${CONTACTS}?serviceName=varnellarm`, token, contact("Eva"));
-  const removed = await api("DELETE", CONTACTS, token, { userContactId: 5, locationUuid: FLAT });
+  const put = await call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, contact("Eva"));
+  const removed = await call("DELETE", CONTACTS, token, { userContactId: 5, locationUuid: FLAT });
   const expected = allowed ? { success: true } : { success: false, error: "PERMISSION_DENIED" };
   expect([put, removed]).toEqual([
     expect.objectContaining(expected),
@@ -111,14 +93,14 @@ test.each([
 
 test("another account's location is neither listed nor changed", async () => {
   const token = await signIn("alice");
-  const reply = await api("GET", `${CONTACTS}?locationUuid=${HOUSE}`, token);
+  const reply = await call("GET", `${CONTACTS}?locationUuid=${HOUSE}`, token);
   expect(reply).toEqual({ success: false, error: "PERMISSION_DENIED" });
-  const put = await api("PUT", `${CONTACTS}?serviceName=varnellarm`, token, {
+  const put = await call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, {
     ...contact("Eva"),
     locationUuid: HOUSE,
   });
   expect(put).toEqual({ success: false, error: "PERMISSION_DENIED" });
-  const removed = await api("DELETE", CONTACTS, token, { userContactId: 1, locationUuid: HOUSE });
+  const removed = await call("DELETE", CONTACTS, token, { userContactId: 1, locationUuid: HOUSE });
   expect(removed).toEqual({ success: false, error: "PERMISSION_DENIED" });
   expect(server.state().seed.contacts.map((c) => c.userContactId)).toEqual([1]);
 });
