@@ -92,10 +92,11 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfSuggestionBoxScreen",
       "BrfChatScreen",
       "BrfDocumentsScreen",
-      // the burglar alarm's own screens
+      // the services' own screens
       "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
       "VarnelLarmEditContact",
+      "PictureGallery",
       "StoreItem",
     ],
   ],

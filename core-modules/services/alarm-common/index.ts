@@ -40,3 +40,13 @@ export {
   OWNER_INFO_MAX_LENGTH,
   type AlarmUserInfoScreenProps,
 } from "./AlarmUserInfoScreen";
+export * from "./AlarmTriggeredComponents";
+export {
+  SAFETY_ALARM_KEYS,
+  SafetyAlarmService,
+  isSafetyAlarmTriggered,
+  type SafetyAlarmKind,
+  type SafetyAlarms,
+} from "./safety/SafetyAlarmService";
+export { resetSafetyAlarm, type ResetParts } from "./safety/resetSafetyAlarm";
+export { useSafetyAlarm, type SafetyAlarmState } from "./safety/useSafetyAlarm";

@@ -14,7 +14,7 @@ import {
 import { translateText } from "../../runtime/Core";
 import type { ContextMenuNavigation } from "../../runtime/engines/dialogTypes";
 import { getColorValue } from "../../runtime/utils";
-import { AlarmUserInfoScreen } from "../alarm-common";
+import { AlarmUserInfoScreen, PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from "../alarm-common";
 import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
 import { getContactListContextMenu } from "./contacts/contactListMenu";
 import { EditContactScreen } from "./contacts/EditContactScreen";
@@ -153,6 +153,7 @@ export const VarnelLarmNavigation: {
       title: "YOUR_INFORMATION",
     }),
     VarnelLarmEditContact: varnelLarmExtraRoute(EditContactScreen, { headerLeft: "cancelText" }),
+    [PICTURE_GALLERY_ROUTE]: varnelLarmExtraRoute(PictureGalleryScreen, { title: "PICTURES" }),
   },
   additionalModalScreens: {
     VarnelLarmAddContact: varnelLarmExtraRoute(EditContactScreen, {
