@@ -115,6 +115,8 @@ export function Revealer({ route }: RevealerProps): React.JSX.Element {
             testID={`group-${section.title}`}
             type={section.title === "LAMP_COLOR_HSV" ? "color" : "temperature"}
             range={range}
+            // white from edge to edge, as the other sections
+            fullSeparator
             onChange={changeGroup}
           />
         );
