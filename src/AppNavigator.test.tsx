@@ -92,6 +92,8 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfSuggestionBoxScreen",
       "BrfChatScreen",
       "BrfDocumentsScreen",
+      // the services' own screens
+      "PictureGallery",
       "StoreItem",
     ],
   ],
