@@ -60,6 +60,11 @@ const RUNTIME_LEAF_USERS = [
   "core-modules/runtime/utils.ts",
   "core-modules/runtime/node/colorLampRange.ts",
 ];
+// the colour conversions that `utils` passes on
+const COLOR_LEAVES = [
+  "core-modules/control/colors/hsvToRGB.ts",
+  "core-modules/control/colors/kelvinToColor.ts",
+];
 const RUNTIME_NEVER = never(
   ["client", "components", "shell", "dashboard", "services"],
   "runtime/ may import platform/ and assets/ only (core-modules/runtime/README.md).",
@@ -84,8 +89,8 @@ const layerRules = [
   layer(RUNTIME_LEAF_USERS, [
     ...RUNTIME_NEVER,
     rule(
-      "^(\\.\\./)+control/(?!capabilities/)",
-      "Of control/ the runtime takes the capability leaf only (core-modules/runtime/README.md).",
+      "^(\\.\\./)+control/(?!capabilities/|colors/(hsvToRGB|kelvinToColor)$)",
+      "Of control/ the runtime takes the capability and colour leaves only (core-modules/runtime/README.md).",
     ),
   ]),
   layer(
@@ -108,8 +113,11 @@ const layerRules = [
       ["shell", "dashboard", "services"],
       "control/ imports nothing of shell/, dashboard/ or services/ (core-modules/control/README.md).",
     ),
-    ["core-modules/control/capabilities/**"],
+    ["core-modules/control/capabilities/**", ...COLOR_LEAVES],
   ),
+  layer(COLOR_LEAVES, [
+    rule("^\\.", "The colour leaves import nothing (core-modules/control/README.md)."),
+  ]),
   layer(
     ["core-modules/control/capabilities/**"],
     [

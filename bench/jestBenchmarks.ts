@@ -12,6 +12,7 @@ const JEST_BENCHMARKS = [
   { file: "bench/powerPanelUpdates.bench.tsx", result: "powerPanelUpdates.json" },
   { file: "bench/scriptListRead.bench.tsx", result: "scriptListRead.json" },
   { file: "bench/routineNameChanges.bench.tsx", result: "routineNameChanges.json" },
+  { file: "bench/colorControlDrag.bench.tsx", result: "colorControlDrag.json" },
 ];
 const RESULTS_DIR = join(__dirname, "results");
 const ROOT = join(__dirname, "..");

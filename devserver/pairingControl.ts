@@ -11,23 +11,34 @@ export interface PairingRules {
   stepDelayMs: number;
   /** "DONE" adds a device; the others end without one. */
   ending: PairingEnding;
+  /** A removal then never reports done, as a gateway that cannot reach the device. */
+  holdExclusion: boolean;
 }
 
-export const DEFAULT_PAIRING: PairingRules = { stepDelayMs: 1500, ending: "DONE" };
+export const DEFAULT_PAIRING: PairingRules = {
+  stepDelayMs: 1500,
+  ending: "DONE",
+  holdExclusion: false,
+};
 
 /**
- * The rules a test changes through `POST /__control/pairing` {`stepDelayMs`?, `ending`?}.
+ * The rules a test changes through `POST /__control/pairing` {`stepDelayMs`?, `ending`?,
+ * `holdExclusion`?}.
  * Answers what is wrong with the body, or null once it has been applied.
  */
 export function applyPairingControl(state: ServerState, body: unknown): string | null {
-  const { stepDelayMs, ending } = record(body);
+  const { stepDelayMs, ending, holdExclusion } = record(body);
   if (stepDelayMs !== undefined && (typeof stepDelayMs !== "number" || !(stepDelayMs >= 0))) {
     return "stepDelayMs must be a number of at least 0";
   }
   if (ending !== undefined && !PAIRING_ENDINGS.includes(ending as PairingEnding)) {
     return `ending must be one of ${PAIRING_ENDINGS.join(", ")}`;
   }
+  if (holdExclusion !== undefined && typeof holdExclusion !== "boolean") {
+    return "holdExclusion must be true or false";
+  }
   if (typeof stepDelayMs === "number") state.pairing.stepDelayMs = stepDelayMs;
+  if (typeof holdExclusion === "boolean") state.pairing.holdExclusion = holdExclusion;
   if (ending !== undefined) state.pairing.ending = ending as PairingEnding;
   return null;
 }

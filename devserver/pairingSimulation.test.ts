@@ -2,7 +2,7 @@
 import WebSocket from "ws";
 
 import { restoreNodeFetch } from "../test/realFetch";
-import { GATEWAY_NODE, HOUSE, IDLE_PAIRING } from "./fixtures/demoHome";
+import { COLOR_LAMP_NODE, GATEWAY_NODE, HOUSE, IDLE_PAIRING } from "./fixtures/demoHome";
 import { FOREIGN_SESSION_ID } from "./pairingSimulation";
 import { startDevServer, type DevServer } from "./server";
 
@@ -163,12 +163,48 @@ test.each([
   );
 });
 
+test("a removal reports the device gone a step later; held back, it reports nothing", async () => {
+  await control({ stepDelayMs: STEP_MS });
+  const gateway = await watchingGateway();
+  const exclusion = JSON.stringify({
+    action: "start",
+    mode: "EXCLUSION",
+    session_id: PHONE,
+    node_uuid: COLOR_LAMP_NODE,
+    force_remove: true,
+  });
+  expect(await gateway.write(exclusion)).toMatchObject({ success: true });
+  await until(() => gateway.values.length === 1);
+  expect(gateway.values[0]).toEqual({
+    mode: "EXCLUSION",
+    status: "ACTIVE",
+    progress: "DONE",
+    session_id: PHONE,
+    nodes_changed: true,
+    node_uuids: [COLOR_LAMP_NODE],
+  });
+  await gateway.write(STOP);
+  await until(() => gateway.values.length === 2);
+
+  await control({ holdExclusion: true });
+  await gateway.write(exclusion);
+  await new Promise((resolve) => setTimeout(resolve, STEP_MS * 4));
+  expect(gateway.values).toHaveLength(2);
+  // the node itself stays until the app deletes it
+  expect(server.state().seed.nodes.some((node) => node.nodeUuid === COLOR_LAMP_NODE)).toBe(true);
+});
+
 test.each([
   [{ stepDelayMs: -5 }, "stepDelayMs must be a number of at least 0"],
   [{ ending: "LATER" }, "ending must be one of DONE, TIMEOUT, FOREIGN_SESSION, YOUR_TURN"],
+  [{ holdExclusion: "yes" }, "holdExclusion must be true or false"],
 ])("a control body %j is refused and changes nothing", async (body, error) => {
   expect(await control(body)).toEqual({ status: 400, body: { error } });
-  expect(server.state().pairing).toEqual({ stepDelayMs: 1500, ending: "DONE" });
+  expect(server.state().pairing).toEqual({
+    stepDelayMs: 1500,
+    ending: "DONE",
+    holdExclusion: false,
+  });
 });
 
 test("the seeded gateways are idle", () => {

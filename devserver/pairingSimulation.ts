@@ -111,9 +111,32 @@ function startInclusion(request: ApiRequest, gateway: SeedNode, sessionId: strin
   });
 }
 
+/** A removal: one step later the gateway reports the device gone, unless held back. */
+function startExclusion(
+  request: ApiRequest,
+  gateway: SeedNode,
+  sessionId: string,
+  nodeUuid: unknown,
+): void {
+  const { state } = request;
+  if (state.pairing.holdExclusion) return;
+  const removed = typeof nodeUuid === "string" ? [nodeUuid] : [];
+  later(state, gateway.nodeUuid, state.pairing.stepDelayMs, () =>
+    report(request, gateway, {
+      mode: "EXCLUSION",
+      status: "ACTIVE",
+      progress: "DONE",
+      session_id: sessionId,
+      nodes_changed: true,
+      node_uuids: removed,
+    }),
+  );
+}
+
 /**
  * A write of the "PAIRING" attribute: a start of inclusion runs a session, one value a step
- * apart; a stop ends it and makes the gateway idle. Other commands are taken and change nothing.
+ * apart, a start of exclusion reports the device removed a step later; a stop ends either and
+ * makes the gateway idle. Other commands are taken and change nothing.
  */
 export function writePairing(request: ApiRequest, gateway: SeedNode, written: unknown): ApiReply {
   let command: Value;
@@ -126,6 +149,9 @@ export function writePairing(request: ApiRequest, gateway: SeedNode, written: un
   if (command.action === "start" && command.mode === "INCLUSION") {
     cancel(request.state, gateway.nodeUuid);
     startInclusion(request, gateway, sessionId);
+  } else if (command.action === "start" && command.mode === "EXCLUSION") {
+    cancel(request.state, gateway.nodeUuid);
+    startExclusion(request, gateway, sessionId, command.node_uuid);
   } else if (command.action === "stop") {
     cancel(request.state, gateway.nodeUuid);
     // after the reply, as the gateway reports only once it has stopped

@@ -1,7 +1,5 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
 
 import { WebSocketServer } from "ws";
 
@@ -22,6 +20,7 @@ import { SocketHub } from "./sockets";
 import { storePictures } from "./fixtures/demoStore";
 import { PictureShelf } from "./storePictures";
 import { STORE_PICTURES_PATH } from "./routes/store";
+import { serveStatic } from "./staticFiles";
 import { createState, type FailureRule, type ServerState } from "./state";
 
 export const API_PREFIX = "/api/v1/";
@@ -48,20 +47,6 @@ export interface DevServer {
   broadcast: (eventType: string, payload: unknown) => void;
   close: () => Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "application/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".ttf": "font/ttf",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-};
 
 // Browsers do not count "Authorization" under the "*" of allowed headers, so it is named.
 const ALLOWED_HEADERS = [
@@ -127,21 +112,6 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
     if (value !== undefined) result[name] = Array.isArray(value) ? value.join(", ") : value;
   }
   return result;
-}
-
-function serveStatic(root: string, pathname: string, res: ServerResponse): void {
-  const base = resolve(root);
-  let file = normalize(join(base, decodeURIComponent(pathname)));
-  // only files inside the build; anything else falls back to the single page
-  if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(base, "index.html");
-  }
-  if (!existsSync(file)) {
-    send(res, { status: 404, body: "no web build: run `npm run build:web`" });
-    return;
-  }
-  res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" });
-  createReadStream(file).pipe(res);
 }
 
 function withTxid(reply: ApiReply, txid: string): ApiReply {
@@ -367,7 +337,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // the image store answers for itself: an unknown picture is a 404, never the web page
       if (pathname.startsWith(IMAGES_PREFIX)) return servePicture(pathname, res);
       if (pathname.startsWith(STORE_PICTURES_PATH)) return serveStorePicture(pathname, req, res);
-      if (options.staticDir) return serveStatic(options.staticDir, pathname, res);
+      if (options.staticDir && serveStatic(options.staticDir, pathname, req, res)) return;
+      if (options.staticDir) {
+        return send(res, { status: 404, body: "no web build: run `npm run build:web`" });
+      }
       return send(res, { status: 404, body: "not found" });
     })();
     work.catch((error: unknown) => {

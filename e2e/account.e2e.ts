@@ -10,6 +10,7 @@ import {
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 const DEMO = "demo@orvanto.example";
 const DEMO_PASSWORD = process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234";
@@ -59,6 +60,7 @@ test("a new user registers and is asked to confirm the address from the mail", a
   await page.getByRole("button", { name: "SKAPA KONTO" }).click();
   await page.getByText("Kolla din inkorg").waitFor();
   await screenshot(page, "account-registration-verification");
+  await checkA11y(page, "account-registration-verification");
   expect(await requestsTo("user/register")).toMatchObject([
     {
       body: {
@@ -80,7 +82,7 @@ test("an address already registered is told so and stays on the page", async () 
   await page.getByRole("button", { name: "NÄSTA" }).click();
   await typePasswords("Lösenord", "Upprepa lösenord", "hemligt1");
   await page.getByRole("button", { name: "SKAPA KONTO" }).click();
-  await page.getByRole("alert").getByText("Mejladressen upptagen").waitFor();
+  await page.getByRole("alertdialog").getByText("Mejladressen upptagen").waitFor();
 });
 
 test("the reset mail is asked for, and the page then shows it was sent", async () => {
@@ -97,6 +99,7 @@ test("the reset mail is asked for, and the page then shows it was sent", async (
   expect(await sent.isDisabled()).toBe(true);
   expect(await page.getByLabel("Din mejladress").isEditable()).toBe(false);
   await screenshot(page, "account-reset-mail-sent");
+  await checkA11y(page, "account-reset-mail-sent");
   expect(await requestsTo("user/resetPassword")).toMatchObject([{ body: { username: DEMO } }]);
 });
 
@@ -107,6 +110,7 @@ test("a reset link sets a new password, with which the user then signs in", asyn
   // the token has been read: the address bar no longer shows it
   expect(page.url()).not.toContain("token");
   await screenshot(page, "account-reset-link");
+  await checkA11y(page, "account-reset-link");
   await typePasswords("Nytt lösenord", "Nytt lösenord igen", "nyttlosen1");
   await page.getByRole("button", { name: "ÅTERSTÄLL LÖSENORD" }).click();
   await landingButton().waitFor();
@@ -134,6 +138,7 @@ test("an invitation link sets the invited user's password and returns to the lan
   await openLink(link);
   await page.getByText("Välkommen! Välj ditt lösenord").waitFor();
   await screenshot(page, "account-invitation-link");
+  await checkA11y(page, "account-invitation-link");
   await typePasswords("Lösenord", "Upprepa lösenord", "inbjuden1");
   await page.getByRole("button", { name: "SKAPA KONTO" }).click();
   await landingButton().waitFor();
@@ -151,7 +156,7 @@ test("a used invitation token is refused with the reset texts", async () => {
   await openLink(link);
   await typePasswords("Lösenord", "Upprepa lösenord", "inbjuden2");
   await page.getByRole("button", { name: "SKAPA KONTO" }).click();
-  await page.getByRole("alert").getByText("Nu var du lite långsam").waitFor();
+  await page.getByRole("alertdialog").getByText("Nu var du lite långsam").waitFor();
 });
 
 test.each([
@@ -165,9 +170,10 @@ test.each([
     const link = await mailLink("REGISTRATION", address);
     if (usedBefore > 0) await callBackEnd("user/register/verify", { verifyToken: tokenOf(link) });
     await openLink(link);
-    const alert = page.getByRole("alert");
+    const alert = page.getByRole("alertdialog");
     await alert.getByText(title, { exact: true }).waitFor();
     await screenshot(page, `account-confirmation-${usedBefore === 0 ? "first" : "second"}-use`);
+    await checkA11y(page, `account-confirmation-${usedBefore === 0 ? "first" : "second"}-use`);
     await alert.getByRole("button", { name: "OK" }).click();
     await page.getByLabel("Användarnamn").waitFor();
     const confirmations = await requestsTo("user/register/verify");

@@ -9,6 +9,7 @@ import {
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 // a sheet or a page slides in for up to 600 ms; the pictures are taken once it has settled
 const SETTLE_MS = 600;
@@ -28,6 +29,7 @@ const page = pagePerTest({
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `dashboard-${name}`);
+  await checkA11y(page, `dashboard-${name}`);
 }
 
 async function openDashboardMenu(): Promise<void> {

@@ -11,6 +11,7 @@ import {
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 // a sheet or a page slides in for up to 600 ms; the pictures are taken once it has settled
 const SETTLE_MS = 600;
@@ -31,6 +32,7 @@ async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   expect(await page.getByText(/UNTRANSLATED_|MISSING_TRANSLATION/).count()).toBe(0);
   await screenshot(page, `devices-${name}`);
+  await checkA11y(page, `devices-${name}`);
 }
 
 async function openDevices(): Promise<void> {
@@ -132,10 +134,12 @@ test("a pairing cancelled while preparing stops the gateway's session; a row ope
   ]);
   await snap("cancelled");
 
-  // a row opens the device's settings (still a stand-in)
-  await page.getByRole("button", { name: "Gateway", exact: true }).click();
-  await page.locator("#DeviceDetailsScreen").waitFor();
+  // a row opens the device's settings; a gateway is not removed from there. A row is named by
+  // all it shows: the device's name and its model
+  await page.getByRole("button", { name: /^Gateway\b/ }).click();
+  await page.getByTestId("device-details").waitFor();
   await page.getByText("Inställningar").waitFor();
+  expect(await page.getByText("Ta bort enheten från systemet").count()).toBe(0);
 });
 
 test("in the cottage, whose gateway is not set up yet, ADD opens gateway setup at step 1", async () => {

@@ -2,6 +2,7 @@ import { e2eEnv } from "./env";
 import { mailLink, outbox, screenshot } from "./launch";
 import { pagePerTest } from "./page";
 import { smallTargets } from "./targets";
+import { checkA11y } from "./a11y";
 
 // A new user's first minutes, on a phone-sized window.
 const WINDOW = { width: 390, height: 844 };
@@ -80,6 +81,7 @@ async function pageHoldsUp(name: string): Promise<void> {
   expect({ page: name, ...extent }).toEqual({ page: name, ...WINDOW });
   expect({ page: name, small: await smallTargets(page) }).toEqual({ page: name, small: [] });
   await screenshot(page, `first-run-${name}`);
+  await checkA11y(page, `first-run-${name}`);
 }
 
 /** Focusable elements inside the closed overlay layers (and anything a screen reader is kept from). */
@@ -156,7 +158,9 @@ test("the sign-in pages: full-height bars, the art over the window, fingers' tar
   await pageHoldsUp("operator-sheet");
   // the modal sheet's curtain closes it
   await page.getByRole("button", { name: "Stäng" }).click();
+  // out of reach as soon as it starts to slide away, and gone once it has
   await choice.waitFor({ state: "detached" });
+  await page.getByTestId("operator-sheet").waitFor({ state: "detached" });
   expect(await reachableInClosedLayers()).toEqual([]);
 
   await page.getByRole("link", { name: "Titta här!" }).click();
@@ -285,8 +289,10 @@ test("a reset asked for in the app arrives in the outbox; its link sets the pass
   await page.getByRole("button", { name: "Logga in", exact: true }).waitFor();
   await signIn("nyttlosen1");
   await screenshot(page, "first-run-signed-in-with-new-password");
+  await checkA11y(page, "first-run-signed-in-with-new-password");
 
   await setPassword("nyttlosen2");
-  await page.getByRole("alert").getByText("Nu var du lite långsam").waitFor();
+  await page.getByRole("alertdialog").getByText("Nu var du lite långsam").waitFor();
   await screenshot(page, "first-run-reset-link-used-twice");
+  await checkA11y(page, "first-run-reset-link-used-twice");
 });

@@ -2,6 +2,7 @@ import { KINORA_NODE, kinoraStatus } from "../devserver/fixtures/aliceHome";
 import { e2eEnv } from "./env";
 import { reportNode, requestsTo, screenshot, signInThroughForm } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 // the alarm view fades in for 100 ms and a notice slides in; the pictures are taken once settled
 const SETTLE_MS = 600;
@@ -13,6 +14,7 @@ const page = pagePerTest({ viewport: PHONE });
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `kinora-nivo-${name}`);
+  await checkA11y(page, `kinora-nivo-${name}`);
 }
 
 const alarmView = () => page.getByTestId("kinora-nivo-alarm");

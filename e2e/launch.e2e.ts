@@ -16,6 +16,7 @@ import {
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 const page = pagePerTest({ viewport: { width: 390, height: 844 } });
 
@@ -43,6 +44,7 @@ test("a valid stored session shows the four tabs at once, while the back end sti
   await page.goto(e2eEnv().url);
   await seeTabs();
   await screenshot(page, "launch-tabs-while-verifying");
+  await checkA11y(page, "launch-tabs-while-verifying");
   expect(await requestsTo("login/verify")).toHaveLength(0);
 
   release();
@@ -54,6 +56,7 @@ test("a valid stored session shows the four tabs at once, while the back end sti
   await page.getByText("Behöver du hjälp?").waitFor();
   await page.getByRole("button", { name: "RING SUPPORT" }).waitFor();
   await screenshot(page, "support-tab");
+  await checkA11y(page, "support-tab");
 
   await page.unroute("**/api/v1/login/verify");
   await page.reload();
@@ -67,6 +70,7 @@ test("an expired stored session shows the sign-in pages and is forgotten", async
   await page.goto(e2eEnv().url);
   await page.getByText("Logga in", { exact: true }).first().waitFor();
   await screenshot(page, "launch-expired-session");
+  await checkA11y(page, "launch-expired-session");
   expect(await page.getByRole("tab", { name: "Kontroll" }).count()).toBe(0);
   expect(await requestsTo("login/verify")).toHaveLength(0);
   expect(await heldSession(page)).toEqual({});
@@ -81,6 +85,7 @@ test("an app older than the back end accepts shows the new-version dialog over t
   await page.getByText(/Kräver version: 99\.0\.0/).waitFor();
   await page.getByRole("button", { name: "Uppdatera" }).waitFor();
   await screenshot(page, "launch-new-version-dialog");
+  await checkA11y(page, "launch-new-version-dialog");
   // the dialog cannot be dismissed: a press on its curtain leaves it in place
   await page.mouse.click(20, 20);
   await page.getByText("Ny version behövs").waitFor();
@@ -90,9 +95,10 @@ test("a removed location at launch is announced, then the default one is opened"
   await setSessionRules({ unauthorizedLocations: [COTTAGE] });
   await storeSession(page, await signInAtBackEnd(), { id: COTTAGE });
   await page.goto(e2eEnv().url);
-  const alert = page.getByRole("alert");
+  const alert = page.getByRole("alertdialog");
   await alert.getByText("Dina rättigheter till platsen är borttagna").waitFor();
   await screenshot(page, "launch-location-removed");
+  await checkA11y(page, "launch-location-removed");
   await alert.getByRole("button", { name: "OK" }).click();
 
   await seeTabs();
@@ -117,7 +123,7 @@ test("a change of location through the websocket's notice rebuilds the signed-in
 
   await setSessionRules({ unauthorizedLocations: [HOUSE] });
   await pushEvent("USER_LOCATION_UNAUTHORIZED", { uuid: HOUSE });
-  const alert = page.getByRole("alert");
+  const alert = page.getByRole("alertdialog");
   await alert.getByText("Dina rättigheter till platsen är borttagna").waitFor();
   await alert.getByRole("button", { name: "OK" }).click();
 
@@ -129,6 +135,7 @@ test("a change of location through the websocket's notice rebuilds the signed-in
     "the rebuilt branch",
   );
   await screenshot(page, "location-change-rebuilt");
+  await checkA11y(page, "location-change-rebuilt");
   const verifies = await requestsTo("login/verify");
   expect((verifies[verifies.length - 1].body as { locationUuid: string }).locationUuid).toBe("");
   expect(await heldSession(page)).toMatchObject({ token: expect.any(String) });
@@ -144,6 +151,7 @@ test("a new user's landing page loads no script of the signed-in part and no rep
   await page.goto(e2eEnv().url);
   await page.getByRole("button", { name: "Logga in", exact: true }).waitFor();
   await screenshot(page, "landing-first-page");
+  await checkA11y(page, "landing-first-page");
 
   // the two parts are files of their own in the build, and the landing page fetches neither
   const built = readdirSync(join(E2E_DIR, "web", "_expo", "static", "js", "web"));

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { e2eEnv, resetBackend } from "./env";
 import { DEMO_USER, signInThroughForm } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 // git-ignored; kept for a reviewer to look at
 const SCREENSHOTS = join(__dirname, "..", "e2e-results", "login");
@@ -15,6 +16,7 @@ const page = pagePerTest();
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(TRANSITION_MS);
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await checkA11y(page, `login-${name}`);
 }
 
 async function openLandingPage(): Promise<void> {
@@ -61,7 +63,7 @@ test("a new user chooses an operator, reads the help page, signs in and reaches 
 test("a wrong password shows its alert and stays on the login page", async () => {
   await openLandingPage();
   await signInThroughForm(page, DEMO_USER, "wrong-password");
-  const alert = page.getByRole("alert");
+  const alert = page.getByRole("alertdialog");
   await alert.getByText("Fel användarnamn och/eller lösenord").waitFor();
   await snap("wrong-password");
   await alert.getByRole("button", { name: "OK" }).click();

@@ -15,6 +15,7 @@ import {
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 const page = pagePerTest({ viewport: { width: 390, height: 844 } });
 
@@ -58,6 +59,7 @@ test("a lost websocket with a late verify shows the notice, which goes when the 
   await notice.waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, "outage-notice");
+  await checkA11y(page, "outage-notice");
   expect(await requestsTo("login/verify")).toHaveLength(1);
 
   expect(await releaseRequests("login/verify")).toBe(1);
@@ -68,6 +70,7 @@ test("a lost websocket with a late verify shows the notice, which goes when the 
   await lamp().click();
   await page.locator(`[role="switch"][aria-checked="true"][aria-label="Taklampa köket"]`).waitFor();
   await screenshot(page, "outage-live-again");
+  await checkA11y(page, "outage-live-again");
 });
 
 test("a session that expires during an outage ends on the landing page with the alert", async () => {
@@ -75,10 +78,11 @@ test("a session that expires during an outage ends on the landing page with the 
   await setSessionRules({ expireTokens: true });
   await closeSockets();
 
-  const alert = page.getByRole("alert").filter({ hasText: "Vi ber om ursäkt" });
+  const alert = page.getByRole("alertdialog").filter({ hasText: "Vi ber om ursäkt" });
   await alert.waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, "outage-session-expired");
+  await checkA11y(page, "outage-session-expired");
   expect(await requestsTo("login/verify")).toHaveLength(1);
   await alert.getByRole("button", { name: "OK" }).click();
 
@@ -86,4 +90,5 @@ test("a session that expires during an outage ends on the landing page with the 
   expect(await page.getByRole("tab", { name: "Kontroll" }).count()).toBe(0);
   expect(await heldSession(page)).toEqual({});
   await screenshot(page, "outage-signed-out");
+  await checkA11y(page, "outage-signed-out");
 });

@@ -9,6 +9,7 @@ import {
   signInThroughForm,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 // a sheet or a page slides in for up to 600 ms; the pictures are taken once it has settled
 const SETTLE_MS = 600;
@@ -24,6 +25,7 @@ const page = pagePerTest({ beforePage: () => setAttributeWrites({ delayMs: DEVIC
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `power-panel-${name}`);
+  await checkA11y(page, `power-panel-${name}`);
 }
 
 const lamp = () => page.getByRole("switch", { name: "Taklampa köket" });

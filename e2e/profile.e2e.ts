@@ -15,6 +15,7 @@ import {
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 const page = pagePerTest({ viewport: { width: 390, height: 844 } });
 
@@ -58,6 +59,7 @@ test("an owner invites a user, changes a user's rights and removes both, switche
   await openProfile();
   await page.getByText("Demo Användare").waitFor();
   await screenshot(page, "profile-owner");
+  await checkA11y(page, "profile-owner");
 
   // invite
   await row("profile-manage-users").click();
@@ -70,6 +72,7 @@ test("an owner invites a user, changes a user's rights and removes both, switche
   await page.getByLabel("Mejl").fill("nina@orvanto.example");
   await switchAlarmRight("ALARM_EXECUTE");
   await screenshot(page, "profile-invite");
+  await checkA11y(page, "profile-invite");
   await row("user-save").click();
   await page.getByText("Nina Berg").waitFor();
   await page.getByText("Inbjudan skickad").waitFor();
@@ -102,6 +105,7 @@ test("an owner invites a user, changes a user's rights and removes both, switche
       // the row itself is not pressable, only its remove button
       .click({ force: true });
     await screenshot(page, "profile-remove-question");
+    await checkA11y(page, "profile-remove-question");
     await page.getByText("Är du säker att du vill ta bort användaren?").waitFor();
     await page.getByRole("button", { name: "Ta bort" }).last().click();
     await page.getByTestId("dialog").waitFor({ state: "detached" });
@@ -148,6 +152,7 @@ test("an owner invites a user, changes a user's rights and removes both, switche
   await page.getByText("Push Version").waitFor();
   await page.getByText("Saknar data").waitFor();
   await screenshot(page, "profile-app-information");
+  await checkA11y(page, "profile-app-information");
 
   // sign out
   await backToProfile();
@@ -165,6 +170,7 @@ test("a user who is not an owner cannot manage users, and a rights change forced
   await row("profile-manage-locations").click();
   await row(`manage-locations-${HOUSE}`).waitFor();
   await screenshot(page, "profile-not-owner");
+  await checkA11y(page, "profile-not-owner");
 
   // an app that believes the user owns the account: the back end still refuses
   await page.route("**/api/v1/account/users", async (route) => {
@@ -182,6 +188,7 @@ test("a user who is not an owner cannot manage users, and a rights change forced
   await row("user-save").click();
   await page.getByText("Åtkomst nekad").waitFor();
   await screenshot(page, "profile-rights-refused");
+  await checkA11y(page, "profile-rights-refused");
   const [refused] = await requestsTo(`rights/${DEMO_USER}/${DEMO_ACCOUNT}`);
   expect(refused.body).toEqual(["READ", "WRITE", "EXECUTE", "ALARM_READ", "ALARM_EXECUTE"]);
 });

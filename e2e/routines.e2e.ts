@@ -10,6 +10,7 @@ import {
   type RecordedRequest,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 // a page or a notice slides in for up to 600 ms; the pictures are taken once it has settled
 const SETTLE_MS = 600;
@@ -30,6 +31,7 @@ const SENTENCES = [
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `routines-${name}`);
+  await checkA11y(page, `routines-${name}`);
 }
 
 /** Waits until the back end has recorded `count` requests to the path, and gives them. */

@@ -1,6 +1,7 @@
 import { e2eEnv } from "./env";
 import { failNext, screenshot, signInAtBackEnd, storeSession } from "./launch";
 import { pagePerTest } from "./page";
+import { checkA11y } from "./a11y";
 
 const page = pagePerTest();
 
@@ -13,12 +14,13 @@ test("the web build draws Swedish texts and shows a translated alert that can be
   await failNext({ path: "login/verify", status: 503 });
   await page.reload();
   await page.getByRole("tab", { name: "Kontroll" }).waitFor();
-  const alert = page.getByRole("alert");
+  const alert = page.getByRole("alertdialog");
   await alert.getByText("Det är mycket nu").waitFor();
   await alert
     .getByText("Vi har problem att nå våra servrar. Försök igen och så hoppas vi att det fungerar.")
     .waitFor();
   await screenshot(page, "texts-busy-back-end-alert");
+  await checkA11y(page, "texts-busy-back-end-alert");
 
   await alert.getByRole("button", { name: "OK" }).click();
   await alert.waitFor({ state: "detached" });

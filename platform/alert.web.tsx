@@ -1,7 +1,9 @@
-import React, { useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import React, { useEffect, useRef, useSyncExternalStore } from "react";
+import { Pressable, StyleSheet, Text, View, type Role } from "react-native";
 
 import type { AlertButton } from "./alertTypes";
+import { addBackButtonListener } from "./backButton";
+import { holdFocus } from "./focus";
 
 export type { AlertButton } from "./alertTypes";
 
@@ -41,20 +43,55 @@ function press(alert: PendingAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
-export function AlertHost(): React.JSX.Element | null {
-  const current = useSyncExternalStore(subscribe, () => queue)[0];
-  if (!current) return null;
+/** Escape answers as the phone's back button would: with the cancel button, or the only one. */
+function escapeButton(alert: PendingAlert): AlertButton | undefined {
+  const cancel = alert.buttons.find((button) => button.style === "cancel");
+  return cancel ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+}
+
+// React Native's list of roles has no "alertdialog"; react-native-web passes it on as it stands
+const ALERT_DIALOG = "alertdialog" as string as Role;
+
+/** The alert on show: it takes focus, keeps it, closes on Escape and gives focus back. */
+function AlertCard({ alert }: { alert: PendingAlert }): React.JSX.Element {
+  const card = useRef<View>(null);
+  useEffect(() => {
+    const held = holdFocus(card.current, { trap: true });
+    const stopListening = addBackButtonListener(() => {
+      const button = escapeButton(alert);
+      if (button !== undefined) press(alert, button);
+      // the alert is modal: Escape reaches nothing below it either way
+      return true;
+    });
+    return () => {
+      stopListening();
+      held.release();
+    };
+  }, [alert]);
+  const titleId = `web-alert-title-${alert.id}`;
+  const bodyId = `web-alert-body-${alert.id}`;
   return (
-    <View style={styles.backdrop} accessibilityRole="alert" testID="web-alert">
-      <View style={styles.card}>
-        <Text style={styles.title}>{current.title}</Text>
-        <Text style={styles.body}>{current.body}</Text>
+    <View style={styles.backdrop} testID="web-alert">
+      <View
+        ref={card}
+        role={ALERT_DIALOG}
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={bodyId}
+        style={styles.card}
+      >
+        <Text nativeID={titleId} style={styles.title}>
+          {alert.title}
+        </Text>
+        <Text nativeID={bodyId} style={styles.body}>
+          {alert.body}
+        </Text>
         <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
+          {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text ?? ""}`}
               accessibilityRole="button"
-              onPress={() => press(current, button)}
+              onPress={() => press(alert, button)}
               style={styles.button}
             >
               <Text
@@ -68,6 +105,13 @@ export function AlertHost(): React.JSX.Element | null {
       </View>
     </View>
   );
+}
+
+export function AlertHost(): React.JSX.Element | null {
+  const current = useSyncExternalStore(subscribe, () => queue)[0];
+  if (!current) return null;
+  // a new alert is a new card, which takes focus afresh
+  return <AlertCard key={current.id} alert={current} />;
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,8 @@ import {
   createGatewaySetupFullscreen,
   createIconPickerFullscreen,
   createPairingFullscreen,
+  DeviceAdvancedDetailsScreen,
+  DeviceDetailsScreen,
   DeviceListScreen,
   getDeviceListContextMenu,
 } from "../core-modules/control";
@@ -47,8 +49,9 @@ import { SERVICE_MANIFESTS } from "./serviceManifests";
 // The route factories of the parts still to come; each is taken from its part once it lands.
 const { createRoutineFullscreen, createSceneFullscreen } = pendingParts;
 
-// The control tab's pages of the devices part; those still to come show the placeholder. The
-// devices view points at the store tab, so it is handed the shell's tab count.
+// The control tab's pages and the device settings screens of the devices part; those still to
+// come show the placeholder. The devices view points at the store tab, so it is handed the
+// shell's tab count.
 const CONTROL_PAGES = {
   Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
   Scenes: { screen: BackgroundScreen },
@@ -56,8 +59,8 @@ const CONTROL_PAGES = {
     screen: withProps(DeviceListScreen, { getTabLength }),
     menu: getDeviceListContextMenu(),
   },
-  DeviceDetailsScreen: BackgroundScreen,
-  DeviceAdvancedDetailsScreen: BackgroundScreen,
+  DeviceDetailsScreen,
+  DeviceAdvancedDetailsScreen,
 };
 
 registerPlugins({

@@ -12,6 +12,10 @@ import {
   nodeClasses,
 } from "../core-modules/runtime/models";
 import { NodeService } from "../core-modules/runtime/NodeService";
+import {
+  DefaultColorList,
+  DefaultTemperatureList,
+} from "../core-modules/control/colors/presetLists";
 import { buildSettings } from "../platform/config";
 import { appTranslations } from "./appTranslations";
 import { APP_COLORS, IGNORED_WARNINGS, runStartup, type StartupTargets } from "./startup";
@@ -52,6 +56,7 @@ function recordingTargets(internal: boolean) {
       setModels: step("nodeService.setModels"),
     },
     setGridModel: step("setGridModel"),
+    loadPresetLists: step("loadPresetLists"),
     ignoreWarnings: step("ignoreWarnings"),
     registerRoot: step("registerRoot"),
     hooks,
@@ -76,6 +81,7 @@ test("start-up takes its steps in order", () => {
     ["nodeService.setClient", []],
     ["nodeService.setModels", []],
     ["setGridModel", []],
+    ["loadPresetLists", []],
     ["ignoreWarnings", [IGNORED_WARNINGS]],
     ["registerRoot", ["Orvanto"]],
     ["core.onLogin", [hooks.login]],
@@ -122,6 +128,13 @@ describe("the app's own start-up targets", () => {
     WidgetList.setAll([{ id: "w-1", type: "status", x: 0, y: 0, width: 6, height: 1 }]);
     expect(gridUtils.findEmptySlot({ id: "w-2", width: 6, height: 1 })).toEqual({ x: 0, y: 1 });
     WidgetList.clear();
+  });
+
+  test("the preset lists hold the nine temperatures and twelve colours from the start", () => {
+    appStartupTargets.loadPresetLists();
+    expect([DefaultTemperatureList.getAll().length, DefaultColorList.getAll().length]).toEqual([
+      9, 12,
+    ]);
   });
 
   test("the client gets the app's websocket handler and its settings; the logout hook empties the dashboard", () => {

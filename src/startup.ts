@@ -41,6 +41,8 @@ export interface StartupTargets {
   operatorPicker?: { setMainOperator(settings: { mainOperator: string; color: string }): void };
   nodeService: { setClient(): void; setModels(): void };
   setGridModel(): void;
+  /** Fills the colour control's preset lists, which live as long as the app. */
+  loadPresetLists(): void;
   ignoreWarnings(messages: string[]): void;
   registerRoot(name: string): void;
   hooks: {
@@ -78,6 +80,7 @@ export function runStartup(targets: StartupTargets): void {
   targets.nodeService.setClient();
   targets.nodeService.setModels();
   targets.setGridModel();
+  targets.loadPresetLists();
   targets.ignoreWarnings(IGNORED_WARNINGS);
   targets.registerRoot(appManifest.name);
   core.onLogin(targets.hooks.login);

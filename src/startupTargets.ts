@@ -12,6 +12,10 @@ import { WidgetList } from "../core-modules/dashboard/widgetModels/widgetModels"
 import { clearWidgetModels } from "../core-modules/dashboard/widgetModels/widgetStorage";
 import { Core, DialogEngine } from "../core-modules/runtime/Core";
 import {
+  DefaultColorList,
+  DefaultTemperatureList,
+} from "../core-modules/control/colors/presetLists";
+import {
   AlarmNodes,
   DeviceAttributes,
   DeviceListModel,
@@ -88,6 +92,10 @@ export const appStartupTargets: StartupTargets = {
       }),
   },
   setGridModel: () => gridUtils.setGridModel(WidgetList),
+  loadPresetLists: () => {
+    DefaultTemperatureList.update();
+    DefaultColorList.update();
+  },
   ignoreWarnings: (messages) => LogBox.ignoreLogs(messages),
   registerRoot: (name) => {
     AppRegistry.registerComponent(name, () => AppNavigator);

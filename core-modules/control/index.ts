@@ -1,5 +1,11 @@
 // The devices part as the operator's app takes it.
 export { DeviceListScreen, type DeviceListScreenProps } from "./devices/DeviceListScreen";
+export {
+  DeviceDetailsScreen,
+  REMOVE_DEVICE_BUTTON_ID,
+  type DeviceDetailsParams,
+} from "./devices/DeviceDetailsScreen";
+export { DeviceAdvancedDetailsScreen } from "./devices/DeviceAdvancedDetailsScreen";
 export { getDeviceListContextMenu } from "./devices/deviceListContextMenu";
 export { createGatewaySetupFullscreen } from "./gatewaySetup/createGatewaySetupFullscreen";
 export { TEST_CONNECTION_ID } from "./gatewaySetup/connectionTest";

@@ -192,15 +192,22 @@ describe("answers about one device", () => {
     expect(logged.lines()).toEqual([]);
   });
 
-  test("a lamp without a temperature range gets [0, 100] and a warning", () => {
+  test("a range the lamp's class lacks is left out, with a warning", () => {
     const { service } = started();
     expect(service.addColorLampRange({ type: "LAMP_TEMPERATURE", target: "n-lamp-a" })).toEqual({
       type: "LAMP_TEMPERATURE",
       target: "n-lamp-a",
-      range: { temperatureRange: [0, 100] },
+      range: {},
     });
+    // the colour class gives no range for its own colour key, which is not asked for
+    expect(service.addColorLampRange({ type: "LAMP_COLOR_HSV", target: "n-lamp-b" }).range).toEqual(
+      {},
+    );
     expect(logged.lines()).toEqual([
       "[WARN] Node n-lamp-a does not have range for attribute LAMP_TEMPERATURE",
+      "[WARN] Node n-lamp-b does not have range for attribute LAMP_TEMPERATURE",
+      "[WARN] Node n-lamp-b does not have range for attribute LAMP_HUE",
+      "[WARN] Node n-lamp-b does not have range for attribute LAMP_SATURATION",
     ]);
   });
 

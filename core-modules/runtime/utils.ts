@@ -1,6 +1,5 @@
-// The one facade of the shared small functions. The colour conversions of the device controls
-// (`hsvToRGB`, `kelvinToColor`, `colorToKelvin`) join it with those controls; `changeLocation`
-// is offered by the shell, which the runtime may not import.
+// The one facade of the shared small functions. `changeLocation` is offered by the shell,
+// which the runtime may not import.
 export { openUrl, parseUrl, type ParsedUrl } from "./utils/links";
 export { isInternalApp } from "./utils/build";
 export { getColorValue } from "./utils/theme";
@@ -59,3 +58,6 @@ export {
   type TriggerAttribute,
 } from "../control/capabilities/capabilityUtils";
 export { getSelectedForCapabilities } from "../control/capabilities/getSelectedForCapabilities";
+// Likewise the colour conversions of the device controls, modules that import nothing.
+export { hsvToRGB } from "../control/colors/hsvToRGB";
+export { kelvinToColor } from "../control/colors/kelvinToColor";

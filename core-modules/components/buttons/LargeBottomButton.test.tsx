@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { ariaOf } from "../../../test/aria";
 import React, { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -28,7 +30,7 @@ test("without onPress it ignores presses quietly; loading without a component dr
   expect(() => fireEvent.press(screen.getByRole("button", { name: "Save" }))).not.toThrow();
   screen.rerender(<LargeBottomButton label="Save" loading />);
   expect(screen.queryByText("Save")).toBeNull();
-  expect(screen.getByRole("button").props.accessibilityState).toMatchObject({ busy: true });
+  expect(ariaOf(screen.getByRole("button"))).toEqual({ "aria-busy": true, "aria-disabled": true });
 });
 
 test.each([

@@ -62,7 +62,8 @@ export function LargeBottomButton({
       <TouchableHighlight
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: disabled || busy, busy }}
+        aria-disabled={disabled || busy}
+        aria-busy={busy}
         testID={testID}
         disabled={disabled || busy}
         onPress={onPress}

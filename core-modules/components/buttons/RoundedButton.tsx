@@ -72,7 +72,7 @@ export function RoundedButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       disabled={disabled}
       onPress={onPress}

@@ -52,7 +52,8 @@ export class ToggleButton extends React.Component<ToggleButtonProps, State> {
       <TouchableOpacity
         accessibilityRole={radio ? "radio" : "checkbox"}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: this.state.shown, disabled }}
+        aria-checked={this.state.shown}
+        aria-disabled={disabled}
         testID={testID}
         disabled={disabled}
         onPress={this.onPress}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
+import { ariaOf } from "../../../test/aria";
 import { Core } from "../../runtime/Core";
 import { backgroundSourceId } from "./backgroundSource";
 import { ImageSelector, type ImageSelectorProps } from "./ImageSelector";
@@ -20,7 +21,7 @@ const ids = offered.map((s) => s.id);
 const dimmed = () =>
   ids.filter((id) => screen.queryByTestId(`image-selector-${id}-dimmed`) !== null);
 const shownSelected = () =>
-  ids.filter((id) => screen.getByTestId(`image-selector-${id}`).props.accessibilityState.selected);
+  ids.filter((id) => ariaOf(screen.getByTestId(`image-selector-${id}`))["aria-checked"] === true);
 
 function selector(props: Partial<ImageSelectorProps> = {}) {
   const onSelect = jest.fn();

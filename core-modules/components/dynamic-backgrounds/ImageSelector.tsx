@@ -58,9 +58,9 @@ export function ImageSelector({
       renderItem={({ item, id, selected, setSelected }) => (
         <TouchableOpacity
           testID={`image-selector-${String(id)}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={item.value}
-          accessibilityState={{ selected }}
+          aria-checked={selected}
           activeOpacity={PRESSED_OPACITY}
           style={[styles.cell, { backgroundColor: getColorValue("$lighter2") }]}
           onPress={() => {

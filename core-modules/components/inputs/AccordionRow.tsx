@@ -42,7 +42,8 @@ export function AccordionRow({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded, disabled }}
+        aria-expanded={expanded}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         activeOpacity={1}

@@ -16,6 +16,7 @@ import {
   stopListening,
   type StackEntry,
 } from "./dialogStack";
+import { OverlayLayer } from "./OverlayLayer";
 import type { OverlayHostProps } from "./overlayTypes";
 
 const FADE_IN_DURATION_MS = 100;
@@ -76,14 +77,22 @@ export class AlarmDialog extends React.Component<OverlayHostProps, State> implem
     if (top === undefined) return null;
     const Content = top.content;
     return (
-      <Animated.View style={[styles.container, { height: this.height }]} testID="alarm-dialog">
+      <OverlayLayer
+        open
+        contentKey={top.key}
+        style={[styles.container, { height: this.height }]}
+        testID="alarm-dialog"
+      >
         <Animated.View
+          // named by the first heading of its content
+          role="dialog"
+          aria-modal
           style={[styles.fill, { opacity: this.opacity }]}
           testID="alarm-dialog-content"
         >
           <Content key={top.key} {...top.contentProps} onClosePressed={this.hide} />
         </Animated.View>
-      </Animated.View>
+      </OverlayLayer>
     );
   }
 }

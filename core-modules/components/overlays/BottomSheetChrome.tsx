@@ -28,6 +28,7 @@ export function HandlebarTouchArea({ onPressIn, onPressOut }: PressArming) {
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID="bottom-sheet-handlebar"
       onPressIn={onPressIn}
       onPressOut={onPressOut}
@@ -58,6 +59,7 @@ export function HeaderBar(props: HeaderBarProps) {
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID="bottom-sheet-header"
       onPressIn={props.onPressIn}
       onPressOut={props.onPressOut}
@@ -82,7 +84,7 @@ export function HeaderBar(props: HeaderBarProps) {
       </View>
       <View style={styles.centre}>
         <Text
-          accessibilityRole="header"
+          accessibilityRole={props.title === "" ? undefined : "header"}
           style={[styles.title, fontWeight("600"), { color: getColorValue(props.titleTextColor) }]}
         >
           {translateText(props.title)}

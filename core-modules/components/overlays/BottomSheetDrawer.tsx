@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import { Handlebar, HandlebarTouchArea, HeaderBar } from "./BottomSheetChrome";
 import { headerElement, type SheetOptions } from "./bottomSheetState";
@@ -27,6 +28,7 @@ export interface BottomSheetColors {
 }
 
 export interface BottomSheetDrawerProps {
+  drawerRef?: React.RefObject<View | null>;
   testID: string;
   colors: BottomSheetColors;
   sheetHeight: number;
@@ -52,9 +54,15 @@ export interface BottomSheetDrawerProps {
 export function BottomSheetDrawer(props: BottomSheetDrawerProps): React.JSX.Element {
   const { options, colors, content: Content, testID } = props;
   const floating = options.contentProps.floatingComponent;
+  const title = typeof options.header === "string" ? translateText(options.header) : "";
   return (
     <Animated.View
       {...props.panHandlers}
+      ref={props.drawerRef}
+      // a sheet without a text header is named by the first heading of its content
+      role="dialog"
+      aria-modal={options.modal}
+      aria-label={title === "" ? undefined : title}
       testID={`${testID}-drawer`}
       style={[
         styles.sheet,

@@ -178,7 +178,10 @@ describe("closing", () => {
     ["the back button", () => pressBackButton(), { cancelled: true }],
     [
       "the curtain of a modal sheet",
-      () => fireEvent.press(screen.getByTestId("bottom-sheet-curtain")),
+      () =>
+        fireEvent.press(
+          screen.getByTestId("bottom-sheet-curtain", { includeHiddenElements: true }),
+        ),
       { cancelled: true },
     ],
     ["its content", () => fireEvent.press(screen.getByText("body")), { picked: "body" }],
@@ -195,7 +198,9 @@ describe("closing", () => {
   test("a sheet that is not modal lets the screen below take touches", () => {
     const engine = setup();
     open(engine, {});
-    expect(screen.queryByTestId("bottom-sheet-curtain")).toBeNull();
+    expect(
+      screen.queryByTestId("bottom-sheet-curtain", { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.getByTestId("bottom-sheet").props.pointerEvents).toBe("box-none");
   });
 

@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   type PanResponderGestureState,
+  type View,
 } from "react-native";
 
 import { addBackButtonListener } from "../../../platform/backButton";
@@ -47,6 +48,8 @@ interface State {
   showCount: number;
   scrollHeight: number;
   expanded: boolean;
+  /** From a hide until the content has gone: still drawn, no longer reached. */
+  leaving: boolean;
 }
 
 interface Hiding {
@@ -82,6 +85,7 @@ export class BottomSheetView
     showCount: 0,
     scrollHeight: 0,
     expanded: false,
+    leaving: false,
   };
   private visible = false;
   private onHide: ((result?: object) => void) | null = null;
@@ -96,6 +100,7 @@ export class BottomSheetView
   private readonly positionValue = new Animated.Value(this.metrics.sheetHeight);
   private readonly opacity = new Animated.Value(0);
   private readonly containerHeight = new Animated.Value(0);
+  private readonly drawer = React.createRef<View>();
 
   private readonly pan = PanResponder.create({
     onStartShouldSetPanResponder: () => this.armed,
@@ -141,6 +146,7 @@ export class BottomSheetView
       content: content as HostedContent,
       options: readSheetOptions(options),
       showCount: state.showCount + 1,
+      leaving: false,
     }));
     // a hide still under way when a newer show came reports to the callback it began with
     if (interrupted !== null) {
@@ -170,6 +176,7 @@ export class BottomSheetView
     };
     this.hiding = hiding;
     this.position = this.metrics.sheetHeight;
+    this.setState({ leaving: true });
     hiding.animation.start(() => {
       if (this.hiding !== hiding) return;
       this.hiding = null;
@@ -282,12 +289,16 @@ export class BottomSheetView
   }
 
   render(): React.ReactNode {
-    const { content, options, showCount, scrollHeight, expanded } = this.state;
+    const { content, options, showCount, scrollHeight, expanded, leaving } = this.state;
     const { testID = "bottom-sheet", navigation, curtainBackgroundColor = "$dark4" } = this.props;
     return (
       <OverlayLayer
         open={content !== null}
+        active={!leaving}
         pointerEvents={options.modal ? "auto" : "box-none"}
+        modal={options.modal}
+        focusStart={this.drawer}
+        contentKey={showCount}
         style={[styles.container, { height: this.containerHeight }]}
         testID={testID}
       >
@@ -302,6 +313,7 @@ export class BottomSheetView
             />
           ) : null}
           <BottomSheetDrawer
+            drawerRef={this.drawer}
             testID={testID}
             colors={this.props}
             sheetHeight={this.metrics.sheetHeight}

@@ -57,7 +57,8 @@ describe("stacking", () => {
     act(() => engine.hide(DIALOG_TYPE.DIALOG, "a"));
     act(() => jest.advanceTimersByTime(40));
     expect(a).not.toHaveBeenCalled();
-    expect(screen.getByText("message")).toBeTruthy();
+    // still drawn as it fades, though no longer reached
+    expect(screen.getByText("message", { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(20));
     expect(a).toHaveBeenCalledWith({ id: "a" });
     expect(screen.queryByTestId("dialog")).toBeNull();
@@ -109,7 +110,7 @@ describe("closing by the user", () => {
     const b = jest.fn();
     show(engine, "a", {}, a);
     show(engine, "b", { enforceAction: true }, b);
-    fireEvent.press(screen.getByTestId("dialog-curtain"));
+    fireEvent.press(screen.getByTestId("dialog-curtain", { includeHiddenElements: true }));
     act(() => {
       pressBackButton();
     });
@@ -117,7 +118,7 @@ describe("closing by the user", () => {
     expect(b).not.toHaveBeenCalled();
     expect(a).not.toHaveBeenCalled();
     act(() => engine.hide(DIALOG_TYPE.DIALOG, "b"));
-    fireEvent.press(screen.getByTestId("dialog-curtain"));
+    fireEvent.press(screen.getByTestId("dialog-curtain", { includeHiddenElements: true }));
     act(() => jest.advanceTimersByTime(60));
     expect(a).toHaveBeenCalledWith({ cancelled: true });
   });

@@ -26,6 +26,7 @@ import {
   stopListening,
   type StackEntry,
 } from "./dialogStack";
+import { OverlayLayer } from "./OverlayLayer";
 import type { OverlayHostProps } from "./overlayTypes";
 
 const FADE_IN_DURATION_MS = 100;
@@ -69,6 +70,7 @@ export class Dialog extends React.Component<DialogProps, State> implements Overl
   private closing: Closing | null = null;
   private readonly opacity = new Animated.Value(0);
   private readonly height = new Animated.Value(0);
+  private readonly box = React.createRef<View>();
 
   componentDidMount(): void {
     this.props.onRef?.(this);
@@ -142,7 +144,14 @@ export class Dialog extends React.Component<DialogProps, State> implements Overl
     const Content = top.content;
     const testID = this.props.testID ?? "dialog";
     return (
-      <Animated.View style={[styles.container, { height: this.height }]} testID={testID}>
+      <OverlayLayer
+        open
+        active={stack.length > 0}
+        focusStart={this.box}
+        contentKey={top.key}
+        style={[styles.container, { height: this.height }]}
+        testID={testID}
+      >
         <Animated.View style={[styles.centre, { opacity: this.opacity }]}>
           {top.enforceAction ? (
             // closes nothing, so it is no button; it still keeps touches from the screen below
@@ -159,11 +168,18 @@ export class Dialog extends React.Component<DialogProps, State> implements Overl
               style={[styles.curtain, { backgroundColor: getColorValue("$dark4") }]}
             />
           )}
-          <View style={[styles.box, top.boxStyle]} testID={`${testID}-box`}>
+          <View
+            ref={this.box}
+            // named by the first heading of its content
+            role="dialog"
+            aria-modal
+            style={[styles.box, top.boxStyle]}
+            testID={`${testID}-box`}
+          >
             <Content key={top.key} {...top.contentProps} onClosePressed={this.hide} />
           </View>
         </Animated.View>
-      </Animated.View>
+      </OverlayLayer>
     );
   }
 }

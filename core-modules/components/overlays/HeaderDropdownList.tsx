@@ -1,5 +1,5 @@
 import React from "react";
-import { Animated, Pressable, StyleSheet, Text } from "react-native";
+import { Animated, Pressable, StyleSheet, Text, type View } from "react-native";
 
 import { addBackButtonListener } from "../../../platform/backButton";
 import { recordOf } from "../../../platform/narrow";
@@ -26,6 +26,8 @@ interface State {
   selected: number;
   /** From a show until its closing animation has ended. */
   open: boolean;
+  /** From a hide until the list has gone: still drawn, no longer reached. */
+  leaving: boolean;
 }
 
 interface Hiding {
@@ -44,7 +46,7 @@ export class HeaderDropdownList
   extends React.Component<OverlayHostProps, State>
   implements OverlayHost
 {
-  state: State = { entries: [], selected: 0, open: false };
+  state: State = { entries: [], selected: 0, open: false, leaving: false };
   private showing = false;
   private onHide: ((result?: object) => void) | null = null;
   private onDiscard: (() => void) | null = null;
@@ -53,6 +55,7 @@ export class HeaderDropdownList
   private readonly containerHeight = new Animated.Value(0);
   private readonly opacity = new Animated.Value(0);
   private readonly listHeight = new Animated.Value(0);
+  private readonly list = React.createRef<View>();
 
   componentDidMount(): void {
     this.props.onRef?.(this);
@@ -82,7 +85,7 @@ export class HeaderDropdownList
       return true;
     });
     this.showing = true;
-    this.setState({ entries, open: true });
+    this.setState({ entries, open: true, leaving: false });
     Animated.sequence([
       layoutTiming(this.containerHeight, windowSize().height, RESIZE_DURATION_MS),
       nativeTiming(this.opacity, 1, FADE_IN_DURATION_MS),
@@ -113,6 +116,7 @@ export class HeaderDropdownList
       report: () => (typeof arg === "function" ? arg() : onHide?.(current)),
     };
     this.hiding = hiding;
+    this.setState({ leaving: true });
     hiding.animation.start(() => {
       if (this.hiding !== hiding) return;
       this.hiding = null;
@@ -136,11 +140,13 @@ export class HeaderDropdownList
   private close = (): void => this.hide();
 
   render(): React.ReactNode {
-    const { entries, selected, open } = this.state;
+    const { entries, selected, open, leaving } = this.state;
     return (
       <OverlayLayer
         open={open}
+        active={!leaving}
         pointerEvents="box-none"
+        focusStart={this.list}
         style={[styles.container, { height: this.containerHeight }]}
         testID="dropdown"
       >
@@ -160,7 +166,9 @@ export class HeaderDropdownList
             style={[styles.curtain, { backgroundColor: getColorValue("$dark4") }]}
           />
           <Animated.View
+            ref={this.list}
             testID="dropdown-list"
+            accessibilityRole="menu"
             style={[
               styles.list,
               { height: this.listHeight, backgroundColor: getColorValue("$lighter1") },
@@ -174,7 +182,8 @@ export class HeaderDropdownList
                   key={`${entry.label}-${index}`}
                   accessibilityRole="menuitem"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: isSelected, disabled: isSelected }}
+                  // the entry on show is the one that cannot be picked again
+                  aria-disabled={isSelected}
                   disabled={isSelected}
                   onPress={() => this.itemPressed(entry, index)}
                   style={styles.entry}

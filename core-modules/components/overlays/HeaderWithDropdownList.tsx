@@ -1,5 +1,5 @@
 import React, { useState } from "react";
-import { Image, Pressable, StyleSheet, Text } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { DialogEngine, fontWeight, translateText } from "../../runtime/Core";
 import { DIALOG_TYPE } from "../../runtime/engines/dialogTypes";
@@ -24,29 +24,38 @@ export function HeaderWithDropdownList({
   defaultTitle = "",
 }: HeaderWithDropdownListProps): React.JSX.Element {
   const [title, setTitle] = useState(defaultTitle);
+  const [expanded, setExpanded] = useState(false);
   const text = translateText(title);
-  const open = (): void =>
+  const open = (): void => {
+    setExpanded(true);
     DialogEngine.show(DIALOG_TYPE.DROPDOWN, id, (entry: unknown) => {
+      setExpanded(false);
       const label = labelOf(entry);
       if (label !== undefined) setTitle(label);
     });
+  };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      testID="header-dropdown-title"
-      onPress={open}
-      style={styles.touch}
-    >
-      <Text style={[styles.title, fontWeight("bold"), { color: getColorValue("$helmora") }]}>
-        {text}
-      </Text>
-      <Image source={triangle} style={styles.triangle} />
-    </Pressable>
+    // the screen's title, which opens the list of the screens beside it
+    <View accessibilityRole="header" style={styles.heading}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        aria-expanded={expanded}
+        testID="header-dropdown-title"
+        onPress={open}
+        style={styles.touch}
+      >
+        <Text style={[styles.title, fontWeight("bold"), { color: getColorValue("$helmora") }]}>
+          {text}
+        </Text>
+        <Image source={triangle} style={styles.triangle} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  heading: { flex: 1, flexDirection: "row" },
   touch: {
     flex: 1,
     padding: 5,

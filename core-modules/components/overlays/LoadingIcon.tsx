@@ -64,12 +64,13 @@ export class LoadingIcon
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={text === "" ? undefined : text}
-        accessibilityState={{ busy: true }}
+        aria-busy
         onStartShouldSetResponder={() => true}
         style={[styles.layer, { opacity: fullyVisible ? 1 : 0 }]}
       >
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#999999" />
+          {/* the layer is the progress bar; the spinner inside it is only drawn */}
+          <ActivityIndicator size="large" color="#999999" aria-hidden />
           {text === "" ? null : <Text style={[styles.text, fontWeight("600")]}>{text}</Text>}
         </View>
       </View>

@@ -51,7 +51,10 @@ export function NotificationBanner({ type, textKey, options, onDismiss }: Notifi
     >
       {icon === undefined ? null : <Image source={icon} style={styles.icon} />}
       <Text style={[styles.title, fontWeight("600")]}>{title}</Text>
-      {options.type === "LOADING" ? <ActivityIndicator color="white" /> : null}
+      {options.type === "LOADING" ? (
+        // the notice's text says what is under way; the spinner adds nothing to hear
+        <ActivityIndicator color="white" aria-hidden />
+      ) : null}
       {action === "" ? null : (
         <Pressable
           accessibilityRole="button"

@@ -6,6 +6,9 @@ export interface WheelPickerProps {
   /** The wheel's starting position. */
   selectedItem?: number;
   onItemSelected: (index: number) => void;
+  /** The wheel's name for the screen reader. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** A wheel of texts; every turn reports the index it stops at. */
@@ -13,11 +16,14 @@ export function WheelPicker({
   data,
   selectedItem = 0,
   onItemSelected,
+  accessibilityLabel,
+  testID = "wheel-picker",
 }: WheelPickerProps): React.JSX.Element {
   const [selected, setSelected] = useState(selectedItem);
   return (
     <Picker
-      testID="wheel-picker"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
       selectedValue={selected}
       onValueChange={(_value, index) => {
         setSelected(index);

@@ -38,7 +38,11 @@ afterEach(() => DialogEngine.reset());
 
 test.each([
   ["CANCEL", () => fireEvent.press(screen.getByRole("button", { name: "Cancel" }))],
-  ["the curtain", () => fireEvent.press(screen.getByTestId("bottom-sheet-curtain"))],
+  [
+    "the curtain",
+    () =>
+      fireEvent.press(screen.getByTestId("bottom-sheet-curtain", { includeHiddenElements: true })),
+  ],
   ["the back button", () => pressBackButton()],
 ])("closed by %s without a turn, the sheet reports the initial index", (_case, close) => {
   const { wheel, done } = setup();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { ariaOf } from "../../../test/aria";
 import { drawnOpacity, styleOf } from "../../../test/renderedStyle";
 import { Core } from "../../runtime/Core";
 import { ImageUrlBuilder } from "../../runtime/ImageUrlBuilder";
@@ -19,19 +20,27 @@ beforeEach(() => jest.useFakeTimers());
 const row = (props: ListItemProps) => render(<ListItem testID="row" title="Köket" {...props} />);
 
 describe("pressing", () => {
-  test.each<[string, boolean, boolean, Partial<ListItemProps>]>([
-    ["with onPress", true, true, {}],
-    ["loading", false, false, { loading: true }],
-    ["disabled", false, false, { disabled: true }],
-    ["without arrow", false, true, { hideDisclosureIndicator: true }],
-    ["half opacity", true, true, { halfOpacity: true }],
-  ])("a row %s: arrow %s, pressable %s", (_case, arrow, pressable, props) => {
+  test.each<[string, boolean, "button" | "disabled" | "none", Partial<ListItemProps>]>([
+    ["with onPress", true, "button", {}],
+    ["loading", false, "none", { loading: true }],
+    ["disabled", false, "disabled", { disabled: true }],
+    ["without arrow", false, "button", { hideDisclosureIndicator: true }],
+    ["half opacity", true, "button", { halfOpacity: true }],
+  ])("a row %s: arrow %s, a control: %s", (_case, arrow, control, props) => {
     const onPress = jest.fn();
     row({ onPress, ...props });
     expect(screen.queryByTestId("row-arrow") !== null).toBe(arrow);
-    fireEvent.press(screen.getByTestId("row"));
-    expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
-    if (pressable) expect(onPress).toHaveBeenCalledWith();
+    const button = screen.queryByRole("button");
+    if (control === "none") {
+      // a row that cannot be pressed is no control at all, not a disabled one
+      expect(button).toBeNull();
+      return;
+    }
+    if (button === null) throw new Error("the row is no button");
+    expect(ariaOf(button)["aria-disabled"]).toBe(control === "disabled");
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(control === "button" ? 1 : 0);
+    if (control === "button") expect(onPress).toHaveBeenCalledWith();
   });
 
   test("a row without onPress has no arrow, is no button and ignores what callers pass", () => {

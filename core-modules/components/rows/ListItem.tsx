@@ -49,7 +49,11 @@ export interface ListItemProps {
   /** The separator starts at the icon's edge instead of at the text. */
   fullSeparator?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Without one a pressable row is named by all it shows: title, subtitle and value. */
   accessibilityLabel?: string;
+  /** A pressable row is a button unless it says otherwise (a selection row's radio). */
+  accessibilityRole?: "button" | "radio" | "checkbox";
+  "aria-checked"?: boolean;
   testID?: string;
   // Passed by callers and read by no row: a row without `onPress` is never pressable anyway.
   disabledClick?: boolean;
@@ -88,6 +92,7 @@ export function ListItem(props: ListItemProps): React.JSX.Element {
     fullSeparator = false,
     style,
     accessibilityLabel,
+    accessibilityRole = "button",
     testID,
   } = props;
   const pressable = onPress !== undefined && !loading && !disabled;
@@ -148,30 +153,36 @@ export function ListItem(props: ListItemProps): React.JSX.Element {
         </View>
       </View>
     );
+  const row = (
+    <View style={[styles.row, style]}>
+      {leftElement}
+      <RoundListIcon
+        // a new address starts a new icon, dropping a fallback found for the old one
+        key={iconKey(iconUri)}
+        testID={part("icon")}
+        iconUri={iconUri}
+        iconStyle={iconStyle}
+        iconBackgroundColor={iconBackgroundColor}
+        smallIconSize={smallIconSize}
+        loading={loading}
+        iconErrorFallback={iconErrorFallback}
+        opacity={opacity}
+      />
+      {content}
+    </View>
+  );
+  // a row with nothing to press is no control, and leaves the controls inside it as they are
+  if (onPress === undefined || loading) return <View testID={testID}>{row}</View>;
   return (
     <RowTouchable
       testID={testID}
       onPress={pressable ? onPress : undefined}
       disabled={!pressable}
-      accessibilityRole={onPress === undefined ? undefined : "button"}
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={props["aria-checked"]}
     >
-      <View style={[styles.row, style]}>
-        {leftElement}
-        <RoundListIcon
-          // a new address starts a new icon, dropping a fallback found for the old one
-          key={iconKey(iconUri)}
-          testID={part("icon")}
-          iconUri={iconUri}
-          iconStyle={iconStyle}
-          iconBackgroundColor={iconBackgroundColor}
-          smallIconSize={smallIconSize}
-          loading={loading}
-          iconErrorFallback={iconErrorFallback}
-          opacity={opacity}
-        />
-        {content}
-      </View>
+      {row}
     </RowTouchable>
   );
 }

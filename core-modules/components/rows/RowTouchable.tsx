@@ -15,6 +15,7 @@ export interface RowTouchableProps {
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  "aria-checked"?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   /** One element; it carries the row's own background. */
@@ -32,13 +33,15 @@ export function RowTouchable({
   testID,
   style,
   children,
+  ...aria
 }: RowTouchableProps): React.JSX.Element {
   const shared = {
     onPress,
     disabled,
     accessibilityRole,
     accessibilityLabel,
-    accessibilityState: { disabled },
+    "aria-checked": aria["aria-checked"],
+    "aria-disabled": disabled,
     testID,
   };
   if (Platform.OS === "android") {

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { ariaOf } from "../../../test/aria";
 import { captureLog } from "../../../test/captureLog";
 import { drawnOpacity } from "../../../test/renderedStyle";
 import { Core } from "../../runtime/Core";
@@ -23,8 +24,12 @@ const operators: SelectListItem[] = [
   { id: "norrnet", title: "Norrnet" },
   { id: "kustel", title: "Kustel" },
 ];
-const toggle = (id: string) => screen.getByTestId(`select-list-${id}-toggle`);
-const checked = (id: string) => toggle(id).props.accessibilityState.checked === true;
+/** The entry's one radio or checkbox: the row itself, or the toggle beside a row that opens. */
+function control(id: string) {
+  const row = screen.getByTestId(`select-list-${id}`);
+  return "aria-checked" in ariaOf(row) ? row : screen.getByTestId(`select-list-${id}-toggle`);
+}
+const checked = (id: string) => ariaOf(control(id))["aria-checked"] === true;
 
 function list(props: Partial<SelectListProps> = {}) {
   const onChange = jest.fn();
@@ -35,21 +40,22 @@ function list(props: Partial<SelectListProps> = {}) {
 describe("single selection", () => {
   test("a press on an unselected row chooses it and reports the item", () => {
     const onChange = list({ selectionType: "single", initialSelected: "orvanto" });
-    expect(toggle("orvanto").props.accessibilityRole).toBe("radio");
-    fireEvent.press(screen.getByRole("button", { name: "Norrnet" }));
+    expect(screen.getAllByRole("radio").map((row) => ariaOf(row)["aria-checked"])).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByRole("radio", { name: "Norrnet" }));
     expect(onChange).toHaveBeenCalledWith(operators[1]);
     expect([checked("orvanto"), checked("norrnet")]).toEqual([false, true]);
   });
 
-  test.each(["row", "toggle"])(
-    "a second press on the chosen entry's %s keeps it chosen",
-    (part) => {
-      const onChange = list({ selectionType: "single", initialSelected: "kustel" });
-      fireEvent.press(part === "row" ? screen.getByTestId("select-list-kustel") : toggle("kustel"));
-      expect(onChange).not.toHaveBeenCalled();
-      expect(checked("kustel")).toBe(true);
-    },
-  );
+  test("a second press on the chosen entry keeps it chosen", () => {
+    const onChange = list({ selectionType: "single", initialSelected: "kustel" });
+    fireEvent.press(control("kustel"));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(checked("kustel")).toBe(true);
+  });
 });
 
 describe("multiple selection", () => {
@@ -57,10 +63,10 @@ describe("multiple selection", () => {
     "type %s keeps a record of the selected ids",
     (type) => {
       const onChange = list({ selectionType: type, initialSelected: ["kustel"] });
-      expect(toggle("kustel").props.accessibilityRole).toBe("checkbox");
-      fireEvent.press(screen.getByRole("button", { name: "Orvanto" }));
+      expect(screen.queryAllByRole("button")).toEqual([]);
+      fireEvent.press(screen.getByRole("checkbox", { name: "Orvanto" }));
       expect(onChange).toHaveBeenLastCalledWith({ kustel: true, orvanto: true });
-      fireEvent.press(toggle("kustel"));
+      fireEvent.press(control("kustel"));
       expect(onChange).toHaveBeenLastCalledWith({ orvanto: true });
     },
   );
@@ -76,20 +82,26 @@ describe("multiple selection", () => {
     expect(wanted).toBe(3);
     expect(screen.getByText("Temperatur")).toBeTruthy();
     expect([1, 2, 3, 4].map((id) => checked(String(id)))).toEqual([false, false, true, false]);
-    fireEvent.press(screen.getByRole("button", { name: "Upptäcker" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Upptäcker" }));
     expect(onChange).toHaveBeenLastCalledWith({ 1: true, 3: true });
   });
 });
 
 describe("rows", () => {
-  test("an item's onItemPress replaces the toggle on a row press; its toggle still toggles", () => {
+  test("an item's onItemPress makes the row a button beside its toggle, not around it", () => {
     const onItemPress = jest.fn();
     const onChange = list({ data: [{ ...operators[0], onItemPress }, operators[1]] });
-    fireEvent.press(screen.getByRole("button", { name: "Orvanto" }));
+    const button = screen.getByRole("button", { name: "Orvanto" });
+    const toggle = screen.getByRole("checkbox", { name: "Orvanto" });
+    // neither control holds the other, so a press reaches one of them only
+    expect(within(button).queryAllByRole("checkbox")).toEqual([]);
+    expect(within(toggle).queryAllByRole("button")).toEqual([]);
+    fireEvent.press(button);
     expect(onItemPress).toHaveBeenCalledWith(expect.objectContaining({ id: "orvanto" }));
     expect(onChange).not.toHaveBeenCalled();
-    fireEvent.press(toggle("orvanto"));
+    fireEvent.press(toggle);
     expect(onChange).toHaveBeenCalledWith({ orvanto: true });
+    expect(ariaOf(toggle)["aria-checked"]).toBe(true);
   });
 
   test("the list's onItemPress serves items without their own", () => {
@@ -102,10 +114,12 @@ describe("rows", () => {
   test("a disabled item is dimmed, cannot be pressed and has a disabled toggle", () => {
     const onChange = list({ data: [{ ...operators[0], disabled: true }] });
     expect(drawnOpacity(screen.getByText("Orvanto"))).toBe(0.5);
-    fireEvent.press(screen.getByTestId("select-list-orvanto"));
-    fireEvent.press(toggle("orvanto"));
+    fireEvent.press(control("orvanto"));
     expect(onChange).not.toHaveBeenCalled();
-    expect(toggle("orvanto").props.accessibilityState.disabled).toBe(true);
+    expect(ariaOf(control("orvanto"))).toMatchObject({
+      "aria-disabled": true,
+      "aria-checked": false,
+    });
   });
 
   test("an item's own hideDisclosureIndicator false shows its arrow when the list hides arrows", () => {
@@ -157,7 +171,7 @@ describe("rows", () => {
     });
     expect(screen.getByText("Köket")).toBeTruthy();
     expect(screen.getByText("Gateway")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Köket" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Köket" }));
     expect(checked("n-lamp-b")).toBe(true);
   });
 });

@@ -1,8 +1,10 @@
 import React from "react";
+import { StyleSheet, View } from "react-native";
 
 import { ToggleButton } from "../buttons/ToggleButton";
+import { ToggleIcon } from "../buttons/ToggleIcon";
 import { DeviceListItem } from "../devices/DeviceListItem";
-import { ListItem } from "../rows/ListItem";
+import { ListItem, type ListItemProps } from "../rows/ListItem";
 import { fixedRowHeight } from "./fixedRowHeight";
 import {
   SelectableList,
@@ -66,33 +68,51 @@ export function SelectList({
       selectionType,
     });
     if (external) return external;
-    const press = () => {
-      if (itemPress) itemPress(item);
-      else setSelected(id, item, !selected);
-    };
-    const row = {
+    const type = selectionType === "single" ? "radio" : "check-mark";
+    const common = {
       testID: rowTestID(id),
       disabled: item.disabled,
       hideDisclosureIndicator: item.hideDisclosureIndicator ?? hideDisclosureIndicator,
-      onPress: press,
-      leftElement: (
-        <ToggleButton
-          testID={`${rowTestID(id)}-toggle`}
-          accessibilityLabel={item.title ?? String(id)}
-          type={selectionType === "single" ? "radio" : "check-mark"}
-          selected={selected}
-          disabled={item.disabled}
-          onToggle={(value) => setSelected(id, item, value)}
-        />
-      ),
       rightElement:
         item.rightElement ??
         (typeof renderRightElement === "function" ? renderRightElement(item, selected) : undefined),
     };
-    return itemType === "DEVICE" ? (
-      <DeviceListItem {...row} {...item} />
-    ) : (
-      <ListItem {...row} {...item} />
+    const drawRow = (row: typeof common & Partial<ListItemProps>) =>
+      itemType === "DEVICE" ? (
+        <DeviceListItem {...row} {...item} />
+      ) : (
+        <ListItem {...row} {...item} />
+      );
+    if (!itemPress) {
+      // the row itself is the radio or checkbox: one control, whose state it carries
+      return drawRow({
+        ...common,
+        accessibilityRole: type === "radio" ? "radio" : "checkbox",
+        "aria-checked": selected,
+        onPress: () => setSelected(id, item, !selected),
+        leftElement: (
+          <ToggleIcon
+            testID={`${rowTestID(id)}-toggle`}
+            type={type}
+            selected={selected}
+            disabled={item.disabled}
+          />
+        ),
+      });
+    }
+    // a row that does something else on a press has its toggle beside it, not inside it
+    return (
+      <View style={styles.pair}>
+        <ToggleButton
+          testID={`${rowTestID(id)}-toggle`}
+          accessibilityLabel={item.title ?? String(id)}
+          type={type}
+          selected={selected}
+          disabled={item.disabled}
+          onToggle={(value) => setSelected(id, item, value)}
+        />
+        <View style={styles.rest}>{drawRow({ ...common, onPress: () => itemPress(item) })}</View>
+      </View>
     );
   };
   const itemHeight = renderExternalItem
@@ -108,3 +128,8 @@ export function SelectList({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
+  rest: { flex: 1 },
+});

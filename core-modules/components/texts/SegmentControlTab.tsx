@@ -33,7 +33,7 @@ export function SegmentControlTab({
             key={`${item}-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect?.({ index, item })}
             style={[
               styles.tab,
@@ -49,7 +49,8 @@ export function SegmentControlTab({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 38, flexDirection: "row" },
+  // a finger's height, so that a tab is as easy to hit as any other control
+  row: { height: 44, flexDirection: "row" },
   tab: { flex: 1, alignItems: "center", justifyContent: "center", borderBottomWidth: 2 },
   label: { fontSize: 13, letterSpacing: -0.08 },
 });

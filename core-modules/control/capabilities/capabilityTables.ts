@@ -58,8 +58,9 @@ export const DEFAULT_VALUES: Readonly<Partial<Record<string, CapabilityValue>>> 
 /** [minimum, maximum] of an attribute in its node class. */
 export type AttributeRange = [number, number];
 
+/** The ranges of a colour or temperature lamp that its node class gives. */
 export interface ColorLampRange {
-  temperatureRange: AttributeRange;
+  temperatureRange?: AttributeRange;
   hueRange?: AttributeRange;
   saturationRange?: AttributeRange;
 }

@@ -129,7 +129,9 @@ test("neither the back button nor a tap beside the panel ends the test", () => {
   startTest();
   expect(pressBackButton()).toBe(true);
   // the curtain beside the panel closes nothing, so it is no button
-  expect(screen.getByTestId("dialog-curtain").props.accessibilityRole).toBeUndefined();
+  expect(
+    screen.getByTestId("dialog-curtain", { includeHiddenElements: true }).props.accessibilityRole,
+  ).toBeUndefined();
   expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
   act(() => void jest.advanceTimersByTime(1000));
   expect(screen.getByText(TESTING)).toBeTruthy();

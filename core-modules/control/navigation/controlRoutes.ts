@@ -3,6 +3,7 @@ export const CONTROL_ROUTES = {
   /** The devices view of the control tab. */
   DEVICES: "Devices",
   DEVICE_DETAILS: "DeviceDetailsScreen",
+  DEVICE_ADVANCED: "DeviceAdvancedDetailsScreen",
   PAIRING: "Pairing",
   PAIRING_INITIAL: "PairingInitialScreen",
   PAIRING_DONE: "PairingDoneScreen",

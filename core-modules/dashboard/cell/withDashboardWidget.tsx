@@ -10,7 +10,7 @@ import {
 import { LOAD_STATE, type LoadState } from "../../../platform/models";
 import { randomUuid } from "../../../platform/uuid";
 import { nativeTiming } from "../../components/animations";
-import { DIALOG_TYPE, DialogEngine } from "../../runtime/Core";
+import { DIALOG_TYPE, DialogEngine, translateText } from "../../runtime/Core";
 import { ServiceList, type ServiceItem } from "../../runtime/models";
 import { DASHBOARD_MODES, type DashboardMode } from "../dashboardModes";
 import { CELL_HEIGHT, CELL_WIDTH } from "../grid/gridConstants";
@@ -265,6 +265,8 @@ export function withDashboardWidget(
             <Pressable
               testID={`dashboard-cell-touch-${widget.id}`}
               accessibilityRole="button"
+              // named by what a press does in the mode: move, edit or remove the tile
+              accessibilityLabel={translateText(interactable)}
               onPress={this.onPress}
               onLongPress={this.onLongPress}
               onPressOut={this.onPressOut}

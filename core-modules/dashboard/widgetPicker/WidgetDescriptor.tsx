@@ -33,8 +33,8 @@ export function WidgetDescriptor({
 }: WidgetDescriptorProps): React.JSX.Element {
   return (
     <Pressable
+      // named by what it shows: the widget's name and what it does
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={`widget-descriptor-${navigateTo}`}
       onPress={() => navigation.navigate(navigateTo)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

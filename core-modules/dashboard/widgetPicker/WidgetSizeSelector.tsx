@@ -58,7 +58,7 @@ export function WidgetSizeSelector({
               testID={`widget-size-${size}`}
               accessibilityRole="radio"
               accessibilityLabel={size}
-              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => {
                 setSelected(size);
                 onSelectSize?.(size);

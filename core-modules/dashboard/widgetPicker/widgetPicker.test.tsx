@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "react-native";
 
+import { ariaOf } from "../../../test/aria";
 import { styleOf } from "../../../test/renderedStyle";
 import { Core } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
@@ -29,8 +30,11 @@ describe("WidgetSizeSelector", () => {
     expect(screen.getByText("Välj storlek")).toBeTruthy();
     expect(highlighted(sizes)).toEqual(["6x1"]);
 
-    fireEvent.press(screen.getByTestId("widget-size-3x2"));
+    const checked = () => screen.getAllByRole("radio").map((size) => ariaOf(size)["aria-checked"]);
+    expect(checked()).toEqual([true, false, false]);
+    fireEvent.press(screen.getByRole("radio", { name: "3x2" }));
     expect(highlighted(sizes)).toEqual(["3x2"]);
+    expect(checked()).toEqual([false, false, true]);
     expect(onSelectSize).toHaveBeenCalledWith("3x2");
     // the others fall back to their plain pictures
     const plain = screen.getByTestId("widget-size-6x1").findByType(Image).props.source;

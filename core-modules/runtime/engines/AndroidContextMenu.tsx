@@ -41,29 +41,37 @@ export function AndroidContextMenu({
       navigation?.navigate(item.scene);
     }
   };
+  const title = header === undefined ? "" : translateText(header);
   return (
     <View style={styles.menu}>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: getColorValue("$gray") }]}>
-          {translateText(header)}
-        </Text>
-      </View>
-      {listOf(items).map((item, index) => {
-        const icon = item.icon === undefined ? undefined : CONTEXT_MENU_ICONS[item.icon];
-        return (
-          <Pressable
-            key={`${item.label}-${index}`}
-            accessibilityRole="menuitem"
-            style={styles.row}
-            onPress={() => pick(item)}
+        {title === "" ? null : (
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { color: getColorValue("$gray") }]}
           >
-            <View style={styles.iconBox}>
-              {icon === undefined ? null : <Image source={icon} style={styles.icon} />}
-            </View>
-            <Text style={styles.label}>{translateText(item.label)}</Text>
-          </Pressable>
-        );
-      })}
+            {title}
+          </Text>
+        )}
+      </View>
+      <View accessibilityRole="menu" aria-label={title === "" ? undefined : title}>
+        {listOf(items).map((item, index) => {
+          const icon = item.icon === undefined ? undefined : CONTEXT_MENU_ICONS[item.icon];
+          return (
+            <Pressable
+              key={`${item.label}-${index}`}
+              accessibilityRole="menuitem"
+              style={styles.row}
+              onPress={() => pick(item)}
+            >
+              <View style={styles.iconBox}>
+                {icon === undefined ? null : <Image source={icon} style={styles.icon} />}
+              </View>
+              <Text style={styles.label}>{translateText(item.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -158,13 +158,7 @@ export class NodeServiceClass {
   }
 
   getNodeAttributeRange(nodeUuid: string, attribute: string): AttributeRange {
-    const definitions = this.getNodeAttributes(nodeUuid);
-    const definition = Object.prototype.hasOwnProperty.call(definitions, attribute)
-      ? definitions[attribute]
-      : undefined;
-    if (isRecord(definition) && isRange(definition.range)) return definition.range;
-    log.warn(`Node ${nodeUuid} does not have range for attribute ${attribute}`);
-    return [...DEFAULT_RANGE];
+    return this.classRange(nodeUuid, attribute) ?? [...DEFAULT_RANGE];
   }
 
   getNodeCategory(nodeUuid: string): string {
@@ -194,10 +188,12 @@ export class NodeServiceClass {
     return name;
   }
 
+  /**
+   * The capability with the ranges its node class gives; a range the class lacks is left out,
+   * so that the control falls back to its own scale instead of [0, 100].
+   */
   addColorLampRange(capability: Capability): Capability {
-    return withColorLampRange(capability, (node, attribute) =>
-      this.getNodeAttributeRange(node, attribute),
-    );
+    return withColorLampRange(capability, (node, attribute) => this.classRange(node, attribute));
   }
 
   /** The first node, in the order of the attribute entries, that carries "PAIRING"; else false. */
@@ -207,6 +203,16 @@ export class NodeServiceClass {
       if (found === false && Object.prototype.hasOwnProperty.call(entry, "PAIRING")) found = id;
     });
     return found;
+  }
+
+  private classRange(nodeUuid: string, attribute: string): AttributeRange | undefined {
+    const definitions = this.getNodeAttributes(nodeUuid);
+    const definition = Object.prototype.hasOwnProperty.call(definitions, attribute)
+      ? definitions[attribute]
+      : undefined;
+    if (isRecord(definition) && isRange(definition.range)) return definition.range;
+    log.warn(`Node ${nodeUuid} does not have range for attribute ${attribute}`);
+    return undefined;
   }
 
   /** The class of a device the attribute entries hold, or null when a model or the node is missing. */

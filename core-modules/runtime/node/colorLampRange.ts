@@ -7,24 +7,32 @@ import {
 
 export type { AttributeRange, Capability, ColorLampRange };
 
-/** The capability with the ranges its picker needs; other capabilities come back unchanged. */
+type RangeKey = keyof ColorLampRange;
+
+/**
+ * The capability with the ranges its picker needs, each that `rangeOf` knows; other
+ * capabilities come back unchanged.
+ */
 export function withColorLampRange(
   capability: Capability,
-  rangeOf: (nodeUuid: string, attribute: string) => AttributeRange,
+  rangeOf: (nodeUuid: string, attribute: string) => AttributeRange | undefined,
 ): Capability {
   const { LAMP_HUE, LAMP_SATURATION, LAMP_TEMPERATURE, LAMP_COLOR_HSV } = SUPPORTED_ATTRIBUTES;
-  const node = capability.target;
-  if (capability.type === LAMP_COLOR_HSV) {
-    const range: ColorLampRange = {
-      temperatureRange: rangeOf(node, LAMP_TEMPERATURE),
-      hueRange: rangeOf(node, LAMP_HUE),
-      saturationRange: rangeOf(node, LAMP_SATURATION),
-    };
-    return { ...capability, range };
+  const wanted: [RangeKey, string][] =
+    capability.type === LAMP_COLOR_HSV
+      ? [
+          ["temperatureRange", LAMP_TEMPERATURE],
+          ["hueRange", LAMP_HUE],
+          ["saturationRange", LAMP_SATURATION],
+        ]
+      : capability.type === LAMP_TEMPERATURE
+        ? [["temperatureRange", LAMP_TEMPERATURE]]
+        : [];
+  if (wanted.length === 0) return capability;
+  const range: ColorLampRange = {};
+  for (const [key, attribute] of wanted) {
+    const found = rangeOf(capability.target, attribute);
+    if (found !== undefined) range[key] = found;
   }
-  if (capability.type === LAMP_TEMPERATURE) {
-    const range: ColorLampRange = { temperatureRange: rangeOf(node, LAMP_TEMPERATURE) };
-    return { ...capability, range };
-  }
-  return capability;
+  return { ...capability, range };
 }

@@ -2,6 +2,8 @@ import dayjs from "dayjs";
 import "dayjs/locale/sv";
 import "dayjs/locale/en";
 
+import { setDocumentLanguage } from "../../../platform/documentLanguage";
+
 import { baseAnyTranslations, baseTranslationsEn, baseTranslationsSv } from "./baseTranslations";
 import type { TextEntry, TextTable, TranslationSet } from "./types";
 
@@ -116,6 +118,7 @@ export class Engine {
 
   setDefaultLanguage(language: string): void {
     this.translator.setLanguage(language);
+    setDocumentLanguage(language);
   }
 
   addTranslations(set?: TranslationSet, warnDuplicates?: boolean, overwrite?: boolean): void {

@@ -68,7 +68,7 @@ export function HelmoraLoginInput({
         value={values.password}
         onChangeText={(password) => change({ password })}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         onSubmitEditing={() => onButtonPress({ func: "onHelmoraLogin" })}
       />
       {/* named by its text alone, so that it is not taken for the password field's label */}

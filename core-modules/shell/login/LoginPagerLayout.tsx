@@ -68,7 +68,8 @@ export function LoginPagerLayout({
           {backControl}
         </Animated.View>
         <Animated.Text
-          accessibilityRole="header"
+          // an empty band is no heading
+          accessibilityRole={entry.headerTitle ? "header" : undefined}
           style={[
             styles.headerTitle,
             { opacity: values.headerTitleOpacity, color: getColorValue(headerColor) },

@@ -66,6 +66,7 @@ function PasswordPairInput({
         label={firstLabel}
         colors={colors}
         secureTextEntry
+        autoComplete="new-password"
         value={values.password1}
         onChangeText={(password1) => change({ password1 })}
         returnKeyType="next"
@@ -77,6 +78,7 @@ function PasswordPairInput({
         label={secondLabel}
         colors={colors}
         secureTextEntry
+        autoComplete="new-password"
         value={values.password2}
         onChangeText={(password2) => change({ password2 })}
         onSubmitEditing={submit}

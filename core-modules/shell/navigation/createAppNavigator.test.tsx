@@ -103,7 +103,8 @@ test("a dialog shown while signed out waits, and shows once the signed-in branch
   expect(screen.queryByText("Hej från dialogen")).toBeNull();
 
   reset("Authorized");
-  expect(screen.getByText("Huvudsidan")).toBeTruthy();
+  // the screen stays under the modal dialog, drawn but out of a screen reader's reach
+  expect(screen.getByText("Huvudsidan", { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText("Hej från dialogen")).toBeTruthy();
 });
 

@@ -5,11 +5,12 @@ import {
   type ParamListBase,
   type Theme,
 } from "@react-navigation/native";
-import React, { type ComponentType } from "react";
+import React, { useEffect, type ComponentType } from "react";
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost } from "../../../platform/alert";
+import { focusScreenTitle, installKeyboardAccess } from "../../../platform/focus";
 import { Core } from "../../runtime/Core";
 import { BackgroundScreen } from "./BackgroundScreen";
 import { createSwitchNavigator } from "./createSwitchNavigator";
@@ -61,6 +62,7 @@ export function createAppNavigator(
         // screens and hosts navigate by route name wherever in the tree the route lives
         navigationInChildEnabled
         onReady={() => Core.start(navigator)}
+        onStateChange={focusScreenTitle}
       >
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <RootSwitch.Navigator initialRouteName="Splash">
@@ -74,6 +76,7 @@ export function createAppNavigator(
   }
 
   function AppRoot(): React.JSX.Element {
+    useEffect(installKeyboardAccess, []);
     return (
       <View style={styles.root}>
         {backgroundImage === undefined ? null : (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { ariaOf } from "../../../test/aria";
 import { RecordingOverlayHost } from "../../../test/recordingHosts";
 import type { ClientCallback } from "../../client/replies";
 import { Core, DIALOG_TYPE, DialogEngine } from "../../runtime/Core";
@@ -106,8 +107,10 @@ test("choosing in the sheet changes the row, the header and the store, and the s
   const props = host.shows[0].options.contentProps as OperatorPickerSheetProps;
   expect(props.initialSelected).toBe("orvanto");
   render(<OperatorPickerSheet {...props} />);
+  const checked = () => screen.getAllByRole("radio").map((radio) => ariaOf(radio)["aria-checked"]);
+  expect(checked()).toEqual([true, false]);
   fireEvent.press(screen.getByRole("radio", { name: "Helmora" }));
-  expect(screen.getByRole("radio", { name: "Helmora" })).toBeChecked();
+  expect(checked()).toEqual([false, true]);
   expect(header).toEqual(["orvanto", "helmora"]);
   expect(OperatorModel.get("id")).toBe("helmora");
   expect(host.openIds()).toEqual(["operator-picker"]);

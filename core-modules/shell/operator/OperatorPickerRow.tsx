@@ -84,8 +84,8 @@ export function OperatorPickerRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${leftText} ${selected?.title ?? ""}`.trim()}
-      accessibilityState={{ disabled }}
+      // named by what it shows, the operator's name included
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={openSheet}
       testID="operator-row"

@@ -41,7 +41,7 @@ export function OperatorPickerSheet({
               key={entry.id}
               accessibilityRole="radio"
               accessibilityLabel={entry.title}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => choose(entry)}
               style={styles.row}
             >

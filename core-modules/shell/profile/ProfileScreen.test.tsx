@@ -17,8 +17,9 @@ describe("ProfileScreen", () => {
   test("asks for the active location's account users and loads until they answer", () => {
     const { accountUsers } = renderProfile();
     expect(accountUsers.paramsOf()).toEqual([{ locationUuid: HOUSE }]);
+    // loading rows are no controls yet
     for (const id of ["manage-users", "manage-locations", "app-info"])
-      expect(row(id)).toBeDisabled();
+      expect(row(id).props.accessibilityRole).toBeUndefined();
     expect(screen.getByTestId("profile-name")).toHaveTextContent("");
   });
 

@@ -80,6 +80,8 @@ export function createProfileStack(
 ): ComponentType<object> {
   const profileOptions = ({ navigation }: RouteArgs): StackNavigationOptions => ({
     title: "",
+    // the profile's header has no title, and draws no empty heading for it
+    headerTitle: () => null,
     headerStyle: { backgroundColor: getColorValue(headerBackgroundColor) },
     headerShadowVisible: false,
     headerLeft: () => (

@@ -27,7 +27,10 @@ describe("ManageUsersScreen", () => {
     expect(loadingHeaders).toHaveLength(2);
     const owners = screen.getByTestId("manage-users-section-OWNER");
     expect(within(owners).getByText("Ägare")).toBeTruthy();
-    expect(screen.getByTestId("manage-users-row-usr-owner")).toBeDisabled();
+    // an owner's row opens nothing, so it is no control
+    expect(
+      screen.getByTestId("manage-users-row-usr-owner").props.accessibilityRole,
+    ).toBeUndefined();
     expect(screen.getByText("Karin Lind")).toBeTruthy();
     expect(screen.getByText("usr-karin@orvanto.example")).toBeTruthy();
     // a pending invitation without a name

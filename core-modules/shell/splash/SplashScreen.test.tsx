@@ -81,7 +81,8 @@ function pressAlert(text: string): void {
 
 const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1].slice(0, 2);
 
-const signedIn = () => screen.queryByText("Huvudsidan") !== null;
+// the tabs stay under a modal dialog, out of a screen reader's reach but drawn
+const signedIn = () => screen.queryByText("Huvudsidan", { includeHiddenElements: true }) !== null;
 const signedOut = () => screen.queryByText("Logga in") !== null;
 
 const verifyReply = (locationUuid: string) => ({

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { ariaOf } from "../../../../test/aria";
 import { Core } from "../../../runtime/Core";
 import { DeviceListModel, DeviceMetadata, type DeviceListItem } from "../../../runtime/models";
 import { gridUtils } from "../../grid/gridUtils";
@@ -54,9 +55,7 @@ function open(props: Partial<DeviceWidgetSetupScreenProps> = {}, params?: Device
 
 const saveButton = () => screen.getByTestId("device-widget-save");
 const row = (id: string) => screen.getByTestId(`device-widget-devices-${id}`);
-const isChecked = (id: string) =>
-  screen.getByTestId(`device-widget-devices-${id}-toggle`).props.accessibilityState.checked ===
-  true;
+const isChecked = (id: string) => ariaOf(row(id))["aria-checked"] === true;
 const shownIds = () =>
   [LAMP, DIMMER, SENSOR, PLUG]
     .map((item) => item.nodeUuid)
@@ -166,9 +165,7 @@ describe("adding", () => {
       screenOptions: { availableSizes: ["2x1"] },
       widgetData: { type: "kinoranivo-doorMonitor", width: 2, height: 1 },
     });
-    expect(screen.getByTestId("device-widget-devices-lamp-1-toggle").props.accessibilityRole).toBe(
-      "radio",
-    );
+    expect(row("lamp-1").props.accessibilityRole).toBe("radio");
     fireEvent.press(row("dimmer-1"));
     fireEvent.press(row("lamp-1"));
     fireEvent.press(saveButton());

@@ -66,7 +66,8 @@ test("a service still being delivered shows only the waiting page", () => {
 test("the rows wait for the models, then open their screens with their parameters", () => {
   const navigation = open();
   expect(screen.getByTestId("varnel-larm-logo-header")).toBeTruthy();
-  fireEvent.press(row("Logg"));
+  // while loading the rows are skeletons, nothing to press
+  expect(screen.queryByRole("button", { name: "Logg" })).toBeNull();
   expect(navigation.navigate).not.toHaveBeenCalled();
 
   load(true);

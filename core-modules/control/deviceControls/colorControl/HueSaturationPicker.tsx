@@ -1,0 +1,152 @@
+import React, { useEffect, useRef, useState } from "react";
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { GestureDetector } from "react-native-gesture-handler";
+
+import { translateText } from "../../../runtime/Core";
+import { ClosestColor } from "../../../runtime/colors/ClosestColor";
+import { hsvToRGBString, type HsvColor } from "../../colors/colorUtils";
+import { animatedFill, type AnimatedFill } from "./animatedColor";
+import { HueSaturationBackground } from "./HueSaturationBackground";
+import { colorAt, positionOfColor } from "./hueSaturationScale";
+import { THUMB_HALF, THUMB_SIZE, thumbStyles } from "./thumbStyles";
+import { useSliderGesture } from "./useSliderGesture";
+
+export interface HueSaturationPickerProps {
+  /** [hue, saturation, value]; without one the thumb stays where it is. */
+  color?: readonly number[];
+  /** Each movement of the thumb, with [hue, saturation, 100]. */
+  onChange?: (color: HsvColor) => void;
+  /** A touch that has settled. */
+  onSelected?: (color: HsvColor) => void;
+  testID?: string;
+}
+
+interface Field {
+  width: number;
+  height: number;
+}
+
+const held = (value: number, high: number) => Math.min(Math.max(value, 0), high);
+
+function drawThumb(
+  left: Animated.ValueXY,
+  fill: AnimatedFill,
+  point: { x: number; y: number },
+  field: Field,
+  color: readonly number[],
+): void {
+  left.setValue({
+    x: held(point.x, field.width) - THUMB_HALF,
+    y: held(point.y, field.height) - THUMB_HALF,
+  });
+  fill.set(hsvToRGBString(color));
+}
+
+const sameColor = (a: readonly number[] | undefined, b: readonly number[] | undefined) =>
+  a === b || (a !== undefined && b !== undefined && [0, 1, 2].every((at) => a[at] === b[at]));
+
+/** The colour field with a round thumb that follows the finger through animated values. */
+export function HueSaturationPicker({
+  color,
+  onChange,
+  onSelected,
+  testID = "hue-saturation-picker",
+}: HueSaturationPickerProps): React.JSX.Element {
+  const [laidOut, setLaidOut] = useState(false);
+  const field = useRef<Field>({ width: 0, height: 0 });
+  const point = useRef({ x: 0, y: 0 });
+  const chosen = useRef<readonly number[]>([0, 100, 100]);
+  const position = useRef(new Animated.ValueXY({ x: -THUMB_HALF, y: -THUMB_HALF })).current;
+  const fill = useRef(animatedFill("rgb(255, 0, 0)")).current;
+  const lastColor = useRef<readonly number[] | undefined>(undefined);
+
+  const take = (next: readonly number[] | undefined) => {
+    if (next !== undefined) {
+      chosen.current = next;
+      point.current = positionOfColor(next, field.current.width, field.current.height);
+    }
+    drawThumb(position, fill, point.current, field.current, chosen.current);
+  };
+
+  // a colour given from outside places the thumb once the field's size is known
+  useEffect(() => {
+    if (!laidOut || sameColor(color, lastColor.current)) return;
+    lastColor.current = color;
+    if (color === undefined) return;
+    chosen.current = color;
+    point.current = positionOfColor(color, field.current.width, field.current.height);
+    drawThumb(position, fill, point.current, field.current, color);
+  }, [color, laidOut, position, fill]);
+
+  const moveTo = (x: number, y: number): HsvColor => {
+    point.current = { x, y };
+    const next = colorAt(x, y, field.current.width, field.current.height);
+    chosen.current = next;
+    drawThumb(position, fill, point.current, field.current, next);
+    return next;
+  };
+  const gesture = useSliderGesture(testID, {
+    onMove: (x, y) => onChange?.(moveTo(x, y)),
+    onTap: (x, y) => {
+      const next = moveTo(x, y);
+      onChange?.(next);
+      onSelected?.(next);
+    },
+    onSettledInPlace: () => {
+      const { x, y } = point.current;
+      onSelected?.(colorAt(x, y, field.current.width, field.current.height));
+    },
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    field.current = { width, height };
+    lastColor.current = color;
+    take(color);
+    setLaidOut(true);
+  };
+
+  const shown = color === undefined ? undefined : Math.round(color[0]);
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        testID={testID}
+        style={styles.box}
+        onLayout={onLayout}
+        accessibilityRole="adjustable"
+        aria-label={translateText("COLOR")}
+        aria-valuemin={0}
+        aria-valuemax={360}
+        aria-valuenow={shown}
+        aria-valuetext={
+          color === undefined ? undefined : translateText(ClosestColor.getClosest(color))
+        }
+      >
+        <View style={thumbStyles.track}>
+          <HueSaturationBackground />
+        </View>
+        {laidOut ? (
+          <Animated.View
+            testID={`${testID}-thumb`}
+            pointerEvents="none"
+            style={[
+              thumbStyles.shadow,
+              styles.thumb,
+              { backgroundColor: fill.value, transform: position.getTranslateTransform() },
+            ]}
+          />
+        ) : null}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: "stretch" },
+  thumb: {
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_HALF,
+    shadowOpacity: 1,
+  },
+});

@@ -1,0 +1,148 @@
+/** @jest-environment jsdom */
+import { addBackButtonListener } from "./backButton.web";
+import { setDocumentLanguage } from "./documentLanguage.web";
+import { holdFocus, installKeyboardAccess } from "./focus.web";
+
+/** A page as react-native-web draws it: a screen with two controls beside an overlay layer. */
+function page(): Record<string, HTMLElement> {
+  document.body.innerHTML = `
+    <div id="root">
+      <div id="screen">
+        <div id="opener" role="button" tabindex="0">Anpassa</div>
+        <div id="other" role="button" tabindex="0">Profil</div>
+      </div>
+      <div id="layer">
+        <div id="curtain" role="button" tabindex="0">Stäng</div>
+        <div id="sheet" role="dialog">
+          <div id="title" role="heading">Välj operatör</div>
+          <div id="first" role="radio" tabindex="0">Orvanto</div>
+          <div id="last" role="radio" tabindex="0">Helmora</div>
+        </div>
+      </div>
+    </div>`;
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  return Object.fromEntries(
+    ["screen", "opener", "layer", "curtain", "sheet", "title", "first", "last"].map((id) => [
+      id,
+      byId(id),
+    ]),
+  );
+}
+
+const tab = (shiftKey = false) =>
+  document.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab", shiftKey, cancelable: true }));
+const focused = () => document.activeElement?.id;
+
+describe("an overlay holding focus", () => {
+  test("takes it at its start, keeps Tab inside, names its dialog and gives it back", () => {
+    const at = page();
+    at.opener.focus();
+    const held = holdFocus(at.layer, { trap: true, start: at.sheet });
+    expect(focused()).toBe("first");
+    expect(at.sheet.getAttribute("aria-labelledby")).toBe(at.title.id);
+    // everything beside the overlay is out of reach while it traps
+    expect(at.screen.hasAttribute("inert")).toBe(true);
+    tab();
+    expect(focused()).toBe("last");
+    tab();
+    expect(focused()).toBe("curtain");
+    tab(true);
+    expect(focused()).toBe("last");
+    held.release();
+    expect(at.screen.hasAttribute("inert")).toBe(false);
+    expect(focused()).toBe("opener");
+  });
+
+  test("a sheet that does not trap leaves the screen in reach and Tab alone", () => {
+    const at = page();
+    at.opener.focus();
+    const held = holdFocus(at.layer, { trap: false, start: at.sheet });
+    expect(focused()).toBe("first");
+    expect(at.screen.hasAttribute("inert")).toBe(false);
+    const event = new KeyboardEvent("keydown", { key: "Tab", cancelable: true });
+    document.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
+    held.release();
+    expect(focused()).toBe("opener");
+  });
+
+  test("one opened from another gives focus back to it, and the first back to its opener", () => {
+    const at = page();
+    const second = document.createElement("div");
+    second.innerHTML = `<div id="ok" role="button" tabindex="0">Ok</div>`;
+    document.getElementById("root")?.appendChild(second);
+    at.opener.focus();
+    const sheet = holdFocus(at.layer, { trap: true, start: at.sheet });
+    const dialog = holdFocus(second, { trap: true });
+    expect(focused()).toBe("ok");
+    // the sheet under the dialog is out of reach too
+    expect(at.layer.hasAttribute("inert")).toBe(true);
+    dialog.release();
+    expect(focused()).toBe("first");
+    sheet.release();
+    expect(focused()).toBe("opener");
+  });
+});
+
+test("Escape asks the last listener first, and the first that takes it ends it", () => {
+  const asked: string[] = [];
+  const stopSheet = addBackButtonListener(() => {
+    asked.push("sheet");
+    return true;
+  });
+  const stopDialog = addBackButtonListener(() => {
+    asked.push("dialog");
+    return false;
+  });
+  const escape = new KeyboardEvent("keydown", { key: "Escape", cancelable: true });
+  document.dispatchEvent(escape);
+  expect(asked).toEqual(["dialog", "sheet"]);
+  expect(escape.defaultPrevented).toBe(true);
+  stopSheet();
+  stopDialog();
+  document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+  expect(asked).toHaveLength(2);
+});
+
+describe("keyboard access", () => {
+  beforeAll(() => installKeyboardAccess());
+
+  test.each(["switch", "checkbox", "radio", "menuitem"])(
+    "Space on a %s presses it as Enter does",
+    (role) => {
+      document.body.innerHTML = `<div id="control" role="${role}" tabindex="0"></div>`;
+      const control = document.getElementById("control") as HTMLElement;
+      const keys: string[] = [];
+      control.addEventListener("keydown", (event) => keys.push(`down ${event.key}`));
+      control.addEventListener("keyup", (event) => keys.push(`up ${event.key}`));
+      control.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true }));
+      document.dispatchEvent(new KeyboardEvent("keyup", { key: " ", bubbles: true }));
+      expect(keys).toEqual(["down Enter", "up Enter"]);
+    },
+  );
+
+  test("Space on a button is left to the button", () => {
+    document.body.innerHTML = `<div id="control" role="button" tabindex="0"></div>`;
+    const control = document.getElementById("control") as HTMLElement;
+    const keys: string[] = [];
+    control.addEventListener("keydown", (event) => keys.push(event.key));
+    control.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true }));
+    expect(keys).toEqual([" "]);
+  });
+
+  test("what is hidden from a screen reader is out of the keyboard's reach", async () => {
+    document.body.innerHTML = `<div id="card"><div role="button" tabindex="0">Stäng</div></div>`;
+    const card = document.getElementById("card") as HTMLElement;
+    card.setAttribute("aria-hidden", "true");
+    await Promise.resolve();
+    expect(card.hasAttribute("inert")).toBe(true);
+    card.setAttribute("aria-hidden", "false");
+    await Promise.resolve();
+    expect(card.hasAttribute("inert")).toBe(false);
+  });
+});
+
+test("the page's language follows the app's", () => {
+  setDocumentLanguage("sv");
+  expect(document.documentElement.lang).toBe("sv");
+});

@@ -1,0 +1,233 @@
+import type { HeldFocus, HoldFocusOptions } from "./focus";
+
+export type { HeldFocus, HoldFocusOptions } from "./focus";
+
+// What the Tab key stops at; react-native-web gives every pressable a tabindex.
+const TABBABLE = "a[href], button, input, select, textarea, [tabindex]";
+const HIDDEN = '[aria-hidden="true"], [inert]';
+// the roles on which Space presses, as it does on a button; react-native-web presses on Enter only
+const SPACE_PRESSES = new Set([
+  "switch",
+  "checkbox",
+  "radio",
+  "menuitem",
+  "menuitemradio",
+  "menuitemcheckbox",
+  "tab",
+  "option",
+]);
+
+interface Hold {
+  overlay: HTMLElement;
+  trap: boolean;
+  /** Who had focus before, and before them, in case the nearer ones are gone by the release. */
+  openers: HTMLElement[];
+}
+
+const holds: Hold[] = [];
+// the elements this module made inert, to keep the keyboard inside the trapping overlay
+let marked: HTMLElement[] = [];
+// a screen that came while an overlay held focus takes it once the last overlay has gone
+let waitingTitle: HTMLElement | null = null;
+
+function reachable(element: HTMLElement): boolean {
+  return (
+    element.isConnected &&
+    element.closest(HIDDEN) === null &&
+    !element.hasAttribute("disabled") &&
+    getComputedStyle(element).visibility !== "hidden"
+  );
+}
+
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) => element.tabIndex >= 0 && reachable(element),
+  );
+}
+
+function focusOn(element: HTMLElement): void {
+  if (element.tabIndex < 0 && !element.hasAttribute("tabindex")) element.tabIndex = -1;
+  // an overlay still sliding in is off the window: focusing it must not scroll its layer
+  element.focus({ preventScroll: true });
+}
+
+function unmark(): void {
+  // what is hidden from a screen reader stays out of the keyboard's reach too
+  marked.forEach((element) => {
+    if (element.getAttribute("aria-hidden") !== "true") element.removeAttribute("inert");
+  });
+  marked = [];
+}
+
+/** Everything beside the topmost trapping overlay (and the overlays above it) made inert. */
+function markOutside(): void {
+  unmark();
+  const lowest = holds.map((hold) => hold.trap).lastIndexOf(true);
+  if (lowest === -1) return;
+  const kept = new Set<Element>();
+  for (const hold of holds.slice(lowest)) {
+    for (let at: Element | null = hold.overlay; at !== null && at !== document.body;) {
+      kept.add(at);
+      at = at.parentElement;
+    }
+  }
+  kept.forEach((element) => {
+    Array.from(element.parentElement?.children ?? []).forEach((sibling) => {
+      if (kept.has(sibling) || !(sibling instanceof HTMLElement)) return;
+      if (sibling.hasAttribute("inert")) return;
+      sibling.setAttribute("inert", "");
+      marked.push(sibling);
+    });
+  });
+}
+
+/** A dialog without a name of its own is named by its first heading. */
+function nameByHeading(dialog: HTMLElement): void {
+  const role = dialog.getAttribute("role");
+  if (role !== "dialog" && role !== "alertdialog") return;
+  if (dialog.hasAttribute("aria-label") || dialog.hasAttribute("aria-labelledby")) return;
+  const heading = dialog.querySelector<HTMLElement>('[role="heading"]');
+  if (heading === null) return;
+  heading.id ||= `dialog-title-${Math.random().toString(36).slice(2)}`;
+  dialog.setAttribute("aria-labelledby", heading.id);
+}
+
+function onTab(event: KeyboardEvent): void {
+  const top = holds.at(-1);
+  if (event.key !== "Tab" || top === undefined || !top.trap) return;
+  const stops = tabbables(top.overlay);
+  if (stops.length === 0) return;
+  const at = document.activeElement;
+  const index = at instanceof HTMLElement ? stops.indexOf(at) : -1;
+  const next = event.shiftKey
+    ? index <= 0
+      ? stops[stops.length - 1]
+      : stops[index - 1]
+    : index === -1 || index === stops.length - 1
+      ? stops[0]
+      : stops[index + 1];
+  event.preventDefault();
+  focusOn(next);
+}
+
+/**
+ * Moves focus into an overlay as it opens and, while it traps, keeps Tab and the screen
+ * reader inside it; released, focus goes back to the control that had it (or, when a screen
+ * changed meanwhile, to that screen's title).
+ */
+export function holdFocus(overlay: unknown, options: HoldFocusOptions): HeldFocus {
+  if (!(overlay instanceof HTMLElement)) return { release: () => undefined };
+  const start = options.start instanceof HTMLElement ? options.start : overlay;
+  const active = document.activeElement;
+  const top = holds.at(-1);
+  const openers = active instanceof HTMLElement && active !== document.body ? [active] : [];
+  if (top !== undefined && openers[0] !== undefined && top.overlay.contains(openers[0])) {
+    openers.push(...top.openers);
+  }
+  // a layer that has just opened may still carry the inert of its closed state: the observer
+  // that takes it away runs after the layer's own effects
+  for (let at: HTMLElement | null = overlay; at !== null; at = at.parentElement) {
+    if (at.getAttribute("aria-hidden") !== "true" && !marked.includes(at)) {
+      at.removeAttribute("inert");
+    }
+  }
+  const hold: Hold = { overlay, trap: options.trap, openers };
+  if (holds.length === 0) document.addEventListener("keydown", onTab);
+  holds.push(hold);
+  markOutside();
+  [overlay, ...Array.from(overlay.querySelectorAll<HTMLElement>("[role]"))].forEach(nameByHeading);
+  // a menu is entered at its first entry, anything else at its first control
+  const menu = start.querySelector<HTMLElement>('[role="menu"]') ?? start;
+  focusOn(tabbables(menu)[0] ?? tabbables(start)[0] ?? start);
+  return {
+    release: () => {
+      const index = holds.indexOf(hold);
+      if (index === -1) return;
+      holds.splice(index, 1);
+      markOutside();
+      if (holds.length === 0) document.removeEventListener("keydown", onTab);
+      // an overlay that was not on top leaves focus where the one above put it
+      if (index !== holds.length) return;
+      const now = document.activeElement;
+      if (now !== null && now !== document.body && !overlay.contains(now)) return;
+      const back = holds.length === 0 && waitingTitle?.isConnected ? waitingTitle : undefined;
+      if (holds.length === 0) waitingTitle = null;
+      const target = back ?? hold.openers.find(reachable);
+      if (target !== undefined) focusOn(target);
+    },
+  };
+}
+
+/** The title of the screen now shown: the first level-one heading that is not hidden. */
+function screenTitle(): HTMLElement | undefined {
+  return Array.from(
+    document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1'),
+  ).find((heading) => reachable(heading) && heading.getClientRects().length > 0);
+}
+
+/** After a screen change, focus goes to the new screen's title (once the overlays have gone). */
+export function focusScreenTitle(): void {
+  requestAnimationFrame(() => {
+    const title = screenTitle();
+    if (title === undefined) return;
+    if (holds.length > 0) {
+      waitingTitle = title;
+      return;
+    }
+    focusOn(title);
+  });
+}
+
+function onSpace(event: KeyboardEvent): void {
+  if (event.key !== " " || !(event.target instanceof HTMLElement)) return;
+  const target = event.target;
+  if (!SPACE_PRESSES.has(target.getAttribute("role") ?? "")) return;
+  event.preventDefault();
+  event.stopPropagation();
+  // pressed as Enter presses it: down now, up with the key's release
+  target.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+  const up = (release: KeyboardEvent): void => {
+    if (release.key !== " ") return;
+    document.removeEventListener("keyup", up, true);
+    target.dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", bubbles: true }));
+  };
+  document.addEventListener("keyup", up, true);
+}
+
+// What a screen reader is kept from, the keyboard is kept from too: the stacks' covered cards
+// and closed layers are aria-hidden, and made inert with it.
+function inertHidden(root: ParentNode): void {
+  root.querySelectorAll('[aria-hidden="true"]').forEach((element) => {
+    element.setAttribute("inert", "");
+  });
+}
+
+function followHidden(records: MutationRecord[]): void {
+  for (const record of records) {
+    record.addedNodes.forEach((node) => {
+      if (!(node instanceof HTMLElement)) return;
+      if (node.getAttribute("aria-hidden") === "true") node.setAttribute("inert", "");
+      inertHidden(node);
+    });
+    const element = record.target;
+    if (record.type !== "attributes" || !(element instanceof HTMLElement)) continue;
+    if (element.getAttribute("aria-hidden") === "true") element.setAttribute("inert", "");
+    else if (!marked.includes(element)) element.removeAttribute("inert");
+  }
+}
+
+let installed = false;
+
+/** Space on switches, checkboxes, radios and menu items, and no focus on what is hidden. */
+export function installKeyboardAccess(): void {
+  if (installed) return;
+  installed = true;
+  document.addEventListener("keydown", onSpace, true);
+  inertHidden(document);
+  new MutationObserver(followHidden).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["aria-hidden"],
+  });
+}
