@@ -8,7 +8,7 @@ import { useModel } from "../../../runtime/useModel";
 import { dialableNumber } from "../../../runtime/utils";
 import { AlarmTriggeredDialog, type AlarmActionButton } from "../../alarm-common";
 import { getAlarmDelay } from "../alarmValues";
-import { contactOf } from "../contactInformation";
+import { jsonObjectOf } from "../jsonObject";
 import { KinoraNivoAlarmConfig } from "../KinoraNivoAlarmConfig";
 import alarmImage from "../assets/kinoraNivoAlarm.png";
 import { useDevicesInAlarm, type DeviceInAlarm } from "./useDevicesInAlarm";
@@ -23,7 +23,7 @@ export interface KinoraNivoAlarmDialogProps {
 
 /** The contact's call button, only for a number that can be dialled as it is. */
 export function callButton(contactInformation: unknown): AlarmActionButton | null {
-  const contact = contactOf(contactInformation);
+  const contact = jsonObjectOf(contactInformation);
   const number = dialableNumber(contact?.number);
   if (number === null) {
     log.warn("Missing number for kinora nivo user.");

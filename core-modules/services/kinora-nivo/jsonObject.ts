@@ -2,10 +2,10 @@ import { isRecord } from "../../../platform/narrow";
 import type { Fields } from "../../../platform/models";
 
 /**
- * The stored contact: an object as it stands, a text read as JSON. Null when it is neither an
+ * An object as it stands, a text read as JSON. Null when it is neither an
  * object nor the text of one; outside JSON never throws here.
  */
-export function contactOf(value: unknown): Fields | null {
+export function jsonObjectOf(value: unknown): Fields | null {
   if (isRecord(value)) return value;
   if (typeof value !== "string") return null;
   try {
