@@ -83,6 +83,10 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
       "VarnelLarmInformationSettings",
+      "UsageAlarmConfig",
+      "KinoraNivoAlarmUsers",
+      "KinoraNivoContact",
+      "KinoraNivoLog",
       "StoreItem",
     ],
   ],
@@ -104,7 +108,7 @@ test.each<[string, string | null, string[], string[]]>([
     "ServicesTab",
     [...TABS, "ServicesTab"],
     // the list, then the landing routes of the services that have them, in registration order
-    ["Services", "VarnelLarmLanding", "SmartBroadbandLandingScreen"],
+    ["Services", "VarnelLarmLanding", "KinoraNivoLanding", "SmartBroadbandLandingScreen"],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [
