@@ -78,3 +78,11 @@ test("wheels registered without an id do not share one", () => {
   act(() => seconds.show(0));
   expect(screen.getByTestId("wheel-picker").props.items).toHaveLength(2);
 });
+
+test("without a header shown, the wheel is named by the header's text", () => {
+  setup();
+  const delay = new WheelPickerBottomSheet();
+  delay.register("delay", ["Inget larm", "1 minut"], "INPUT_DELAY");
+  act(() => delay.show(0));
+  expect(screen.getByTestId("wheel-picker").props.accessibilityLabel).toBe("Delay");
+});

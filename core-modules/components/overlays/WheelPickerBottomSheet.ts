@@ -1,4 +1,4 @@
-import { DialogEngine } from "../../runtime/Core";
+import { DialogEngine, translateText } from "../../runtime/Core";
 import { DIALOG_TYPE } from "../../runtime/engines/dialogTypes";
 import { withProps } from "../../runtime/utils";
 import { WheelPicker } from "./WheelPicker";
@@ -12,15 +12,18 @@ export class WheelPickerBottomSheet {
   register(
     id?: string,
     data: readonly string[] = [],
-    _headerTitle?: string,
+    headerTitle?: string,
     doneCallback?: (index: number) => void,
   ): void {
     this.id = id === undefined || id === "" ? Math.random().toString(36).slice(2) : id;
     this.doneCallback = doneCallback;
+    // the sheet shows no header, so the wheel carries the header's text as its name
+    const accessibilityLabel =
+      headerTitle === undefined || headerTitle === "" ? undefined : translateText(headerTitle);
     DialogEngine.register(
       DIALOG_TYPE.BOTTOM_SHEET,
       this.id,
-      withProps(WheelPicker, { data, onItemSelected: this.onItemSelected }),
+      withProps(WheelPicker, { data, onItemSelected: this.onItemSelected, accessibilityLabel }),
     );
   }
 
