@@ -79,10 +79,11 @@ test("wheels registered without an id do not share one", () => {
   expect(screen.getByTestId("wheel-picker").props.items).toHaveLength(2);
 });
 
-test("without a header shown, the wheel is named by the header's text", () => {
+test("without a title shown, the sheet and its wheel are named by the header's text", () => {
   setup();
   const delay = new WheelPickerBottomSheet();
   delay.register("delay", ["Inget larm", "1 minut"], "INPUT_DELAY");
   act(() => delay.show(0));
   expect(screen.getByTestId("wheel-picker").props.accessibilityLabel).toBe("Delay");
+  expect(screen.getByTestId("bottom-sheet-drawer").props["aria-label"]).toBe("Delay");
 });

@@ -8,6 +8,7 @@ export class WheelPickerBottomSheet {
   private id = "";
   private doneCallback: ((index: number) => void) | undefined;
   private picked: number | undefined;
+  private label: string | undefined;
 
   register(
     id?: string,
@@ -17,13 +18,13 @@ export class WheelPickerBottomSheet {
   ): void {
     this.id = id === undefined || id === "" ? Math.random().toString(36).slice(2) : id;
     this.doneCallback = doneCallback;
-    // the sheet shows no header, so the wheel carries the header's text as its name
-    const accessibilityLabel =
+    // the sheet shows no title, so the sheet and its wheel are named by the header's text
+    this.label =
       headerTitle === undefined || headerTitle === "" ? undefined : translateText(headerTitle);
     DialogEngine.register(
       DIALOG_TYPE.BOTTOM_SHEET,
       this.id,
-      withProps(WheelPicker, { data, onItemSelected: this.onItemSelected, accessibilityLabel }),
+      withProps(WheelPicker, { data, onItemSelected: this.onItemSelected }),
     );
   }
 
@@ -36,7 +37,7 @@ export class WheelPickerBottomSheet {
         headerShown: false,
         swipeable: false,
         modal: true,
-        contentProps: { selectedItem: initialIndex },
+        contentProps: { selectedItem: initialIndex, accessibilityLabel: this.label },
       },
       () => this.doneCallback?.(this.picked ?? initialIndex),
     );
