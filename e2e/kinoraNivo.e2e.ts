@@ -10,6 +10,7 @@ import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { e2eEnv } from "./env";
 import { reportNode, requestsTo, screenshot, signInThroughForm } from "./launch";
 import { pagePerTest } from "./page";
+import { smallTargets } from "./targets";
 import { checkA11y } from "./a11y";
 
 // the alarm view fades in for 100 ms and a notice slides in; the pictures are taken once settled
@@ -120,12 +121,14 @@ test("the relative watch set up from the services tab: a plug's delay, the users
   await landing().waitFor();
   await page.getByText("Om VILSA:anhörig", { exact: true }).waitFor();
   await snap("landing");
+  expect(await smallTargets(page)).toEqual([]);
 
   await row("Tider").click();
   const plug = page.getByRole("button", { name: /^Kaffebryggare/ });
   await plug.waitFor();
   await page.getByText("30 minuter", { exact: true }).waitFor();
   await snap("delays");
+  expect(await smallTargets(page)).toEqual([]);
   await plug.click();
   const wheel = page.getByTestId("wheel-picker");
   await wheel.waitFor();
@@ -148,6 +151,7 @@ test("the relative watch set up from the services tab: a plug's delay, the users
     await page.getByRole("checkbox", { name: "Alice Berg" }).getAttribute("aria-disabled"),
   ).toBe("true");
   await snap("users");
+  expect(await smallTargets(page)).toEqual([]);
   await page.getByRole("button", { name: "Avbryt" }).first().click();
   await landing().waitFor();
 
@@ -157,6 +161,7 @@ test("the relative watch set up from the services tab: a plug's delay, the users
   await name.fill("Anna");
   await page.getByTestId("kinora-nivo-contact-number-input").fill("070-123 45 67");
   await snap("contact");
+  expect(await smallTargets(page)).toEqual([]);
   await row("Spara").click();
   await landing().waitFor();
   const [, , contact] = await waitForSaves(3);
@@ -181,6 +186,7 @@ test("the relative watch set up from the services tab: a plug's delay, the users
   await alarmView().waitFor();
   await page.getByText("Kaffebryggare på i mer än 1 timme", { exact: true }).waitFor();
   await snap("alarm-with-contact");
+  expect(await smallTargets(page)).toEqual([]);
   await page.getByRole("button", { name: "RING Anna", exact: true }).click();
   await page.waitForFunction(() =>
     ((window as unknown as { openedLinks: string[] }).openedLinks ?? []).includes("tel:0701234567"),

@@ -29,6 +29,8 @@ interface Edit {
   selection: Selection;
 }
 
+const AVATAR_SIZE = 45;
+
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 function UserRow({
@@ -50,6 +52,7 @@ function UserRow({
       title={name}
       subtitle={text(user.username)}
       iconUri={picture !== "" ? picture : smallProfileAvatar}
+      iconStyle={styles.avatar}
       hideSeparator={last}
       leftElement={
         <View style={styles.toggle}>
@@ -134,4 +137,5 @@ export function KinoraNivoAlarmUsers({ navigation }: KinoraNivoAlarmUsersProps):
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   toggle: { marginLeft: 8 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
 });

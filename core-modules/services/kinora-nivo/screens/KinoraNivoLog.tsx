@@ -1,8 +1,8 @@
 import React from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { LogTimeline } from "../../../components/timeline/LogTimeline";
-import { HEADER_HEIGHT } from "../../../runtime/utils";
+import { getColorValue, HEADER_HEIGHT } from "../../../runtime/utils";
 import { kinoraNivoLogSections } from "./kinoraNivoLogSections";
 
 export interface KinoraNivoLogProps {
@@ -13,16 +13,19 @@ export interface KinoraNivoLogProps {
 /** The usage alarms the back end recorded for the service. */
 export function KinoraNivoLog({ route }: KinoraNivoLogProps): React.JSX.Element {
   return (
-    <LogTimeline
-      testID="kinora-nivo-log"
-      providerUuid={route?.params?.serviceUuid}
-      parseSections={kinoraNivoLogSections}
-      emptyStateStyle={styles.empty}
-    />
+    <View style={[styles.screen, { backgroundColor: getColorValue("$lighter2") }]}>
+      <LogTimeline
+        testID="kinora-nivo-log"
+        providerUuid={route?.params?.serviceUuid}
+        parseSections={kinoraNivoLogSections}
+        emptyStateStyle={styles.empty}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   // the empty state sits a header's height above the middle of the list
   empty: { paddingBottom: HEADER_HEIGHT },
 });

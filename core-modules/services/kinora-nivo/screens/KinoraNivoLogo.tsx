@@ -33,10 +33,13 @@ export function KinoraNivoLogo(): React.JSX.Element {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
       </Svg>
-      <Svg width={HOUSE_SIZE} height={HOUSE_SIZE} viewBox="0 0 64 64">
-        <Path d={HOUSE} fill="none" stroke="white" strokeWidth={3} strokeLinejoin="round" />
-        <Path d={HEART} fill="white" />
-      </Svg>
+      {/* in a view of its own: a browser paints a bare picture under the band's gradient */}
+      <View>
+        <Svg width={HOUSE_SIZE} height={HOUSE_SIZE} viewBox="0 0 64 64">
+          <Path d={HOUSE} fill="none" stroke="white" strokeWidth={3} strokeLinejoin="round" />
+          <Path d={HEART} fill="white" />
+        </Svg>
+      </View>
       <Text style={[styles.name, fontWeight("bold")]}>{name}</Text>
     </View>
   );
