@@ -37,5 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     errorReportingDsn: env("ORVANTO_SENTRY_DSN"),
     helpUrl: env("ORVANTO_HELP_URL", "https://www.orvanto.example/kundservice"),
     supportNumber: env("ORVANTO_SUPPORT_NUMBER", "0771-10 10 10"),
+    // where the housing cooperative's error reports and suggestions are mailed
+    brfErrorReportEmail: env("ORVANTO_BRF_ERROR_REPORT_EMAIL", "felanmalan@brf-ekvindeln.example"),
+    brfSuggestionEmail: env("ORVANTO_BRF_SUGGESTION_EMAIL", "forslag@brf-ekvindeln.example"),
   },
 });

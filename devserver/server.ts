@@ -125,6 +125,7 @@ function failureRule(value: unknown): FailureRule | null {
   return {
     path: rule.path.replace(/^\/+/, ""),
     method: typeof rule.method === "string" ? rule.method.toUpperCase() : undefined,
+    command: typeof rule.command === "string" ? rule.command : undefined,
     times: typeof rule.times === "number" && rule.times > 0 ? rule.times : 1,
     status: typeof rule.status === "number" ? rule.status : undefined,
     delayMs: typeof rule.delayMs === "number" ? rule.delayMs : undefined,
@@ -134,10 +135,26 @@ function failureRule(value: unknown): FailureRule | null {
   };
 }
 
+/** The command of a remote procedure call: the one key of its `parameters`. */
+function commandOf(body: unknown): string | undefined {
+  const parameters = (body as { parameters?: unknown } | null)?.parameters;
+  if (typeof parameters !== "object" || parameters === null) return undefined;
+  const names = Object.keys(parameters);
+  return names.length === 1 ? names[0] : undefined;
+}
+
 /** The first rule for this request, counted down; spent rules are forgotten. */
-function takeFailure(state: ServerState, method: string, path: string): FailureRule | null {
+function takeFailure(
+  state: ServerState,
+  method: string,
+  path: string,
+  body: unknown,
+): FailureRule | null {
   const rule = state.failures.find(
-    (candidate) => candidate.path === path && (!candidate.method || candidate.method === method),
+    (candidate) =>
+      candidate.path === path &&
+      (!candidate.method || candidate.method === method) &&
+      (candidate.command === undefined || candidate.command === commandOf(body)),
   );
   if (!rule) return null;
   rule.times -= 1;
@@ -259,7 +276,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res: ServerResponse,
   ) {
     const txid = `tx-${Date.now().toString(36)}-${(txCounter += 1)}`;
-    const failure = takeFailure(state, method, path);
+    const failure = takeFailure(state, method, path, body);
     if (failure) return sendFailure(failure, req, res, txid);
     if (!req.headers["app-operator"]) {
       return send(res, withTxid(fail("OPERATOR_MISSING", 400), txid));

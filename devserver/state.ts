@@ -27,6 +27,8 @@ export interface FailureRule {
   /** Below the API root, without a query, as the request spells it. */
   path: string;
   method?: string;
+  /** A remote procedure call's command, the one key of the body's `parameters`. */
+  command?: string;
   times: number;
   status?: number;
   delayMs?: number;

@@ -4,6 +4,7 @@ import {
   HOUSE,
   WHITE_LAMP_NODE,
 } from "../devserver/fixtures/demoHome";
+import { checkA11y } from "./a11y";
 import { e2eEnv } from "./env";
 import {
   clearRequests,
@@ -36,6 +37,7 @@ async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   expect(await page.getByText(/UNTRANSLATED_|MISSING_TRANSLATION/).count()).toBe(0);
   await screenshot(page, `device-settings-${name}`);
+  await checkA11y(page, `device-settings-${name}`);
 }
 
 async function until(check: () => Promise<boolean>): Promise<void> {
@@ -46,11 +48,14 @@ async function until(check: () => Promise<boolean>): Promise<void> {
   }
 }
 
+/** A row of the device list, named by the device's name and then what it shows beside it. */
+const deviceRow = (name: string) => page.getByRole("button", { name: new RegExp(`^${name}\\b`) });
+
 async function openDevice(name: string): Promise<void> {
   await page.getByRole("button", { name: "Överblick", exact: true }).click();
   await page.getByRole("menuitem", { name: "Enheter" }).click();
   await page.getByTestId("device-list").waitFor();
-  await page.getByRole("button", { name, exact: true }).click();
+  await deviceRow(name).click();
   await page.getByTestId("device-details").waitFor();
   await page.getByRole("textbox", { name: "Namn" }).waitFor();
 }
@@ -122,8 +127,8 @@ test("a lamp the gateway knows is removed through it, deleted, and gone from the
   await snap("remove-dialog");
   await page.getByRole("button", { name: "Ta bort", exact: true }).click();
   await page.getByTestId("device-list").waitFor({ timeout: WAIT_MS });
-  await page.getByRole("button", { name: "Läslampa", exact: true }).waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Färglampa", exact: true }).waitFor();
+  await deviceRow("Läslampa").waitFor({ state: "detached" });
+  await deviceRow("Färglampa").waitFor();
   await snap("removed");
 
   const gateway = (await requestsTo(GATEWAY_WRITE)).map((request) =>

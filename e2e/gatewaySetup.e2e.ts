@@ -1,4 +1,5 @@
 import { homeWithoutGatewaySeed, NEW_HOME } from "../devserver/fixtures/homeWithoutGateway";
+import { checkA11y } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
 import { clearRequests, requestsTo, screenshot, signInAtBackEnd, storeSession } from "./launch";
 import { pagePerTest } from "./page";
@@ -21,6 +22,7 @@ async function snap(name: string): Promise<void> {
   expect(await page.getByText(/UNTRANSLATED_|MISSING_TRANSLATION/).count()).toBe(0);
   expect({ page: name, small: await smallTargets(page) }).toEqual({ page: name, small: [] });
   await screenshot(page, `gateway-${name}`);
+  await checkA11y(page, `gateway-${name}`);
 }
 
 /** Signed in at the flat, which holds nothing yet, on its devices view. */

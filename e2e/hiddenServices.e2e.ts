@@ -1,4 +1,5 @@
 import { FLAT_SUNRISE_ACCOUNT, HOUSE_SUNRISE_ACCOUNT } from "../devserver/fixtures/sunrise";
+import { checkA11y } from "./a11y";
 import { e2eEnv } from "./env";
 import { requestsTo, screenshot, signInThroughForm, type RecordedRequest } from "./launch";
 import { pagePerTest } from "./page";
@@ -14,6 +15,7 @@ const HOUSE_LOOKUP = `node/ACCOUNT/${HOUSE_SUNRISE_ACCOUNT}`;
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `hidden-services-${name}`);
+  await checkA11y(page, `hidden-services-${name}`);
 }
 
 /** Waits until the back end has had this many lookups of the house's sunrise account. */
@@ -38,9 +40,11 @@ test("signed in, the house's sunrise node is asked for while the services tab sh
   await snap("dashboard");
 
   // the sunrise service is hidden, and smart broadband is listed in the internal build only:
-  // of the house's services, the burglar alarm is the one listed
+  // of the house's services, the burglar alarm and the cooperative are the ones listed
   await page.getByRole("tab", { name: "Tjänster" }).click();
   await page.getByRole("button", { name: "Wardelle Larm", exact: true }).waitFor();
+  await page.getByTestId("service-item-brf").waitFor();
+  expect(await page.getByTestId("services-list").getByRole("button").count()).toBe(2);
   expect(await page.getByRole("button", { name: "Smart Bredband" }).count()).toBe(0);
   expect(await page.getByTestId("service-item-service-sunrise-sunset").count()).toBe(0);
   expect(await page.getByTestId("service-item-smart-broadband").count()).toBe(0);

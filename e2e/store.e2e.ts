@@ -1,5 +1,6 @@
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { HOUSE } from "../devserver/fixtures/demoHome";
+import { checkA11y } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
 import {
   pictureRequests,
@@ -20,6 +21,7 @@ const SETTLE_MS = 600;
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `store-${name}`);
+  await checkA11y(page, `store-${name}`);
 }
 
 async function openTab(label: string): Promise<void> {
@@ -37,7 +39,7 @@ async function picturesLoaded(testId: string): Promise<void> {
 
 async function openOffer(name: string): Promise<void> {
   await openTab("Butik");
-  await page.getByRole("button", { name: `Orvanto, ${name}` }).click();
+  await page.getByRole("button", { name: `Orvanto ${name}` }).click();
   await page.getByRole("heading", { name }).waitFor();
 }
 
@@ -63,8 +65,8 @@ test("a new user finds no services yet, and a store of featured offers and rows 
   for (const row of ["Trygghet", "Underhållning"]) {
     await page.getByRole("heading", { name: row }).waitFor();
   }
-  await page.getByRole("button", { name: "Orvanto, Vattenlarm" }).waitFor();
-  await page.getByRole("button", { name: "Trygga Hem, Hemförsäkring" }).waitFor();
+  await page.getByRole("button", { name: "Orvanto Vattenlarm" }).waitFor();
+  await page.getByRole("button", { name: "Trygga Hem Hemförsäkring" }).waitFor();
   // the expired offer is not in the store
   expect(await page.getByText("Sommarkampanj").count()).toBe(0);
   await picturesLoaded("store-list");
@@ -131,7 +133,7 @@ test("an order goes to the back end, then the services are fetched; the service 
 
   // an offer whose service the house has from before cannot be ordered at all
   await page.getByRole("link", { name: "Tillbaka", exact: true }).last().click();
-  await page.getByRole("button", { name: "Orvanto, Brandlarm" }).click();
+  await page.getByRole("button", { name: "Orvanto Brandlarm" }).click();
   await page.getByRole("heading", { name: "Brandlarm" }).waitFor();
   expect(await page.getByRole("button", { name: "Tjänsten tillagd" }).isDisabled()).toBe(true);
 

@@ -1,5 +1,6 @@
 import { ALICE_USER, BURGLAR_NODE, DOOR_NODE, FLAT } from "../devserver/fixtures/aliceHome";
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
+import { checkA11y } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
 import {
   clearRequests,
@@ -35,6 +36,7 @@ const page = pagePerTest({ viewport: PHONE });
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `varnel-larm-${name}`);
+  await checkA11y(page, `varnel-larm-${name}`);
 }
 
 async function control(action: string, body: unknown): Promise<void> {
@@ -49,6 +51,8 @@ async function control(action: string, body: unknown): Promise<void> {
 const mode = (label: string) => page.getByRole("button", { name: label, exact: true });
 const pressed = (label: string) =>
   page.locator(`[role="button"][aria-label="${label}"][aria-pressed="true"]`);
+/** A landing row, named by its title and then its subtitle. */
+const row = (title: string) => page.getByRole("button", { name: new RegExp(`^${title}\\b`) });
 const exitDelay = () => page.getByText("Utgångsfördröjning", { exact: true });
 
 async function signInAsAlice(): Promise<void> {
@@ -115,7 +119,7 @@ test("armed from the landing: the exit delay counts down to its hurry, OFF disar
 test("the landing's rows open their screens under the service's header", async () => {
   await signInAsAlice();
   await openLanding();
-  await page.getByRole("button", { name: "Logg", exact: true }).click();
+  await row("Logg").click();
   // the log's screen is still to come: its stand-in, with the service's header and back
   await page.locator("#VarnelLarmLog").waitFor();
   await page.getByRole("heading", { name: "Logg" }).waitFor();
@@ -203,7 +207,7 @@ test("a user who may not arm is told so once, by the back end's refusal", async 
   await signInAsAlice();
   await openLanding();
   await mode("Fullt").click();
-  const alert = page.getByRole("alert");
+  const alert = page.getByRole("alertdialog");
   await alert.getByText("Åtkomst nekad", { exact: true }).waitFor();
   await snap("permission-denied");
   await alert.getByRole("button", { name: "OK" }).click();
@@ -239,7 +243,7 @@ test("a home whose burglar alarm has no node of area 1 keeps the panel in its lo
   await page.getByRole("button", { name: "Wardelle Larm", exact: true }).click();
   await page.getByTestId("varnel-larm-landing").waitFor();
   await page.getByTestId("alarm-panel-loading").waitFor();
-  await page.getByRole("button", { name: "Logg", exact: true }).waitFor();
+  await row("Logg").waitFor();
   expect(await mode("Fullt").count()).toBe(0);
   await snap("no-node");
 });

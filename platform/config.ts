@@ -10,6 +10,9 @@ export interface BuildSettings {
   errorReportingDsn: string;
   helpUrl: string;
   supportNumber: string;
+  /** The housing cooperative's mail addresses for error reports and for suggestions. */
+  brfErrorReportEmail: string;
+  brfSuggestionEmail: string;
 }
 
 function environments(value: unknown): Record<string, string> {
@@ -32,6 +35,8 @@ export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra):
     errorReportingDsn: textOr(record.errorReportingDsn, ""),
     helpUrl: textOr(record.helpUrl, ""),
     supportNumber: textOr(record.supportNumber, ""),
+    brfErrorReportEmail: textOr(record.brfErrorReportEmail, ""),
+    brfSuggestionEmail: textOr(record.brfSuggestionEmail, ""),
   };
 }
 

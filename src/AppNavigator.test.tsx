@@ -83,6 +83,16 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
       "VarnelLarmInformationSettings",
+      // the cooperative's screens, standing in until they come
+      "BrfNoticeBoardScreen",
+      "BrfResourceBookingScreen",
+      "BrfEditBookingScreen",
+      "BrfContactListScreen",
+      "BrfErrorReportingScreen",
+      "BrfSuggestionBoxScreen",
+      "BrfChatScreen",
+      "BrfDocumentsScreen",
+      // the relative watch's settings and log
       "UsageAlarmConfig",
       "KinoraNivoAlarmUsers",
       "KinoraNivoContact",
@@ -108,7 +118,13 @@ test.each<[string, string | null, string[], string[]]>([
     "ServicesTab",
     [...TABS, "ServicesTab"],
     // the list, then the landing routes of the services that have them, in registration order
-    ["Services", "VarnelLarmLanding", "KinoraNivoLanding", "SmartBroadbandLandingScreen"],
+    [
+      "Services",
+      "VarnelLarmLanding",
+      "KinoraNivoLanding",
+      "BrfLandingScreen",
+      "SmartBroadbandLandingScreen",
+    ],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [

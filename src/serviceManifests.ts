@@ -1,4 +1,5 @@
 import type { ServiceManifest } from "../core-modules/dashboard";
+import { BrfServiceManifest } from "../core-modules/services/brf";
 import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
 import { SmartBroadbandServiceManifest } from "../core-modules/services/smart-broadband";
 import { SunriseServiceManifest } from "../core-modules/services/sunrise";
@@ -11,5 +12,6 @@ export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [
   VarnelLarmServiceManifest,
   KinoraNivoServiceManifest,
   SunriseServiceManifest,
+  BrfServiceManifest,
   SmartBroadbandServiceManifest,
 ];

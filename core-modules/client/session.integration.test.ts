@@ -171,10 +171,11 @@ describe("the start-up data", () => {
     expect(ServiceList.getIds()).toEqual([
       "svc-fire-01",
       "svc-burglar-01",
+      "svc-brf-01",
       "svc-sun-house",
       "smart-broadband",
     ]);
-    expect(logins.at(-1)?.services).toHaveLength(4);
+    expect(logins.at(-1)?.services).toHaveLength(5);
   });
 
   test("alarm sensors go to the alarm nodes; devices are described, sorted and named", async () => {

@@ -1,4 +1,5 @@
 import { Router } from "../router";
+import { addBrfRoutes } from "./brf";
 import { addContactRoutes } from "./contacts";
 import { addNodeRoutes } from "./nodes";
 import { addSceneRoutes } from "./scenes";
@@ -14,6 +15,8 @@ export function createApiRouter(): Router {
   const router = new Router();
   addSessionRoutes(router);
   addUserRoutes(router);
+  // before the node routes: its remote procedure call is more particular than theirs
+  addBrfRoutes(router);
   addNodeRoutes(router);
   addSubscriptionRoutes(router);
   addServiceRoutes(router);

@@ -348,6 +348,7 @@ describe("every endpoint group against the development back end", () => {
     expect(answers[0].reply).toEqual([
       expect.objectContaining({ serviceId: "firealarm" }),
       expect.objectContaining({ serviceId: "varnellarm" }),
+      expect.objectContaining({ serviceId: "brf" }),
       expect.objectContaining({ serviceId: "service-sunrise-sunset" }),
     ]);
     expect(answers[2].reply).toMatchObject({

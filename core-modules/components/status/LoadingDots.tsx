@@ -18,6 +18,8 @@ export interface LoadingDotsProps {
   dotColor?: string;
   /** Called once the dots have come to rest after `stopAnimation`. */
   onStop?: () => void;
+  /** What is under way, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** Three dots that light up in turn, until they are stopped at the end of a cycle. */
@@ -74,7 +76,12 @@ export class LoadingDots extends React.Component<LoadingDotsProps> {
   render(): React.ReactNode {
     const color = getColorValue(this.props.dotColor ?? "white");
     return (
-      <View style={styles.row} accessibilityRole="progressbar" testID="loading-dots">
+      <View
+        style={styles.row}
+        accessibilityRole="progressbar"
+        accessibilityLabel={this.props.accessibilityLabel}
+        testID="loading-dots"
+      >
         {[0, 1, 2].map((dot) => (
           <Animated.View
             key={dot}

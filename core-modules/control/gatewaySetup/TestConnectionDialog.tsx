@@ -16,11 +16,14 @@ export function TestConnectionDialog(): React.JSX.Element {
       role="alert"
       style={[styles.panel, { backgroundColor: getColorValue("$lighter2") }]}
     >
-      <Text style={[styles.text, fontWeight("600"), { color: getColorValue("$dark2") }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.text, fontWeight("600"), { color: getColorValue("$dark2") }]}
+      >
         {translateText("TESTING_CONNECTION")}
       </Text>
       <View style={styles.dots}>
-        <LoadingDots dotColor="black" />
+        <LoadingDots dotColor="black" accessibilityLabel={translateText("TESTING_CONNECTION")} />
       </View>
     </View>
   );

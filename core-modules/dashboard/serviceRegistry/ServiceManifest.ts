@@ -26,7 +26,7 @@ export type ServiceMetadata = {
   /** "services/" + service id + "@3x.jpg", under the image base. */
   image?: string;
   backgroundColor?: string;
-  /** Translation key of the service's name. */
+  /** Translation key of the service's name, or the name itself where no table holds it. */
   title?: string;
   textColor?: string;
   pendingBgColorLeft?: string;

@@ -7,6 +7,7 @@ import { fontWeight, scale, translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import type { ServiceMetadata } from "../serviceRegistry/ServiceManifest";
 import { pendingCountdown, ringPercentage } from "./pendingCountdown";
+import { serviceTitle } from "./serviceCards";
 import { DeliveryPicture, RightArrowPicture } from "./pendingPictures";
 
 export interface PendingMaskProps {
@@ -84,7 +85,7 @@ export function PendingMask({
             numberOfLines={2}
             style={[styles.text, fontWeight("600"), { fontSize: size.title }]}
           >
-            {translateText(metadata.title ?? "UNKNOWN_SERVICE")}
+            {serviceTitle(metadata)}
           </Text>
           <View style={styles.delivering}>
             <DeliveryPicture size={hideDisclosure ? 20 : 16} color="rgba(255, 255, 255, 0.59)" />

@@ -7,7 +7,7 @@ import { ImageUrlBuilder } from "../../runtime/ImageUrlBuilder";
 import { getColorValue } from "../../runtime/utils";
 import { SERVICE_STATUS } from "../serviceRegistry/ServiceManifest";
 import { PendingMask } from "./PendingMask";
-import type { ServiceCard } from "./serviceCards";
+import { serviceTitle, type ServiceCard } from "./serviceCards";
 
 export const SERVICE_ITEM_HEIGHT = 120;
 /** The housing cooperative's service, whose card carries the cooperative's name. */
@@ -32,7 +32,7 @@ function FallbackTile({ metadata }: Pick<ServiceCard, "metadata">): React.JSX.El
           { color: getColorValue(metadata.textColor ?? "white") },
         ]}
       >
-        {translateText(metadata.title ?? "UNKNOWN_SERVICE")}
+        {serviceTitle(metadata)}
       </Text>
     </View>
   );
@@ -46,7 +46,7 @@ export function ServiceItem({ onPress, ...card }: ServiceItemProps): React.JSX.E
     <TouchableOpacity
       testID={`service-item-${serviceId}`}
       accessibilityRole="button"
-      accessibilityLabel={translateText(metadata.title ?? "UNKNOWN_SERVICE")}
+      accessibilityLabel={serviceTitle(metadata)}
       activeOpacity={0.7}
       onPress={() => onPress?.(card)}
       style={styles.card}

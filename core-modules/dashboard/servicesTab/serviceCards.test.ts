@@ -1,5 +1,6 @@
 import type { ServiceMetadata, ServiceRecord } from "../serviceRegistry/ServiceManifest";
-import { serviceCards } from "./serviceCards";
+import { Core } from "../../runtime/Core";
+import { serviceCards, serviceTitle } from "./serviceCards";
 
 const METADATA: Readonly<Record<string, ServiceMetadata | undefined>> = {
   varnellarm: { title: "VARNELLARM", image: "services/varnellarm@3x.jpg" },
@@ -66,4 +67,19 @@ test("cards are sorted by service id; records of one service keep their order", 
     metadataOf,
   );
   expect(cards.map((card) => card.id)).toEqual(["a1", "b1", "b2", "sb1"]);
+});
+
+describe("a card's name", () => {
+  beforeAll(() => {
+    Core.setDefaultLanguage("en");
+    Core.addTranslations({ en: { VARNELLARM: "Wardelle Larm" } }, false);
+  });
+
+  test.each<[string, ServiceMetadata, string]>([
+    ["a title key gives its text", { title: "VARNELLARM" }, "Wardelle Larm"],
+    ["a title no table holds stands as it is", { title: "BRF EKVINDELN" }, "BRF EKVINDELN"],
+    ["without a title, the unknown service", {}, "Unknown service"],
+  ])("%s", (_case, metadata, name) => {
+    expect(serviceTitle(metadata)).toBe(name);
+  });
 });

@@ -1,3 +1,4 @@
+import { translate } from "../../runtime/Core";
 import type { ServiceMetadata, ServiceRecord } from "../serviceRegistry/ServiceManifest";
 
 /** What the services list keeps of a service: its record and how the service shows. */
@@ -33,4 +34,14 @@ export function serviceCards(
     if (mayBeListed(record, metadata) && metadata) cards.push({ ...record, metadata });
   }
   return cards.sort((a, b) => (a.serviceId < b.serviceId ? -1 : a.serviceId > b.serviceId ? 1 : 0));
+}
+
+/**
+ * The name a service shows: the text of its title key, or the title as it stands when no table
+ * holds it (a service may name itself in plain text).
+ */
+export function serviceTitle(metadata: ServiceMetadata): string {
+  const title = metadata.title ?? "UNKNOWN_SERVICE";
+  const text = translate(title, undefined, true);
+  return typeof text === "string" ? text : title;
 }

@@ -37,7 +37,7 @@ export function StoreListItem({
     <TouchableOpacity
       testID={`store-card-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={[item.supplier, item.name].filter((part) => part !== "").join(", ")}
+      // named by the texts it shows, so a screen reader says what the eye reads
       activeOpacity={0.7}
       onPress={() => onPress?.(item)}
       style={[styles.card, styles.shadow]}
