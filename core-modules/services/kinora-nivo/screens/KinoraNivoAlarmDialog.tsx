@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from "react";
+import React, { useCallback, useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { DeviceListItem } from "../../../components/listComponents";
@@ -25,10 +25,7 @@ export interface KinoraNivoAlarmDialogProps {
 export function callButton(contactInformation: unknown): AlarmActionButton | null {
   const contact = jsonObjectOf(contactInformation);
   const number = dialableNumber(contact?.number);
-  if (number === null) {
-    log.warn("Missing number for kinora nivo user.");
-    return null;
-  }
+  if (number === null) return null;
   const name = typeof contact?.name === "string" && contact.name !== "" ? contact.name : number;
   return {
     translatedButtonText: `${translateText("CALL").toUpperCase()} ${name}`,
@@ -65,10 +62,14 @@ export function KinoraNivoAlarmDialog({
   const devices = useDevicesInAlarm(id);
   const { data: config } = useModel(KinoraNivoAlarmConfig, { keys: ["contactInformation"] });
   const stored = config.contactInformation;
-  // once per stored contact, so that a missing number is logged once and not at every drawing
   // an alarm that names no node has nothing to show, not even whom to call
   const known = id !== undefined && id !== "";
   const button = useMemo(() => (known ? callButton(stored) : null), [known, stored]);
+  const uncallable = known && button === null;
+  // once per stored contact, not at every drawing
+  useEffect(() => {
+    if (uncallable) log.warn("Missing number for kinora nivo user.");
+  }, [uncallable, stored]);
   const close = useCallback(() => onClosePressed?.(), [onClosePressed]);
   return (
     <AlarmTriggeredDialog
