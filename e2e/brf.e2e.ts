@@ -1,5 +1,6 @@
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { BRF_ACCOUNT, BRF_NODE } from "../devserver/fixtures/demoHome";
+import { checkA11y } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
 import { failNext, recordedRequests, screenshot, signInThroughForm } from "./launch";
 import { pagePerTest } from "./page";
@@ -24,6 +25,7 @@ const CARD_TITLES = [
 async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `brf-${name}`);
+  await checkA11y(page, `brf-${name}`);
 }
 
 /** The commands sent to the brf node so far, in order, after the node's lookup. */
@@ -119,14 +121,14 @@ test('a "BUSY" answer to the resources is alerted once', async () => {
   });
   await page.goto(e2eEnv().url);
   await signInThroughForm(page);
-  const alert = page.getByRole("alert");
+  const alert = page.getByRole("alertdialog");
   await alert.getByText("Enheten är upptagen").waitFor();
   expect(await waitForCommands(3)).toEqual(["lookup", "VIEW_RESOURCES", "VIEW_USER_EVENTS"]);
-  expect(await page.getByRole("alert").count()).toBe(1);
+  expect(await page.getByRole("alertdialog").count()).toBe(1);
   await snap("busy");
   await alert.getByRole("button", { name: "OK" }).click();
   await alert.waitFor({ state: "detached" });
-  expect(await page.getByRole("alert").count()).toBe(0);
+  expect(await page.getByRole("alertdialog").count()).toBe(0);
 
   // the landing opens whatever the node answered
   await openLanding();

@@ -229,7 +229,8 @@ test("a service still being delivered shows the waiting page", async () => {
   await resetBackend({ services });
   await signInAsAlice();
   await page.getByRole("tab", { name: "Tjänster" }).click();
-  await page.getByRole("button", { name: "Wardelle Larm", exact: true }).click();
+  // a pending card is named by its veil: the days left, the name and the delivery
+  await page.getByRole("button", { name: "Wardelle Larm" }).click();
   await page.getByRole("heading", { name: "Larmtjänsten håller på att aktiveras" }).waitFor();
   await page.getByRole("button", { name: "KONTAKTA OSS" }).waitFor();
   expect(await page.getByTestId("varnel-larm-landing").count()).toBe(0);

@@ -15,6 +15,8 @@ export interface DonutProgressProps {
   fillColor?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** What the ring counts, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A progress ring with content in its middle. */
@@ -28,12 +30,14 @@ export function DonutProgress({
   fillColor = "rgb(128, 128, 128)",
   style,
   children,
+  accessibilityLabel,
 }: DonutProgressProps): React.JSX.Element {
   const side = 2 * radius;
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: percentage }}
       style={[{ width: side, height: side }, style]}
     >

@@ -71,6 +71,7 @@ export function PendingMask({
           borderWidth={size.ring}
           fillColor={circleColor}
           angleOffset={Math.PI}
+          accessibilityLabel={`${countdown.waitDays} ${dayText}`}
         >
           <Text
             testID="pending-wait-days"

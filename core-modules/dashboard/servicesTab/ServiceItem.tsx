@@ -46,7 +46,8 @@ export function ServiceItem({ onPress, ...card }: ServiceItemProps): React.JSX.E
     <TouchableOpacity
       testID={`service-item-${serviceId}`}
       accessibilityRole="button"
-      accessibilityLabel={serviceTitle(metadata)}
+      // a pending card is named by the texts of its veil; a picture has none to show
+      accessibilityLabel={status === SERVICE_STATUS.PENDING ? undefined : serviceTitle(metadata)}
       activeOpacity={0.7}
       onPress={() => onPress?.(card)}
       style={styles.card}

@@ -153,8 +153,9 @@ test("the cards in service order; a pending one counts down, the cooperative sho
   });
   const cards = within(screen.getByTestId("services-list"))
     .getAllByRole("button")
-    .map((card) => card.props.accessibilityLabel);
-  expect(cards).toEqual(["Housing cooperative", "Smart broadband", "Wardelle Larm"]);
+    .map((card) => card.props.accessibilityLabel ?? card.props.testID);
+  // a pending card is named by its veil's texts
+  expect(cards).toEqual(["service-item-brf", "service-item-smart-broadband", "Wardelle Larm"]);
 
   expect(screen.getByText("BRF EKVINDELN")).toBeTruthy();
   expect(screen.getAllByTestId("pending-mask")).toHaveLength(2);

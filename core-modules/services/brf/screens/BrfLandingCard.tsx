@@ -32,7 +32,7 @@ export function BrfLandingCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${titleText}, ${descriptionText}`}
+      // named by the title and description it shows
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.card}

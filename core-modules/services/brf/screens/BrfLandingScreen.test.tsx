@@ -69,10 +69,8 @@ test.each(["ACTIVE", "DELETED", undefined])(
 test("in English the titles are English over the Swedish descriptions, but the suggestion box's", () => {
   Core.setDefaultLanguage("en");
   open("ACTIVE");
-  expect(screen.getByRole("button", { name: /^Error Report, / }).props.accessibilityLabel).toBe(
-    "Error Report, Har något gått sönder? Anmäl felet här!",
-  );
-  expect(screen.getByText("ERROR REPORT")).toBeTruthy();
+  const errorReport = screen.getByRole("button", { name: /ERROR REPORT/ });
+  expect(within(errorReport).getByText("Har något gått sönder? Anmäl felet här!")).toBeTruthy();
   expect(screen.getByText("Vad händer där du bor? Titta här!")).toBeTruthy();
   expect(
     screen.getByText("Do you have a suggestion to the association? Send it here!"),
