@@ -7,7 +7,7 @@ import {
   kinoraStatus,
 } from "../devserver/fixtures/aliceHome";
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
-import { e2eEnv } from "./env";
+import { e2eEnv, resetBackend } from "./env";
 import { reportNode, requestsTo, screenshot, signInThroughForm } from "./launch";
 import { pagePerTest } from "./page";
 import { smallTargets } from "./targets";
@@ -198,4 +198,28 @@ test("the relative watch set up from the services tab: a plug's delay, the users
   await page.getByTestId("kinora-nivo-log-card").first().waitFor();
   expect(await page.getByTestId("kinora-nivo-log-card").count()).toBe(1);
   await snap("log");
+});
+
+test("a relative watch still being delivered shows its delivery over the banner and veils its rows", async () => {
+  const now = Date.now();
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  const services = defaultSeed.services.map((service) =>
+    service.serviceUuid === KINORA_SERVICE
+      ? {
+          ...service,
+          status: "PENDING",
+          updatedAt: new Date(now - DAY_MS).toISOString(),
+          activeAt: new Date(now + 4 * DAY_MS).toISOString(),
+        }
+      : service,
+  );
+  await resetBackend({ services });
+  await signInAsAlice();
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  // a pending card is named by its veil: the days left, the name and the delivery
+  await page.getByRole("button", { name: /VILSA:Anhörig/ }).click();
+  await landing().waitFor();
+  await page.getByTestId("pending-mask").last().waitFor();
+  expect(await row("Tider").getAttribute("aria-disabled")).toBe("true");
+  await snap("pending");
 });
