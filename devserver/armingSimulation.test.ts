@@ -1,6 +1,7 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import WebSocket from "ws";
+import type WebSocket from "ws";
 
+import { api as callApi, control as postControl, openSocket, signIn } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { BURGLAR_NODE, DOOR_NODE, FLAT, services as aliceServices } from "./fixtures/aliceHome";
 import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
@@ -28,46 +29,23 @@ async function start(seed: Partial<Seed> = {}, settleMs = 50) {
   await control("arming", { settleMs });
 }
 
-async function control(action: string, body: unknown) {
-  const reply = await fetch(`${server.url}__control/${action}`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
+const control = (action: string, body: unknown) => postControl(server, action, body);
 
 /** Alice signed in, watching her alarm node; `values` holds what the node last reported. */
 async function aliceWatching() {
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username: "alice", password: "demo1234" }),
-  });
-  const token = String(((await login.json()) as Record<string, unknown>).sessionToken);
-  const socket = new WebSocket(`${server.apiUrl}async?token=${token}`);
-  sockets.push(socket);
+  const token = await signIn(server, "alice");
   const reports: Record<string, unknown>[] = [];
-  socket.on("message", (data) => {
-    const frame = JSON.parse(String(data)) as { payload: { attributes: Record<string, unknown> } };
+  const socket = await openSocket(server, token, (data) => {
+    const frame = data as { payload: { attributes: Record<string, unknown> } };
     const values: Record<string, unknown> = {};
     for (const [name, change] of Object.entries(frame.payload.attributes)) {
       values[name] = (change as { new: unknown }).new;
     }
     reports.push(values);
   });
-  await new Promise((opened) => socket.on("open", opened));
-  const api = async (method: string, path: string, body?: unknown) => {
-    const reply = await fetch(`${server.apiUrl}${path}`, {
-      method,
-      headers: {
-        "Content-Type": "application/json",
-        "App-Operator": "orvanto",
-        Authorization: `Bearer ${token}`,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await reply.json()) as Record<string, unknown>;
-  };
+  sockets.push(socket);
+  const api = (method: string, path: string, body?: unknown) =>
+    callApi(server, { method, path, token, body });
   await api("PUT", "subscription/nodes", [
     { nodes: [BURGLAR_NODE], attributes: WATCHED, location: FLAT, initialDelivery: false },
   ]);

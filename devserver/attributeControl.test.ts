@@ -1,6 +1,7 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import WebSocket from "ws";
+import type WebSocket from "ws";
 
+import { api as callApi, control as postControl, openSocket, signIn } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { HOUSE, LAMP_NODE } from "./fixtures/demoHome";
 import { startDevServer, type DevServer } from "./server";
@@ -18,40 +19,16 @@ afterEach(async () => {
   await server.close();
 });
 
-async function api(method: string, path: string, body: unknown, token: string) {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const api = (method: string, path: string, body: unknown, token: string) =>
+  callApi(server, { method, path, token, body });
 
-async function control(body: unknown) {
-  const reply = await fetch(`${server.url}__control/attributes`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
+const control = (body: unknown) => postControl(server, "attributes", body);
 
 /** A signed-in session whose socket watches the lamp's ONOFF, with the frames it gets. */
 async function watchingLamp() {
-  const [demo] = server.state().seed.users;
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username: demo.username, password: demo.password }),
-  });
-  const token = String(((await login.json()) as Record<string, unknown>).sessionToken);
-  socket = new WebSocket(`${server.apiUrl}async?token=${token}`);
+  const token = await signIn(server);
   const frames: { at: number; event: unknown }[] = [];
-  socket.on("message", (data) => frames.push({ at: Date.now(), event: JSON.parse(String(data)) }));
-  await new Promise((opened) => socket?.on("open", opened));
+  socket = await openSocket(server, token, (event) => frames.push({ at: Date.now(), event }));
   const element = { action: "ADD", attributes: ["ONOFF"], nodes: [LAMP_NODE], location: HOUSE };
   await api("PUT", "subscription/nodes", [element], token);
   return { token, frames };

@@ -1,4 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
+import { api as callApi, control as postControl, signIn } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { COTTAGE, HOUSE, IDLE_PAIRING } from "./fixtures/demoHome";
 import { homeWithoutGatewaySeed, NEW_HOME } from "./fixtures/homeWithoutGateway";
@@ -14,36 +15,14 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ seed: homeWithoutGatewaySeed });
-  const [demo] = server.state().seed.users;
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username: demo.username, password: demo.password }),
-  });
-  token = String(((await login.json()) as Record<string, unknown>).sessionToken);
+  token = await signIn(server);
 });
 afterEach(() => server.close());
 
-async function api(path: string, body: unknown, bearer: string | null = token) {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      ...(bearer === null ? {} : { Authorization: `Bearer ${bearer}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as unknown;
-}
+const api = (path: string, body: unknown, bearer: string | null = token) =>
+  callApi(server, { path, token: bearer, body });
 
-async function control(body: unknown) {
-  const reply = await fetch(`${server.url}__control/gateway`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as unknown };
-}
+const control = (body: unknown) => postControl(server, "gateway", body);
 
 const apply = (code: string, location: string, bearer?: string | null) =>
   api(`pairingcodes/${encodeURIComponent(code)}/apply`, { location }, bearer);

@@ -1,4 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
+import { control as postControl } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { waitFor } from "../test/devClient";
 import { startDevServer, type DevServer } from "./server";
@@ -15,13 +16,8 @@ function api(path: string, signal?: AbortSignal) {
   return fetch(`${server.apiUrl}${path}`, { headers: { "App-Operator": "orvanto" }, signal });
 }
 
-async function control(action: string, body?: unknown, method = "POST") {
-  const reply = await fetch(`${server.url}__control/${action}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
+const control = (action: string, body?: unknown, method = "POST") =>
+  postControl(server, action, body, method);
 
 const arrived = (path: string) => server.state().requests.filter((r) => r.path === path).length;
 

@@ -1,4 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
+import { api as callApi } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import type { OutboxMail } from "./mail";
 import { startDevServer, type DevServer } from "./server";
@@ -15,18 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function api(path: string, body: unknown, sessionToken?: string) {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      ...(sessionToken === undefined ? {} : { Authorization: `Bearer ${sessionToken}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const api = (path: string, body: unknown, token?: string) => callApi(server, { path, token, body });
 
 async function outbox(): Promise<OutboxMail[]> {
   const reply = await fetch(`${server.url}__control/outbox`);

@@ -1,6 +1,12 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import WebSocket from "ws";
+import type WebSocket from "ws";
 
+import {
+  api as callApi,
+  control as postControl,
+  openSocket,
+  signIn as signInAs,
+} from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import {
   ALICE_ACCOUNT,
@@ -30,40 +36,16 @@ afterEach(async () => {
   await server.close();
 });
 
-async function api(token: string, method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      Authorization: `Bearer ${token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const api = (token: string, method: string, path: string, body?: unknown) =>
+  callApi(server, { method, path, token, body });
 
-async function control(body: unknown) {
-  const reply = await fetch(`${server.url}__control/nodes`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
+const control = (body: unknown) => postControl(server, "nodes", body);
 
 /** A session of the user, with the frames its websocket gets. */
 async function signIn(username: string) {
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username, password: "demo1234" }),
-  });
-  const token = String(((await login.json()) as Record<string, unknown>).sessionToken);
-  const socket = new WebSocket(`${server.apiUrl}async?token=${token}`);
-  sockets.push(socket);
+  const token = await signInAs(server, username);
   const frames: unknown[] = [];
-  socket.on("message", (data) => frames.push(JSON.parse(String(data))));
-  await new Promise((opened) => socket.on("open", opened));
+  sockets.push(await openSocket(server, token, (frame) => frames.push(frame)));
   return { token, frames };
 }
 

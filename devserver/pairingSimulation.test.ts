@@ -1,6 +1,7 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import WebSocket from "ws";
+import type WebSocket from "ws";
 
+import { api as callApi, control as postControl, openSocket, signIn } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { COLOR_LAMP_NODE, GATEWAY_NODE, HOUSE, IDLE_PAIRING } from "./fixtures/demoHome";
 import { FOREIGN_SESSION_ID } from "./pairingSimulation";
@@ -24,46 +25,22 @@ afterEach(async () => {
   await server.close();
 });
 
-async function api(method: string, path: string, token: string, body?: unknown) {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      Authorization: `Bearer ${token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as unknown;
-}
+const api = (method: string, path: string, token: string, body?: unknown) =>
+  callApi(server, { method, path, token, body });
 
-async function control(body: unknown) {
-  const reply = await fetch(`${server.url}__control/pairing`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
+const control = (body: unknown) => postControl(server, "pairing", body);
 
 /** A signed-in session whose socket watches the gateway's PAIRING, with the values it gets. */
 async function watchingGateway() {
-  const [demo] = server.state().seed.users;
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username: demo.username, password: demo.password }),
-  });
-  const token = String(((await login.json()) as Record<string, unknown>).sessionToken);
-  socket = new WebSocket(`${server.apiUrl}async?token=${token}`);
+  const token = await signIn(server);
   const values: Record<string, unknown>[] = [];
-  socket.on("message", (data) => {
-    const { payload } = JSON.parse(String(data)) as {
+  socket = await openSocket(server, token, (frame) => {
+    const { payload } = frame as {
       payload: { uuid: string; attributes: { PAIRING?: { new: string } } };
     };
     const pairing = payload.attributes.PAIRING;
     if (payload.uuid === GATEWAY_NODE && pairing) values.push(JSON.parse(pairing.new));
   });
-  await new Promise((opened) => socket?.on("open", opened));
   const element = {
     action: "ADD",
     attributes: ["PAIRING"],
@@ -99,7 +76,7 @@ test("an inclusion goes through its steps and adds a device that comes online af
   ]);
   const [added] = gateway.values[3].node_uuids as string[];
   const online = async () => {
-    const [node] = (await api("GET", `node/${added}`, gateway.token)) as {
+    const [node] = (await api("GET", `node/${added}`, gateway.token)) as unknown as {
       locationUuid?: string;
       status: { attributes: { ONLINE: boolean } };
     }[];

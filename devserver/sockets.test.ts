@@ -1,6 +1,7 @@
 /** @jest-environment ./test/httpEnvironment.js */
 import WebSocket from "ws";
 
+import { api as callApi, control as postControl, signIn } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { DIMMER_NODE, HOUSE, LAMP_NODE } from "./fixtures/demoHome";
 import { DEFAULT_ATTRIBUTE_WRITES } from "./attributeControl";
@@ -19,33 +20,13 @@ afterEach(async () => {
   await server.close();
 });
 
-async function api(method: string, path: string, body?: unknown, token?: string) {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const api = (method: string, path: string, body?: unknown, token?: string) =>
+  callApi(server, { method, path, token, body });
 
-async function control(action: string, body: unknown) {
-  const reply = await fetch(`${server.url}__control/${action}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const control = async (action: string, body: unknown) =>
+  (await postControl(server, action, body)).body;
 
-async function sessionToken(): Promise<string> {
-  const [demo] = server.state().seed.users;
-  const reply = await api("POST", "login", { username: demo.username, password: demo.password });
-  return String(reply.sessionToken);
-}
+const sessionToken = () => signIn(server);
 
 /** A socket for the token, with every text frame it gets and how it closed. */
 function socketFor(token: string) {

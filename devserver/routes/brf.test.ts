@@ -1,4 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
+import { api as callApi, signIn as signInAs, type Reply } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { BRF_ACCOUNT, BRF_NODE, DEMO_USER } from "../fixtures/demoHome";
 import { startDevServer, type DevServer } from "../server";
@@ -11,30 +12,12 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-type Reply = Record<string, unknown>;
 const RPC = `rpc/call/RPC_BRF/${BRF_NODE}`;
 
-async function api(path: string, token: string, body: unknown): Promise<Reply> {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply;
-}
+const api = (path: string, token: string, body: unknown): Promise<Reply> =>
+  callApi(server, { path, token, body });
 
-async function signIn(username: string): Promise<string> {
-  const reply = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username, password: process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234" }),
-  });
-  return String(((await reply.json()) as Reply).sessionToken);
-}
+const signIn = (username: string) => signInAs(server, username);
 
 const command = (token: string, parameters: unknown) => api(RPC, token, { parameters });
 const result = (reply: Reply): unknown => JSON.parse(String(reply.result));

@@ -1,4 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
+import { api as callApi, signIn as signInAs, type Reply } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { HOUSE } from "../fixtures/demoHome";
 import { startDevServer, type DevServer } from "../server";
@@ -11,29 +12,10 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-type Reply = Record<string, unknown>;
+const api = (method: string, path: string, token: string, body?: unknown): Promise<Reply> =>
+  callApi(server, { method, path, token, body });
 
-async function api(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      Authorization: `Bearer ${token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply;
-}
-
-async function signIn(username: string): Promise<string> {
-  const reply = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username, password: process.env.ORVANTO_DEMO_PASSWORD ?? "demo1234" }),
-  });
-  return String(((await reply.json()) as Reply).sessionToken);
-}
+const signIn = (username: string) => signInAs(server, username);
 
 const items = (reply: Reply) => reply.items as Reply[];
 

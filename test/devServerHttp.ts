@@ -1,0 +1,80 @@
+import WebSocket from "ws";
+
+import type { DevServer } from "../devserver/server";
+
+/** A decoded answer of the development back end; the tests narrow it by what they expect. */
+export type Reply = Record<string, unknown>;
+
+export interface ApiRequest {
+  method?: string;
+  path: string;
+  /** The session's bearer; without one the request goes out signed out. */
+  token?: string | null;
+  body?: unknown;
+}
+
+async function decoded(response: Response): Promise<Reply> {
+  const text = await response.text();
+  return (text === "" ? {} : JSON.parse(text)) as Reply;
+}
+
+/** One request to the back end's API as the app sends it: operator header and bearer. */
+export async function apiCall(
+  server: DevServer,
+  { method = "POST", path, token = null, body }: ApiRequest,
+): Promise<{ status: number; body: Reply }> {
+  const response = await fetch(`${server.apiUrl}${path}`, {
+    method,
+    headers: {
+      "Content-Type": "application/json",
+      "App-Operator": "orvanto",
+      ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await decoded(response) };
+}
+
+/** The answer's body alone, for tests that read only what came back. */
+export async function api(server: DevServer, request: ApiRequest): Promise<Reply> {
+  return (await apiCall(server, request)).body;
+}
+
+/** An action of the back end's control endpoint, as the tests' fault switches. */
+export async function control(
+  server: DevServer,
+  action: string,
+  body?: unknown,
+  method = "POST",
+): Promise<{ status: number; body: Reply }> {
+  const response = await fetch(`${server.url}__control/${action}`, {
+    method,
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await decoded(response) };
+}
+
+/** Signs a seeded user in (the first by default) and answers the session's token. */
+export async function signIn(server: DevServer, username?: string): Promise<string> {
+  const users = server.state().seed.users;
+  const user = username === undefined ? users[0] : users.find((u) => u.username === username);
+  if (user === undefined) throw new Error(`no seeded user ${username}`);
+  const reply = await api(server, {
+    path: "login",
+    body: { username: user.username, password: user.password },
+  });
+  return String(reply.sessionToken);
+}
+
+/** The session's websocket, once open; each frame it gets goes decoded to `onFrame`. */
+export async function openSocket(
+  server: DevServer,
+  token: string,
+  onFrame: (frame: unknown) => void = () => undefined,
+): Promise<WebSocket> {
+  const socket = new WebSocket(`${server.apiUrl}async?token=${token}`);
+  socket.on("message", (data) => onFrame(JSON.parse(String(data))));
+  await new Promise((opened) => socket.on("open", opened));
+  return socket;
+}
