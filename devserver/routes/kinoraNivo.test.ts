@@ -1,6 +1,7 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import WebSocket from "ws";
+import type WebSocket from "ws";
 
+import { api as callApi, control, openSocket, signIn as signInAs } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import {
   ALICE_ACCOUNT,
@@ -28,38 +29,19 @@ afterEach(async () => {
   await server.close();
 });
 
-async function api(token: string, method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      "App-Operator": "orvanto",
-      Authorization: `Bearer ${token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const api = (token: string, method: string, path: string, body?: unknown) =>
+  callApi(server, { method, path, token, body });
 
 /** A session of the user, with the statuses its websocket is sent. */
 async function signIn(username: string) {
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username, password: "demo1234" }),
-  });
-  const token = String(((await login.json()) as Record<string, unknown>).sessionToken);
-  const socket = new WebSocket(`${server.apiUrl}async?token=${token}`);
-  sockets.push(socket);
+  const token = await signInAs(server, username);
   const statuses: Record<string, unknown>[] = [];
-  socket.on("message", (data) => {
-    const frame = JSON.parse(String(data)) as {
-      payload?: { attributes?: Record<string, unknown> };
-    };
-    const status = frame.payload?.attributes?.CURRENT_STATUS as { new?: string } | undefined;
+  const onFrame = (frame: unknown) => {
+    const { payload } = frame as { payload?: { attributes?: Record<string, unknown> } };
+    const status = payload?.attributes?.CURRENT_STATUS as { new?: string } | undefined;
     if (typeof status?.new === "string") statuses.push(JSON.parse(status.new));
-  });
-  await new Promise((opened) => socket.on("open", opened));
+  };
+  sockets.push(await openSocket(server, token, onFrame));
   return { token, statuses };
 }
 
@@ -80,12 +62,9 @@ async function aliceWatching() {
 
 test("a saved configuration is reported at once: the plugs with their delays, a raised alarm kept, the sensors with their values", async () => {
   const alice = await aliceWatching();
-  await fetch(`${server.url}__control/nodes`, {
-    method: "POST",
-    body: JSON.stringify({
-      nodeUuid: KINORA_NODE,
-      attributes: { CURRENT_STATUS: kinoraStatus(true) },
-    }),
+  await control(server, "nodes", {
+    nodeUuid: KINORA_NODE,
+    attributes: { CURRENT_STATUS: kinoraStatus(true) },
   });
   const cfg = {
     powerMonitorNodes: [`${PLUG_NODE}.POWER_CURRENT_W`, "node-ab-lamp-1.POWER_CURRENT_W"],
