@@ -136,10 +136,16 @@ const layerRules = [
   ),
   layer(
     ["core-modules/dashboard/**"],
-    never(
-      ["shell", "control", "services"],
-      "dashboard/ never imports shell/, control/ or services/ (core-modules/dashboard/README.md).",
-    ),
+    [
+      ...never(
+        ["shell", "services"],
+        "dashboard/ never imports shell/ or services/ (core-modules/dashboard/README.md).",
+      ),
+      rule(
+        "^(\\.\\./)+control/(?!index$|deviceControls(/index)?$)",
+        "dashboard/ takes control/ through its index or the device action controls' index (core-modules/dashboard/README.md).",
+      ),
+    ],
   ),
   layer(
     ["core-modules/shell/**"],

@@ -37,6 +37,10 @@ const SAMPLES: Sample[] = [
   ["core-modules/control/capabilities/sample.ts", "../../runtime/CoreEngine", false],
   ["core-modules/dashboard/widgets/sample.ts", "../../shell/navigation/NavigationService", true],
   ["core-modules/dashboard/widgets/sample.ts", "../../control/capabilities/capabilityUtils", true],
+  // one way: the dashboard takes the control part's scene tiles and device controls by index
+  ["core-modules/dashboard/widgets/sample.ts", "../../control", false],
+  ["core-modules/dashboard/widgets/sample.ts", "../../control/deviceControls", false],
+  ["core-modules/dashboard/widgets/sample.ts", "../../control/scenes/SceneItem", true],
   ["core-modules/dashboard/widgets/sample.ts", "../../client", false],
   ["core-modules/dashboard/widgets/sample.ts", "../controlTab/createControlTab", false],
   ["core-modules/shell/profile/sample.ts", "../../dashboard/widgets/useAttributeWrite", true],

@@ -13,10 +13,13 @@ import {
   createGatewaySetupFullscreen,
   createIconPickerFullscreen,
   createPairingFullscreen,
+  createSceneFullscreen,
   DeviceAdvancedDetailsScreen,
   DeviceDetailsScreen,
   DeviceListScreen,
   getDeviceListContextMenu,
+  getScenesContextMenu,
+  SceneListScreen,
 } from "../core-modules/control";
 import { brfPendingRoutes } from "../core-modules/services/brf";
 import { varnelLarmStandInRoutes } from "../core-modules/services/varnel-larm";
@@ -48,14 +51,14 @@ import { SERVICE_MANIFESTS } from "./serviceManifests";
 // stored session), so that a new user's first page does not wait for it.
 
 // The route factories of the parts still to come; each is taken from its part once it lands.
-const { createRoutineFullscreen, createSceneFullscreen } = pendingParts;
+const { createRoutineFullscreen } = pendingParts;
 
 // The control tab's pages and the device settings screens of the devices part; those still to
 // come show the placeholder. The devices view points at the store tab, so it is handed the
 // shell's tab count.
 const CONTROL_PAGES = {
   Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
-  Scenes: { screen: BackgroundScreen },
+  Scenes: { screen: SceneListScreen, menu: getScenesContextMenu() },
   Devices: {
     screen: withProps(DeviceListScreen, { getTabLength }),
     menu: getDeviceListContextMenu(),

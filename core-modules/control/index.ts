@@ -37,3 +37,24 @@ export {
   type ControlRouteMap,
 } from "./navigation/createFullscreenStack";
 export { CONTROL_ROUTES, openInFlow } from "./navigation/controlRoutes";
+// The scenes: the page of the control tab, its flows, and the tile that the scenes widget and
+// the group control draw too.
+export { SceneItem, deviceCountText, type SceneItemProps } from "./scenes/SceneItem";
+export { SkeletonSceneItem, type SkeletonSceneItemProps } from "./scenes/SkeletonSceneItem";
+export { OverlayComponent, type OverlayComponentProps } from "./scenes/OverlayComponent";
+export type { SceneTileSize } from "./scenes/sceneTileSizes";
+export { SceneListScreen } from "./scenes/SceneListScreen";
+export { getScenesContextMenu, SCENE_ROUTES } from "./scenes/scenesContextMenu";
+export { DEFAULT_BACKGROUND, SCENE_BACKGROUNDS } from "./scenes/sceneBackgrounds";
+export type {
+  Scene,
+  SceneBackground,
+  SceneComponent,
+  SceneListRecord,
+  SceneMetadata,
+} from "./scenes/sceneTypes";
+export { createSceneFullscreen } from "./scenes/editor/createSceneFullscreen";
+export { SceneEditorScreen } from "./scenes/editor/SceneEditorScreen";
+export { SelectSceneBackgroundScreen } from "./scenes/editor/SelectSceneBackgroundScreen";
+export { SelectSceneToEdit } from "./scenes/editor/SelectSceneToEdit";
+export { SelectScenesToDelete } from "./scenes/editor/SelectScenesToDelete";

@@ -1,6 +1,17 @@
 import { fail, ok, type Router } from "../router";
 import { newId } from "../state";
+import { pushAttributeChanges, type Changes } from "./subscriptions";
 import { authed, record, text } from "./support";
+
+/** The components as the app sends them: each names its node and the values to set. */
+function componentsOf(body: Record<string, unknown>): unknown[] | undefined {
+  const components = body.components;
+  if (!Array.isArray(components)) return undefined;
+  return components.map((component) => {
+    const { item, isGroup, attributes } = record(component);
+    return { item: text(item), isGroup: isGroup === true, attributes: record(attributes) };
+  });
+}
 
 /** Scenes: sets of node attribute values applied in one call. */
 export function addSceneRoutes(router: Router): void {
@@ -26,15 +37,15 @@ export function addSceneRoutes(router: Router): void {
     "scene",
     authed(({ body, state }, session) => {
       const scene = record(body);
-      const nodes = Array.isArray(scene.nodes) ? scene.nodes : [];
+      const components = componentsOf(scene) ?? [];
       const uuid = newId(state, "scn");
       state.seed.scenes.push({
         uuid,
         name: text(scene.name),
         location: text(scene.location) || session.locationUuid,
-        metadata: record(scene.metadata) as (typeof state.seed.scenes)[number]["metadata"],
-        count: nodes.length,
-        nodes,
+        metadata: record(scene.metadata),
+        count: components.length,
+        components,
       });
       return ok({}, { uuid });
     }),
@@ -45,7 +56,9 @@ export function addSceneRoutes(router: Router): void {
     "scene/:id",
     authed(({ params, state }) => {
       const scene = state.seed.scenes.find((s) => s.uuid === params.id);
-      return scene ? ok({}, { scene }) : fail("SCENE_NOT_FOUND");
+      return scene
+        ? ok({}, { scene: { uuid: scene.uuid, components: scene.components } })
+        : fail("SCENE_NOT_FOUND");
     }),
   );
 
@@ -55,12 +68,13 @@ export function addSceneRoutes(router: Router): void {
     authed(({ params, body, state }) => {
       const scene = state.seed.scenes.find((s) => s.uuid === params.id);
       if (!scene) return fail("SCENE_NOT_FOUND");
-      const { name, metadata, nodes } = record(body);
-      if (typeof name === "string") scene.name = name;
-      if (metadata) scene.metadata = record(metadata) as typeof scene.metadata;
-      if (Array.isArray(nodes)) {
-        scene.nodes = nodes;
-        scene.count = nodes.length;
+      const given = record(body);
+      if (typeof given.name === "string") scene.name = given.name;
+      if (given.metadata) scene.metadata = record(given.metadata);
+      const components = componentsOf(given);
+      if (components) {
+        scene.components = components;
+        scene.count = components.length;
       }
       return ok();
     }),
@@ -76,16 +90,25 @@ export function addSceneRoutes(router: Router): void {
     }),
   );
 
+  // each component's values are written to its node, and the watchers hear of the changes
   router.add(
     "POST",
     "scene/:id/apply",
-    authed(({ params, state }) => {
+    authed((request) => {
+      const { params, state } = request;
       const scene = state.seed.scenes.find((s) => s.uuid === params.id);
       if (!scene) return fail("SCENE_NOT_FOUND");
-      for (const step of scene.nodes) {
-        const { node: uuid, attributes } = record(step);
-        const node = state.seed.nodes.find((candidate) => candidate.nodeUuid === uuid);
-        if (node) node.status.attributes = { ...node.status.attributes, ...record(attributes) };
+      for (const component of scene.components) {
+        const { item, attributes } = record(component);
+        const values = record(attributes);
+        const node = state.seed.nodes.find((candidate) => candidate.nodeUuid === item);
+        if (!node || Object.keys(values).length === 0) continue;
+        const before = node.status.attributes;
+        node.status.attributes = { ...before, ...values };
+        const changes: Changes = Object.fromEntries(
+          Object.keys(values).map((name) => [name, { new: values[name], old: before[name] }]),
+        );
+        pushAttributeChanges(request, text(item), changes);
       }
       return ok();
     }),

@@ -175,3 +175,14 @@ describe("rows", () => {
     expect(checked("n-lamp-b")).toBe(true);
   });
 });
+
+test("a newer initial selection given after the first drawing is the one shown", () => {
+  const view = render(<SelectList data={operators} initialSelected={["orvanto"]} />);
+  view.rerender(<SelectList data={operators} initialSelected={["orvanto"]} />);
+  fireEvent.press(control("kustel"));
+  // the same ids again in a new array keep the user's choice
+  view.rerender(<SelectList data={operators} initialSelected={["orvanto"]} />);
+  expect(operators.map((entry) => checked(String(entry.id)))).toEqual([true, false, true]);
+  view.rerender(<SelectList data={operators} initialSelected={["norrnet"]} />);
+  expect(operators.map((entry) => checked(String(entry.id)))).toEqual([false, true, false]);
+});

@@ -4,7 +4,13 @@ import { FlatList, SectionList, type FlatListProps } from "react-native";
 import { SECTION_HEADER_HEIGHT } from "../rows/listMetrics";
 import { ListSectionHeader } from "../rows/ListSectionHeader";
 import { sectionItemLayout } from "../rows/sectionItemLayout";
-import { entryId, selectionKey, type SelectableItem, type SelectionId } from "./selectionIds";
+import {
+  entryId,
+  initialKeys,
+  selectionKey,
+  type SelectableItem,
+  type SelectionId,
+} from "./selectionIds";
 import { SelectionState, type SelectionReport } from "./selectionState";
 
 export interface SelectableSection<T> {
@@ -72,7 +78,13 @@ export function SelectableList<T extends SelectableItem>({
   ...listProps
 }: SelectableListProps<T>): React.JSX.Element {
   const selection = useRef<SelectionState<T> | null>(null);
-  selection.current ??= new SelectionState<T>(selectionType, initialSelected);
+  // a newer `initialSelected` (another content, not merely a new array) is the one shown
+  const initialText = initialKeys(initialSelected).join("\u0000");
+  const initialShown = useRef(initialText);
+  if (selection.current === null || initialShown.current !== initialText) {
+    initialShown.current = initialText;
+    selection.current = new SelectionState<T>(selectionType, initialSelected);
+  }
   // bumped on every setSelected, so the list draws its rows again
   const [version, setVersion] = useState(0);
   const onChangeRef = useRef(onChange);
@@ -99,7 +111,7 @@ export function SelectableList<T extends SelectableItem>({
       <SectionList<T, SelectableSection<T>>
         {...listProps}
         sections={sections as SelectableSection<T>[]}
-        extraData={version}
+        extraData={`${version}:${initialText}`}
         keyExtractor={listProps.keyExtractor ?? ((item, index) => selectionKey(item?.id ?? index))}
         renderItem={({ item, index, section }) =>
           draw(item, entryId(item, sections, sectionIndex.get(section) ?? 0, index), index)
@@ -119,7 +131,7 @@ export function SelectableList<T extends SelectableItem>({
       {...listProps}
       data={data}
       numColumns={numColumns}
-      extraData={version}
+      extraData={`${version}:${initialText}`}
       keyExtractor={
         listProps.keyExtractor ?? ((item, index) => selectionKey(entryId(item, flat, 0, index)))
       }

@@ -1,7 +1,17 @@
 // DeviceActionControls: the index through which routines, scenes, widgets, the group control
 // and the alarm services reach the device action controls. The sliders and the colour field
 // inside the colour control, the labelled slider, the colour functions and the preset lists
-// are not offered here.
+// are not offered here, nor the routine editor's hours (`pickers/TimeOfDayPicker`).
+export {
+  DeviceActionSelector,
+  type DeviceActionSelectorProps,
+} from "./actions/DeviceActionSelector";
+export {
+  SelectActionsList,
+  type ActionSheetInfo,
+  type SelectActionsListProps,
+} from "./actions/SelectActionsList";
+export type { ActionChange, ActionEntry, ActionSelection } from "./actions/actionEntries";
 export {
   ColorTemperatureControl,
   type ColorTemperatureControlProps,
@@ -21,5 +31,3 @@ export {
   TimerPicker,
 } from "./pickers/valuePickers";
 export type { ValuePickerProps } from "./pickers/ValuePicker";
-// the routine editor's hours, bounded by an earliest and a latest time
-export { TimeOfDayPicker, type TimeOfDayPickerProps } from "./pickers/TimeOfDayPicker";

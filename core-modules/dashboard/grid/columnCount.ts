@@ -1,3 +1,2 @@
-// Apart from the cell sizes, so the grid's arithmetic loads without the UI toolkit (the
-// benchmarks run it in plain Node).
-export const COLUMN_COUNT = 6;
+// Loads without the UI toolkit (the benchmarks run the grid's arithmetic in plain Node).
+export { COLUMN_COUNT } from "../../runtime/utils/gridColumns";

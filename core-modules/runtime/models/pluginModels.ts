@@ -47,11 +47,17 @@ export const StoreList = new ModelList({
 });
 
 /** The selected location's scenes. */
-export const ScenesList = new ModelList({
+export const ScenesList = new ModelList<{
+  id?: string;
+  name: string;
+  location: string | undefined;
+  numberOfComponents: number | undefined;
+  metadata: Record<string, unknown>;
+}>({
   name: "",
-  location: undefined as string | undefined,
-  numberOfComponents: undefined as number | undefined,
-  metadata: {} as Record<string, unknown>,
+  location: undefined,
+  numberOfComponents: undefined,
+  metadata: {},
 });
 
 /** The account's sunrise and sunset node. */

@@ -42,10 +42,4 @@ export const pendingParts = {
       EditRoutine: ["EditRoutineItem", "SelectRoutineTrigger", "SelectRoutineActions"],
       DeleteRoutines: ["SelectRoutinesToDelete"],
     }),
-  createSceneFullscreen: (): RouteTable =>
-    flows({
-      CreateScene: ["AddScene", "SelectSceneBackgroundScreen"],
-      SelectEditScene: ["SelectSceneToEdit", "EditScene", "SelectSceneBackgroundScreen"],
-      DeleteScenes: ["SelectScenesToDelete"],
-    }),
 };
