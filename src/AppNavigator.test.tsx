@@ -92,7 +92,8 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfSuggestionBoxScreen",
       "BrfChatScreen",
       "BrfDocumentsScreen",
-      // the relative watch's settings and log
+      // the services' own screens
+      "PictureGallery",
       "UsageAlarmConfig",
       "KinoraNivoAlarmUsers",
       "KinoraNivoContact",

@@ -35,3 +35,12 @@ export {
   type ServiceSettingsRecord,
 } from "./SettingsModel";
 export * from "./AlarmTriggeredComponents";
+export {
+  SAFETY_ALARM_KEYS,
+  SafetyAlarmService,
+  isSafetyAlarmTriggered,
+  type SafetyAlarmKind,
+  type SafetyAlarms,
+} from "./safety/SafetyAlarmService";
+export { resetSafetyAlarm, type ResetParts } from "./safety/resetSafetyAlarm";
+export { useSafetyAlarm, type SafetyAlarmState } from "./safety/useSafetyAlarm";

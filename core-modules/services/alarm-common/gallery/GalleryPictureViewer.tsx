@@ -39,7 +39,10 @@ export function GalleryPictureViewer({
         headers={HelmoraClient.pictureHeaders(pictureUrl)}
         onClose={() => onClosePressed?.()}
       />
-      <Text style={styles.caption}>{takenTimeCaption(takenTime, phoneLocale())}</Text>
+      {/* the caption names the full-screen view for a screen reader */}
+      <Text accessibilityRole="header" style={styles.caption}>
+        {takenTimeCaption(takenTime, phoneLocale())}
+      </Text>
     </View>
   );
 }

@@ -27,7 +27,8 @@ export function PicturePlaceholder({ cellSize }: { cellSize: number }): React.JS
           { width: side, height: side, backgroundColor: getColorValue("$lighter3") },
         ]}
       >
-        <ActivityIndicator size="small" color={getColorValue("$dark4")} />
+        {/* a spinner says nothing to a screen reader that the empty cell does not */}
+        <ActivityIndicator size="small" color={getColorValue("$dark4")} aria-hidden />
       </View>
     </View>
   );

@@ -63,7 +63,8 @@ test("it counts the stored pictures of the widened window and follows the camera
     [WINDOW.intervalStart, WINDOW.intervalEnd, [CAM]],
   ]);
   expect(NodeService.updateNode).toHaveBeenCalledWith(CAM);
-  expect(screen.getByRole("button", { name: "Kamerabilder, 0" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: /^Kamerabilder/ })).toBeTruthy();
+  expect(count()).toBe(0);
   act(() => asked[0].answer(null, [{ time: TRIGGERED, url: "p1.jpg" }]));
   expect(count()).toBe(1);
 

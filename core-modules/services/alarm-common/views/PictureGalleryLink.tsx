@@ -1,5 +1,5 @@
 import React, { useState } from "react";
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { LoadingDots } from "../../../components";
 import { ListItem } from "../../../components/listComponents";
@@ -57,7 +57,7 @@ function LinkRow({
     <ListItem
       testID="picture-gallery-link"
       title={title}
-      accessibilityLabel={someCameraUploading ? title : `${title}, ${pictures.length}`}
+      // named by what it shows: the title and the count, or the title while the dots run
       hideSeparator
       style={style}
       titleColor={titleColor}
@@ -65,7 +65,10 @@ function LinkRow({
       onPress={open}
       rightElement={
         someCameraUploading ? (
-          <LoadingDots />
+          // beside the title the dots say nothing more to a screen reader
+          <View aria-hidden>
+            <LoadingDots />
+          </View>
         ) : (
           <Text
             testID="picture-gallery-link-count"
