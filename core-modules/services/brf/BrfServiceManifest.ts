@@ -1,7 +1,9 @@
 import type { RouteMap, ScreenComponent, ServiceManifest } from "../../dashboard";
+import { BRF_COMMUNITY_SCREENS } from "./brfCommunityRoutes";
 import { brfTranslations } from "./brfTranslations";
 import { BRF_ROUTE_TITLES, brfRoute, brfRouteOptions, type BrfRouteName } from "./brfRoutes";
 import { BrfService } from "./BrfService";
+import { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
 import { BrfLandingScreen } from "./screens/BrfLandingScreen";
 import { SERVICE_ID } from "./serviceId";
 
@@ -18,7 +20,10 @@ export const BrfServiceManifest: ServiceManifest = {
   id: SERVICE_ID,
   navigation: { BrfLandingScreen: brfRoute("BrfLandingScreen", BrfLandingScreen) },
   landingScreenId: "BrfLandingScreen",
-  additionalScreens: {},
+  additionalScreens: {
+    ...BRF_COMMUNITY_SCREENS,
+    ...BRF_BOOKING_SCREENS,
+  },
   additionalModalScreens: {},
   colors: { $brfBlue: BRF_BLUE },
   metadata: {
