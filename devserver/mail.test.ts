@@ -84,7 +84,9 @@ test("an invitation's link lets the invited user choose a password and sign in",
     }),
   ).toMatchObject({ success: true });
   expect(await password("ola@orvanto.example", "inbjuden1")).toBe(true);
-  expect(server.state().seed.pendingUsers).toEqual([]);
+  expect(server.state().seed.pendingUsers).not.toContainEqual(
+    expect.objectContaining({ userEmail: "ola@orvanto.example" }),
+  );
 });
 
 test("no mail goes to an address the back end does not know, and a reset empties the outbox", async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { HelmoraClient } from "../core-modules/client";
 import { WebsocketEventEmitter, websocketHandler } from "../core-modules/client/websocketHandler";
+import { getTimelineClient } from "../core-modules/components/timeline/timelineClient";
 import { WidgetList, WidgetMetadata } from "../core-modules/dashboard";
 import * as models from "../core-modules/runtime/models";
 import { OperatorModel } from "../core-modules/shell/operator";
@@ -177,6 +178,20 @@ test.each(cases)("$name asks the back end through the session's client", async (
   sent.length = 0;
   const late = await ask(given, given.reply, () => HelmoraClient.logout());
   expect(late.mock.calls).toEqual([[new Error("Session changed")]]);
+});
+
+test("the event log asks the back end with its query as it stands, and hears only its session's reply", async () => {
+  const client = getTimelineClient();
+  const answers: unknown[][] = [];
+  client?.getLogTimeline({ providerUuid: "svc-kn" }, (...answer) => answers.push(answer));
+  await frames();
+  expect(sent.map(({ method, path, body }) => [method, path, body])).toEqual([
+    ["POST", "timeline", { providerUuid: "svc-kn" }],
+  ]);
+  HelmoraClient.logout();
+  sent[0].answer({ success: true, entries: [] });
+  await frames();
+  expect(answers).toEqual([[new Error("Session changed")]]);
 });
 
 test("a list that arrives after logout is not shown", async () => {

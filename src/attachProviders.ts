@@ -2,6 +2,7 @@ import { AsyncStorageProvider } from "../platform/models";
 import { protectedStore } from "../platform/storage";
 import { HelmoraClient } from "../core-modules/client";
 import { sessionBoundClient } from "../core-modules/client/sessionBoundClient";
+import { setTimelineClient } from "../core-modules/components/timeline/timelineClient";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
 import { attachWidgetStorage } from "../core-modules/dashboard/widgetModels/widgetStorage";
 import { attachOperatorStorage } from "../core-modules/shell/operator/OperatorModel";
@@ -60,6 +61,11 @@ export function attachProviders(): void {
   attachWidgetStorage();
   attachOperatorStorage();
 
+  // the kit's event log asks through the client, and hears only replies of its session
+  setTimelineClient({
+    getLogTimeline: (query, answer) =>
+      HelmoraClient.getLogTimeline(query, HelmoraClient.bindToSession(answer)),
+  });
   AccountUsers.setProvider(new AccountUsersProvider(client));
   DeviceMetadata.setProvider(new DeviceMetadataProvider(client));
   DeviceHistorical.setProvider(new DeviceHistoricalProvider(client));

@@ -178,10 +178,28 @@ export function addNodeRoutes(router: Router): void {
     }),
   );
 
+  // a service's entries only for a service of the session's account; without one, the
+  // account's entries, of one of its locations when asked
   router.add(
     "POST",
     "timeline",
-    authed(() => ok({}, { entries: [] })),
+    authed(({ body, state }, session) => {
+      const allowed = locationsOf(state, session);
+      const { providerUuid, locationUuid } = record(body);
+      const own = (service: string) =>
+        state.seed.services.some(
+          (candidate) =>
+            candidate.serviceUuid === service && allowed.includes(candidate.locationUuid),
+        );
+      if (typeof providerUuid === "string" && !own(providerUuid)) return ok({}, { entries: [] });
+      const entries = state.seed.timeline.filter(
+        (entry) =>
+          allowed.includes(entry.locationUuid) &&
+          (typeof providerUuid !== "string" || entry.providerUuid === providerUuid) &&
+          (typeof locationUuid !== "string" || entry.locationUuid === locationUuid),
+      );
+      return ok({}, { entries });
+    }),
   );
 
   router.add(

@@ -1,6 +1,7 @@
 import { fail, ok, type Router } from "../router";
 import type { SeedService } from "../fixtures/defaultSeed";
 import type { ServerSession, ServerState } from "../state";
+import { reportKinoraNivoConfig } from "./kinoraNivo";
 import { authed, record, serviceRecord, text } from "./support";
 
 /**
@@ -60,11 +61,13 @@ export function addServiceRoutes(router: Router): void {
   router.add(
     "PUT",
     "services/:service/:owner",
-    authed(({ params, body, state }, session) => {
+    authed((request, session) => {
+      const { params, body, state } = request;
       const service = configured(state, session, params.service, params.owner);
       if (!service) return fail("SERVICE_NOT_FOUND");
       service.cfg = { ...service.cfg, ...record(record(body).cfg) };
       service.updatedAt = new Date().toISOString();
+      reportKinoraNivoConfig(request, service);
       return ok({}, { cfg: service.cfg });
     }),
   );

@@ -10,7 +10,8 @@ const DEFAULT_HISTORY_LIMIT = 10;
 export type HistoryTime = number | string;
 export type HistorySource = { nodeUuid: string; attribute: string };
 export type TimelineQuery = {
-  locationUuid: string;
+  /** Absent when a service's own events are asked for by `providerUuid`. */
+  locationUuid?: string;
   providerUuid?: string;
   formatFilter?: string[];
   types?: string[];

@@ -55,14 +55,16 @@ export function BottomSheetDrawer(props: BottomSheetDrawerProps): React.JSX.Elem
   const { options, colors, content: Content, testID } = props;
   const floating = options.contentProps.floatingComponent;
   const title = typeof options.header === "string" ? translateText(options.header) : "";
+  // without a title the sheet takes the name its content is given, when it is given one
+  const contentName = options.contentProps.accessibilityLabel;
+  const name = title !== "" ? title : typeof contentName === "string" ? contentName : "";
   return (
     <Animated.View
       {...props.panHandlers}
       ref={props.drawerRef}
-      // a sheet without a text header is named by the first heading of its content
       role="dialog"
       aria-modal={options.modal}
-      aria-label={title === "" ? undefined : title}
+      aria-label={name === "" ? undefined : name}
       testID={`${testID}-drawer`}
       style={[
         styles.sheet,

@@ -18,14 +18,15 @@ export class WheelPickerBottomSheet {
   ): void {
     this.id = id === undefined || id === "" ? Math.random().toString(36).slice(2) : id;
     this.doneCallback = doneCallback;
-    this.headerTitle = headerTitle;
+    this.headerTitle = headerTitle === "" ? undefined : headerTitle;
     DialogEngine.register(
       DIALOG_TYPE.BOTTOM_SHEET,
       this.id,
       withProps(WheelPicker, {
         data,
         onItemSelected: this.onItemSelected,
-        accessibilityLabel: headerTitle === undefined ? undefined : translateText(headerTitle),
+        accessibilityLabel:
+          this.headerTitle === undefined ? undefined : translateText(this.headerTitle),
       }),
     );
   }

@@ -14,6 +14,7 @@ export const coreTextsEn: TextTable = {
   ALARM_TRIGGERED: "Alarm triggered",
   ALARM_TRIGGERED_BY: "Device that triggered alarm",
   DELAY: "Delay",
+  INPUT_DELAY: "Delay",
   ENTRY_DELAY: "Entry delay",
   EXIT_DELAY: "Exit delay",
   DIRECT_ENTRY_DELAY: "Direct entry delay",

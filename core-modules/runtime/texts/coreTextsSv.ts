@@ -14,6 +14,7 @@ export const coreTextsSv: TextTable = {
   ALARM_TRIGGERED: "Larm utlöst",
   ALARM_TRIGGERED_BY: "Enhet som utlöste larmet",
   DELAY: "Fördröjning",
+  INPUT_DELAY: "Fördröjning",
   ENTRY_DELAY: "Inpasseringstid",
   EXIT_DELAY: "Utpasseringstid",
   DIRECT_ENTRY_DELAY: "Direkt inpasseringstid",

@@ -11,7 +11,7 @@ import { DeviceAttributes, SelectedLocation, nodeClasses } from "../../runtime/m
 import { WebsocketSubscription } from "../../runtime/providers/subscriptions/WebsocketSubscription";
 import { AlarmCenterClass } from "../alarm-common";
 import { KinoraNivoAlarmConfig, KinoraNivoServiceContext } from "./KinoraNivoAlarmConfig";
-import { KinoraNivoAlarmStandIn } from "./KinoraNivoAlarmStandIn";
+import { KinoraNivoAlarmDialog } from "./screens/KinoraNivoAlarmDialog";
 import { KinoraNivoNodes } from "./KinoraNivoNodes";
 import { KinoraNivoService } from "./KinoraNivoService";
 
@@ -118,7 +118,7 @@ describe("starting", () => {
     const { alarmHost, withNodes, sent } = rig();
     withNodes(node("kn-1", { plug: plug(true) }), node("kn-2"));
     expect(alarmHost.openIds()).toEqual(["kn-1"]);
-    expect(alarmHost.shows[0].content).toBe(KinoraNivoAlarmStandIn);
+    expect(alarmHost.shows[0].content).toBe(KinoraNivoAlarmDialog);
     expect(KinoraNivoNodes.get("kn-1")?.CURRENT_STATUS).toEqual({
       monitorsPowerUsage: { plug: plug(true) },
     });

@@ -7,7 +7,7 @@ import type { SubscriptionBookHolder } from "../../runtime/providers/subscriptio
 import { isRecord } from "../../../platform/narrow";
 import { ALL_IDS_TAG, LOAD_STATE, type Fields, type LoadState } from "../../../platform/models";
 import { AlarmCenter, type AlarmCenterClass } from "../alarm-common";
-import { KinoraNivoAlarmStandIn } from "./KinoraNivoAlarmStandIn";
+import { KinoraNivoAlarmDialog } from "./screens/KinoraNivoAlarmDialog";
 import { KinoraNivoAlarmConfig, KinoraNivoServiceContext } from "./KinoraNivoAlarmConfig";
 import { KinoraNivoConfigProvider, type KinoraNivoConfigClient } from "./KinoraNivoConfigProvider";
 import { KinoraNivoNodeSubscription } from "./KinoraNivoNodeSubscription";
@@ -143,7 +143,7 @@ export class KinoraNivoService extends ServiceBase {
   private readonly registerNodes = (nodes: readonly ServiceNode[]): void => {
     for (const node of nodes) {
       if (this.isRegistered(node.nodeUuid)) continue;
-      this.options.alarms.register(node.nodeUuid, KinoraNivoAlarmStandIn);
+      this.options.alarms.register(node.nodeUuid, KinoraNivoAlarmDialog);
       this.nodes.push(node);
     }
   };

@@ -18,3 +18,6 @@ export {
   type ServiceNode,
 } from "./KinoraNivoService";
 export { KinoraNivoServiceManifest, kinoraNivoService } from "./KinoraNivoServiceManifest";
+export { KinoraNivoNavigation, kinoraNivoStatusBarHandler } from "./KinoraNivoNavigation";
+export { KinoraNivoAlarmDialog } from "./screens/KinoraNivoAlarmDialog";
+export { KinoraNivoLog } from "./screens/KinoraNivoLog";
