@@ -170,7 +170,7 @@ const MISSING_SIZE = 44;
 
 const styles = StyleSheet.create({
   content: { padding: 24, paddingBottom: LargeBottomButton.HEIGHT },
-  sentence: { fontSize: 28, lineHeight: 40 },
+  sentence: { fontSize: 28, lineHeight: 44 },
   missing: {
     width: MISSING_SIZE,
     height: MISSING_SIZE,
