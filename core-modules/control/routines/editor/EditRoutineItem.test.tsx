@@ -1,7 +1,6 @@
 import "react-native-gesture-handler/jestSetup";
 
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import React from "react";
 import { Alert as NativeAlert } from "react-native";
 
 import { ariaOf } from "../../../../test/aria";

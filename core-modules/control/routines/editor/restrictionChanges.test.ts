@@ -1,3 +1,4 @@
+import type { RoutineRestrictions } from "../scriptTypes";
 import { withDay, withoutHours, withTime } from "./restrictionChanges";
 
 describe("restriction changes of the sheet", () => {
@@ -25,9 +26,12 @@ describe("restriction changes of the sheet", () => {
       0,
       { days: [2], from: 0, to: 900 },
     ],
-  ] as const)("%s", (_name, before, end, hhmm, expected) => {
-    expect(withTime(before, end, hhmm)).toEqual(expected);
-  });
+  ] as [string, RoutineRestrictions | undefined, "from" | "to", number, RoutineRestrictions][])(
+    "%s",
+    (_name, before, end, hhmm, expected) => {
+      expect(withTime(before, end, hhmm)).toEqual(expected);
+    },
+  );
 
   test("RESET drops the hours and keeps the days", () => {
     expect(withoutHours({ days: [1, 5], from: 700, to: 900 })).toEqual({ days: [1, 5] });
