@@ -13,7 +13,8 @@ import { applyArmingControl } from "./armingSimulation";
 import { HeldRequests, holdControl } from "./holdControl";
 import { IMAGES_PREFIX, servePicture } from "./images";
 import type { OutboxMail } from "./mail";
-import { applyNodeControl } from "./nodeControl";
+import { anchorPictures, applyNodeControl } from "./nodeControl";
+import { CAMERA_PICTURES_PATH, CameraPictureShelf } from "./cameraPictures";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
@@ -169,6 +170,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const sockets = new SocketHub();
   const held = new HeldRequests();
   const pictures = new PictureShelf(storePictures);
+  const cameraPictures = new CameraPictureShelf();
   // known once the server listens, which is before any request arrives
   let origin = "";
   let txCounter = 0;
@@ -178,6 +180,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const seed = await readBody(req);
       held.dropAll();
       state = createState(typeof seed === "object" && seed !== null ? (seed as Partial<Seed>) : {});
+      anchorPictures(state, origin);
       return send(res, { status: 200, body: { ok: true } });
     }
     if (req.method === "GET" && action === "requests") {
@@ -218,7 +221,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
     }
     if (req.method === "POST" && action === "nodes") {
-      return send(res, applyNodeControl(state, sockets, await readBody(req)));
+      return send(res, applyNodeControl(state, sockets, await readBody(req), origin));
     }
     if (req.method === "POST" && action === "pairing") {
       const problem = applyPairingControl(state, await readBody(req));
@@ -340,6 +343,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     res.end(file);
   }
 
+  /**
+   * A camera's picture, as the back end serves it: only with a live session's "Authorization",
+   * each request noted with what it carried.
+   */
+  function serveCameraPicture(pathname: string, req: IncomingMessage, res: ServerResponse): void {
+    const authorization = req.headers.authorization ?? null;
+    state.pictureRequests.push({ path: pathname, authorization, at: Date.now() });
+    const token = authorization?.startsWith("Bearer ") ? authorization.slice(7) : "";
+    if (!state.sessions.has(token)) return send(res, { status: 401, body: "UNAUTHORIZED" });
+    const file = cameraPictures.get(
+      decodeURIComponent(pathname.slice(CAMERA_PICTURES_PATH.length)),
+    );
+    if (file === null) return send(res, { status: 404, body: "no such picture" });
+    res.writeHead(200, {
+      "Content-Type": "image/jpeg",
+      "Cache-Control": "no-store",
+      ...corsHeaders(),
+    });
+    res.end(file);
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://devserver");
     const pathname = url.pathname;
@@ -354,6 +378,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // the image store answers for itself: an unknown picture is a 404, never the web page
       if (pathname.startsWith(IMAGES_PREFIX)) return servePicture(pathname, res);
       if (pathname.startsWith(STORE_PICTURES_PATH)) return serveStorePicture(pathname, req, res);
+      if (pathname.startsWith(CAMERA_PICTURES_PATH)) return serveCameraPicture(pathname, req, res);
       if (options.staticDir && serveStatic(options.staticDir, pathname, req, res)) return;
       if (options.staticDir) {
         return send(res, { status: 404, body: "no web build: run `npm run build:web`" });
@@ -385,6 +410,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await new Promise<void>((ready) => server.listen(options.port ?? 0, host, ready));
   const { port } = server.address() as AddressInfo;
   origin = `http://${host === "::1" ? "[::1]" : host}:${port}`;
+  anchorPictures(state, origin);
 
   return {
     url: `${origin}/`,
@@ -393,6 +419,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reset: (seed) => {
       held.dropAll();
       state = createState(seed);
+      anchorPictures(state, origin);
     },
     broadcast: (eventType, payload) => {
       sockets.push(eventType, payload);

@@ -152,7 +152,7 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await control("requests", undefined, "GET")) as RecordedRequest[];
 }
 
-/** The requests for the store's pictures, with the "Authorization" each carried (or null). */
+/** The requests for the store's and the cameras' pictures, with the "Authorization" each carried (or null). */
 export async function pictureRequests(): Promise<{ path: string; authorization: string | null }[]> {
   return (await control("pictures", undefined, "GET")) as {
     path: string;

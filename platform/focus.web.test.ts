@@ -53,6 +53,24 @@ describe("an overlay holding focus", () => {
     expect(focused()).toBe("opener");
   });
 
+  test("a dialog whose content is swapped is named by the new content's heading", () => {
+    const at = page();
+    holdFocus(at.layer, { trap: true, start: at.sheet }).release();
+    at.title.replaceWith(Object.assign(document.createElement("div"), { role: "x" }));
+    at.sheet.firstElementChild?.setAttribute("role", "heading");
+    const held = holdFocus(at.layer, { trap: true, start: at.sheet });
+    const heading = at.sheet.querySelector('[role="heading"]');
+    expect(heading?.id).not.toBe("");
+    expect(at.sheet.getAttribute("aria-labelledby")).toBe(heading?.id);
+    held.release();
+    // a name of the dialog's own stays
+    at.sheet.removeAttribute("data-named-by-heading");
+    at.sheet.setAttribute("aria-label", "Eget namn");
+    at.sheet.removeAttribute("aria-labelledby");
+    holdFocus(at.layer, { trap: true, start: at.sheet }).release();
+    expect(at.sheet.hasAttribute("aria-labelledby")).toBe(false);
+  });
+
   test("a sheet that does not trap leaves the screen in reach and Tab alone", () => {
     const at = page();
     at.opener.focus();

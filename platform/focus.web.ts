@@ -81,15 +81,25 @@ function markOutside(): void {
   });
 }
 
-/** A dialog without a name of its own is named by its first heading. */
+/**
+ * A dialog without a name of its own is named by its first heading. A name given here is given
+ * again on every hold: a host that swaps the content of one dialog element swaps its heading.
+ */
 function nameByHeading(dialog: HTMLElement): void {
   const role = dialog.getAttribute("role");
   if (role !== "dialog" && role !== "alertdialog") return;
-  if (dialog.hasAttribute("aria-label") || dialog.hasAttribute("aria-labelledby")) return;
+  const ownName = dialog.dataset.namedByHeading === "true";
+  if (!ownName && (dialog.hasAttribute("aria-label") || dialog.hasAttribute("aria-labelledby"))) {
+    return;
+  }
   const heading = dialog.querySelector<HTMLElement>('[role="heading"]');
-  if (heading === null) return;
+  if (heading === null) {
+    dialog.removeAttribute("aria-labelledby");
+    return;
+  }
   heading.id ||= `dialog-title-${Math.random().toString(36).slice(2)}`;
   dialog.setAttribute("aria-labelledby", heading.id);
+  dialog.dataset.namedByHeading = "true";
 }
 
 function onTab(event: KeyboardEvent): void {

@@ -8,6 +8,12 @@ export function canOpenUrl(url: string): Promise<boolean> {
 
 /** Hands the address to the system, which opens it in the app that handles its scheme. */
 export async function openUrl(url: string): Promise<void> {
+  // the browser hands a call to the phone's dialler, as Android does, and a mail to its mail
+  // app; the app's page stays
+  if (Platform.OS === "web" && typeof window !== "undefined" && /^(tel|mailto):/.test(url)) {
+    window.open(url, "_self");
+    return;
+  }
   await Linking.openURL(url);
 }
 

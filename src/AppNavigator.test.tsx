@@ -84,14 +84,16 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmLog",
       "VarnelLarmInformationSettings",
       // the cooperative's screens, standing in until they come
-      "BrfNoticeBoardScreen",
       "BrfResourceBookingScreen",
       "BrfEditBookingScreen",
+      "BrfDocumentsScreen",
+      // the services' own screens
+      "PictureGallery",
+      "BrfNoticeBoardScreen",
       "BrfContactListScreen",
       "BrfErrorReportingScreen",
       "BrfSuggestionBoxScreen",
       "BrfChatScreen",
-      "BrfDocumentsScreen",
       "StoreItem",
     ],
   ],

@@ -268,6 +268,32 @@ describe("environments", () => {
   });
 });
 
+describe("picture headers", () => {
+  const BEARER = { Authorization: "Bearer tok-1" };
+  test.each([
+    ["the API's own origin", "https://api.helmora.example/pictures/cam-1.jpg", BEARER],
+    ["the origin in other letters", "HTTPS://API.helmora.example/pictures/cam-1.jpg", BEARER],
+    ["another host", "https://pictures.example.org/cam-1.jpg", undefined],
+    ["the host as user info", "https://api.helmora.example@example.org/cam-1.jpg", undefined],
+    ["a host that begins alike", "https://api.helmora.example.org/cam-1.jpg", undefined],
+    ["another port", "https://api.helmora.example:8443/pictures/cam-1.jpg", undefined],
+    ["another scheme", "http://api.helmora.example/pictures/cam-1.jpg", undefined],
+    ["no address", "not a picture address", undefined],
+  ])("%s: %p", (_case, url, headers) => {
+    const { client } = makeClient();
+    client.setSessionToken("tok-1");
+    expect(client.pictureHeaders(url)).toEqual(headers);
+  });
+
+  test("without a session no picture gets a header", () => {
+    const { client } = makeClient();
+    expect(client.pictureHeaders("https://api.helmora.example/pictures/cam-1.jpg")).toBeUndefined();
+    client.setSessionToken("tok-1");
+    client.clearSessionToken();
+    expect(client.pictureHeaders("https://api.helmora.example/pictures/cam-1.jpg")).toBeUndefined();
+  });
+});
+
 describe("sign-in replies", () => {
   const versionReply = {
     success: false,

@@ -7,6 +7,7 @@ import {
   ENVIRONMENT_NAMES,
   baseUrlOf,
   isAllowedApiUrl,
+  isAtApiOrigin,
   type EnvironmentSettings,
 } from "./environments";
 import type {
@@ -170,6 +171,19 @@ export class RequestClient {
   getEnvironmentBaseUrl(environment?: string): string | undefined {
     const url = this.getEnvironmentUrl(environment);
     return url === undefined ? undefined : baseUrlOf(url);
+  }
+
+  /**
+   * The headers to load a picture of the back end with: the session's "Authorization", and only
+   * for an address at the API's own origin. A picture address is device data, and the token
+   * never goes to another host.
+   */
+  pictureHeaders(url: string | undefined): Record<string, string> | undefined {
+    const authorization = this.headers.Authorization;
+    if (!authorization || url === undefined) return undefined;
+    const apiUrl = this.getEnvironmentUrl();
+    if (apiUrl === undefined || !isAtApiOrigin(url, apiUrl)) return undefined;
+    return { Authorization: authorization };
   }
 
   selectedLocationId(): string {

@@ -27,3 +27,13 @@ export function baseUrlOf(apiUrl: string): string {
   const parts = apiUrl.split("/");
   return `${parts[0]}//${parts[2]}`;
 }
+
+/**
+ * Whether an address lies at the API's own scheme, host and port. Compared whole, so that a
+ * user part ("api.example@other.host") or another port never passes for the API's host.
+ */
+export function isAtApiOrigin(url: string, apiUrl: string): boolean {
+  const match = API_URL.exec(url);
+  if (!match) return false;
+  return baseUrlOf(url).toLowerCase() === baseUrlOf(apiUrl).toLowerCase();
+}

@@ -182,9 +182,9 @@ describe("the start-up data", () => {
     const { client } = appClient();
     await call((cb) => client.login("alice", PASSWORD, cb));
     expect(Object.keys(AlarmNodes.get()).sort()).toEqual([
-      "node-ab-leak",
+      "node-ab-fire",
       "node-ab-panel",
-      "node-ab-smoke",
+      "node-ab-water",
     ]);
     // the burglar alarm's sensors list, parsed; the sensors are devices with their areas
     expect(AlarmNodes.get("node-ab-panel")?.NODES).toEqual(["node-ab-door", "node-ab-pir"]);
@@ -193,13 +193,16 @@ describe("the start-up data", () => {
       AREA_MODE_HOME_ARM_1: { Default: "RESPONSE_START_ENTRY1", Entry: "RESPONSE_START_ENTRY1" },
     });
     expect(DeviceListModel.getAll().map((item) => item.category)).toEqual([
+      "CAMERA",
       "DIMMER",
       "DOOR",
+      "FLOOD",
       "GATEWAY",
       "LAMP",
       "LAMP",
       "LAMP",
       "MOTION",
+      "SMOKE",
       "THERMOMETER",
       "WALLPLUG",
     ]);
@@ -230,7 +233,7 @@ describe("the start-up data", () => {
       .seed.nodes.filter((node) => node.nodeUuid !== "node-ab-lamp-2");
     NodeService.updateNodeList(FLAT);
     await waitFor(() => !DeviceListModel.contains("node-ab-lamp-2"));
-    expect(DeviceListModel.getIds()).toHaveLength(8);
+    expect(DeviceListModel.getIds()).toHaveLength(11);
     expect(paths(production).slice(1)).toEqual(["node/node-ab-plug", `node/LOCATION/${FLAT}`]);
   });
 });

@@ -12,6 +12,7 @@ export {
   type ValueAndUnit,
 } from "./utils/units";
 export { firstLetterUpper, validatePhoneNumber } from "./utils/text";
+export { dialableNumber } from "./utils/dialable";
 export { getRandomArbitrary, getRandomInt, lerpWithClamp } from "./utils/numbers";
 export { withProps } from "./utils/withProps";
 export { distanceInWordUnits } from "./utils/time";

@@ -50,6 +50,28 @@ function history(node: SeedNode | undefined, attribute: string, limit: number, e
   }));
 }
 
+/** A window's bound, as a time in milliseconds or an ISO text. */
+function timeOf(value: unknown): number | undefined {
+  if (typeof value === "number") return value;
+  const parsed = typeof value === "string" ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(parsed) ? undefined : parsed;
+}
+
+/** The camera's stored pictures taken in the window, oldest first; all of them without a limit. */
+function storedPictures(
+  state: ServerState,
+  uuid: string,
+  start: number,
+  end: number,
+  limit: number | undefined,
+) {
+  const inWindow = state.seed.pictures
+    .filter((picture) => picture.nodeUuid === uuid)
+    .filter((picture) => Date.parse(picture.time) >= start && Date.parse(picture.time) <= end)
+    .map((picture) => ({ time: picture.time, value: picture.url }));
+  return limit === undefined ? inWindow : inWindow.slice(-limit);
+}
+
 /** Nodes, node classes, pairing codes, history, the timeline and remote procedure calls. */
 export function addNodeRoutes(router: Router): void {
   // before "node/:type/:uuid", which has as many segments
@@ -134,15 +156,23 @@ export function addNodeRoutes(router: Router): void {
     "POST",
     "historical",
     authed(({ body, state }) => {
-      const { intervalEnd, sources } = record(body);
-      const end = typeof intervalEnd === "number" ? intervalEnd : Date.now();
+      const { intervalStart, intervalEnd, sources } = record(body);
+      const end = timeOf(intervalEnd) ?? Date.now();
+      const start = timeOf(intervalStart) ?? Number.NEGATIVE_INFINITY;
       const result = (Array.isArray(sources) ? sources : []).map((item) => {
         const source = record(item);
         const uuid = text(source.uuid);
         const attribute = text(source.attribute);
-        const limit = typeof source.limit === "number" ? source.limit : 10;
+        const given = typeof source.limit === "number" ? source.limit : undefined;
+        if (attribute === "PICTURE_URL") {
+          return {
+            Uuid: uuid,
+            Attr: attribute,
+            RAW: storedPictures(state, uuid, start, end, given),
+          };
+        }
         const node = state.seed.nodes.find((candidate) => candidate.nodeUuid === uuid);
-        return { Uuid: uuid, Attr: attribute, RAW: history(node, attribute, limit, end) };
+        return { Uuid: uuid, Attr: attribute, RAW: history(node, attribute, given ?? 10, end) };
       });
       return ok(result);
     }),

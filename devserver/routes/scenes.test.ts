@@ -1,6 +1,7 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import WebSocket from "ws";
+import type WebSocket from "ws";
 
+import { api as callApi, openSocket, signIn as signInAs } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { COLOR_LAMP_NODE, HOUSE, LAMP_NODE } from "../fixtures/demoHome";
 import { startDevServer, type DevServer } from "../server";
@@ -18,29 +19,13 @@ afterEach(async () => {
 });
 
 async function signIn() {
-  const login = await fetch(`${server.apiUrl}login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "App-Operator": "orvanto" },
-    body: JSON.stringify({ username: "demo@orvanto.example", password: "demo1234" }),
-  });
-  const token = String(((await login.json()) as Record<string, unknown>).sessionToken);
-  const socket = new WebSocket(`${server.apiUrl}async?token=${token}`);
-  sockets.push(socket);
+  const token = await signInAs(server);
   const frames: Record<string, unknown>[] = [];
-  socket.on("message", (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
-  await new Promise((opened) => socket.on("open", opened));
-  const api = async (method: string, path: string, body?: unknown) => {
-    const reply = await fetch(`${server.apiUrl}${path}`, {
-      method,
-      headers: {
-        "Content-Type": "application/json",
-        "App-Operator": "orvanto",
-        Authorization: `Bearer ${token}`,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await reply.json()) as Record<string, unknown>;
-  };
+  sockets.push(
+    await openSocket(server, token, (frame) => frames.push(frame as Record<string, unknown>)),
+  );
+  const api = (method: string, path: string, body?: unknown) =>
+    callApi(server, { method, path, token, body });
   return { api, frames };
 }
 

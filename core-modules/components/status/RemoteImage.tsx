@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from "react";
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
   Platform,
@@ -11,6 +11,7 @@ import {
 
 import { getColorValue } from "../../runtime/utils";
 import { nativeTiming } from "../animations";
+import { useRemoteSource } from "./remoteSource";
 
 export interface RemoteImageProps {
   uri?: string;
@@ -45,9 +46,19 @@ export function RemoteImage({
 }: RemoteImageProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   const [fallback, setFallback] = useState<{ uri: string; node: ReactNode } | null>(null);
+  const { source, failed: fetchFailed } = useRemoteSource(uri, headers);
+  const fallbackRef = useRef(renderFallbackComponent);
+  fallbackRef.current = renderFallbackComponent;
+  const fail = useCallback((failedUri: string) => {
+    const node = fallbackRef.current?.();
+    setFallback({ uri: failedUri, node: node ?? null });
+  }, []);
   useEffect(() => {
     opacity.setValue(0);
   }, [opacity, uri]);
+  useEffect(() => {
+    if (fetchFailed && uri) fail(uri);
+  }, [fail, fetchFailed, uri]);
   const background = { backgroundColor: getColorValue(backgroundColor) };
   const blockStyle =
     containerStyle === undefined
@@ -59,18 +70,18 @@ export function RemoteImage({
     picture = <View style={style as StyleProp<ViewStyle>} />;
   } else if (failed) {
     picture = fallback.node;
+  } else if (source === undefined) {
+    // still being fetched: the block keeps its size
+    picture = <View style={style as StyleProp<ViewStyle>} />;
   } else {
     picture = (
       <Animated.Image
         testID={testID}
-        source={{ uri, headers }}
+        source={source}
         resizeMode={resizeMode}
         style={[style, { opacity }]}
         onLoad={() => nativeTiming(opacity, maxOpacity, duration).start()}
-        onError={() => {
-          const node = renderFallbackComponent?.();
-          setFallback({ uri, node: node ?? null });
-        }}
+        onError={() => fail(uri)}
       />
     );
   }

@@ -34,3 +34,13 @@ export {
   type ServiceInfoClient,
   type ServiceSettingsRecord,
 } from "./SettingsModel";
+export * from "./AlarmTriggeredComponents";
+export {
+  SAFETY_ALARM_KEYS,
+  SafetyAlarmService,
+  isSafetyAlarmTriggered,
+  type SafetyAlarmKind,
+  type SafetyAlarms,
+} from "./safety/SafetyAlarmService";
+export { resetSafetyAlarm, type ResetParts } from "./safety/resetSafetyAlarm";
+export { useSafetyAlarm, type SafetyAlarmState } from "./safety/useSafetyAlarm";

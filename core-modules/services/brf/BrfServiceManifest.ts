@@ -1,4 +1,5 @@
 import type { RouteMap, ScreenComponent, ServiceManifest } from "../../dashboard";
+import { BRF_COMMUNITY_SCREENS } from "./brfCommunityRoutes";
 import { brfTranslations } from "./brfTranslations";
 import { BRF_ROUTE_TITLES, brfRoute, brfRouteOptions, type BrfRouteName } from "./brfRoutes";
 import { BrfService } from "./BrfService";
@@ -18,7 +19,9 @@ export const BrfServiceManifest: ServiceManifest = {
   id: SERVICE_ID,
   navigation: { BrfLandingScreen: brfRoute("BrfLandingScreen", BrfLandingScreen) },
   landingScreenId: "BrfLandingScreen",
-  additionalScreens: {},
+  additionalScreens: {
+    ...BRF_COMMUNITY_SCREENS,
+  },
   additionalModalScreens: {},
   colors: { $brfBlue: BRF_BLUE },
   metadata: {

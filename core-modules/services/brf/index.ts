@@ -32,3 +32,31 @@ export {
   type BrfMailParameters,
 } from "./screens/brfMailSets";
 export { BrfServiceManifest, brfPendingRoutes, brfService } from "./BrfServiceManifest";
+// the notice board, the contacts and mail screens, and the neighbours' chat
+export { BRF_COMMUNITY_SCREENS } from "./brfCommunityRoutes";
+export {
+  BrfNoticeBoardScreen,
+  type BrfNoticeBoardScreenProps,
+} from "./noticeBoard/BrfNoticeBoardScreen";
+export {
+  NoticeBoardMessage,
+  NoticeBoardMessageHeight,
+  type NoticeBoardMessageHandle,
+  type NoticeBoardMessageProps,
+} from "./noticeBoard/NoticeBoardMessage";
+export { SkeletonNoticeBoardMessage } from "./noticeBoard/SkeletonNoticeBoardMessage";
+export {
+  NOTICE_BOARD_DEMO_MESSAGES,
+  type NoticeBoardNotice,
+} from "./noticeBoard/noticeBoardDemoMessages";
+export { BrfContactListScreen } from "./contacts/BrfContactListScreen";
+export { BrfContact } from "./contacts/BrfContact";
+export { SkeletonBrfContact } from "./contacts/SkeletonBrfContact";
+export { BRF_DEMO_CONTACTS, type BrfContactRecord } from "./contacts/brfDemoContacts";
+export { BrfEmailScreen, type BrfEmailScreenProps } from "./contacts/BrfEmailScreen";
+export { BrfChatScreen } from "./chat/BrfChatScreen";
+export { ChatProfileHeader } from "./chat/ChatProfileHeader";
+export { ChatMessage, type ChatMessageProps } from "./chat/ChatMessage";
+export { ChatTimestamp } from "./chat/ChatTimestamp";
+export { SkeletonChatMessage } from "./chat/SkeletonChatMessage";
+export { CHAT_DEMO_MESSAGES, CHAT_SELF, type ChatMessageRecord } from "./chat/chatDemoMessages";

@@ -12,6 +12,7 @@ import {
 } from "../../dashboard";
 import { translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
+import { PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from "../alarm-common";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
 
 /** The status-bar looks of every screen of the burglar alarm, whichever stack holds it. */
@@ -115,7 +116,9 @@ export const VarnelLarmNavigation: {
   navigation: {
     VarnelLarmLanding: varnelLarmRoute(VarnelLarmLanding, { title: "VARNEL_LARM" }),
   },
-  additionalScreens: {},
+  additionalScreens: {
+    [PICTURE_GALLERY_ROUTE]: varnelLarmExtraRoute(PictureGalleryScreen, { title: "PICTURES" }),
+  },
   additionalModalScreens: {},
 };
 

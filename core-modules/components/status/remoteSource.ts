@@ -1,0 +1,16 @@
+import type { ImageURISource } from "react-native";
+
+/** What the picture is drawn from, and whether loading it failed before it reached the image. */
+export interface RemoteSource {
+  /** Absent while the picture is still being fetched, or when there is nothing to draw. */
+  source: ImageURISource | undefined;
+  failed: boolean;
+}
+
+/** The phone's image loader sends the headers itself. */
+export function useRemoteSource(
+  uri: string | undefined,
+  headers: Record<string, string> | undefined,
+): RemoteSource {
+  return { source: uri ? { uri, headers } : undefined, failed: false };
+}

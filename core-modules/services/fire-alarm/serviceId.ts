@@ -1,0 +1,2 @@
+/** The fire alarm's service id. */
+export const SERVICE_ID = "firealarm";

@@ -1,0 +1,2 @@
+/** The water alarm's service id. */
+export const SERVICE_ID = "wateralarm";

@@ -1,0 +1,82 @@
+/** @jest-environment ./test/httpEnvironment.js */
+import { api, control, signIn } from "../test/devServerHttp";
+import { restoreNodeFetch } from "../test/realFetch";
+import { CAMERA_NODE, CAMERA_PICTURE, FLAT } from "./fixtures/aliceHome";
+import { startDevServer, type DevServer } from "./server";
+
+restoreNodeFetch();
+
+let server: DevServer;
+beforeEach(async () => {
+  server = await startDevServer();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const storedPictures = async (token: string, start: string, end: string, limit?: number) => {
+  const source = { uuid: CAMERA_NODE, attribute: "PICTURE_URL", responseFormats: ["RAW"], limit };
+  const reply = await api(server, {
+    path: "historical",
+    token,
+    body: { intervalStart: start, intervalEnd: end, sources: [source] },
+  });
+  return (reply.result as { RAW: { time: string; value: string }[] }[])[0].RAW;
+};
+
+test("a camera's picture is a JPEG for a live session only, and every request is noted", async () => {
+  const token = await signIn(server, "alice");
+  const picture = `${server.url}${CAMERA_PICTURE.slice(1)}`;
+  const cases: [Record<string, string>, number][] = [
+    [{}, 401],
+    [{ Authorization: "Bearer not-a-session" }, 401],
+    [{ Authorization: `Bearer ${token}` }, 200],
+  ];
+  for (const [headers, status] of cases) {
+    const reply = await fetch(picture, { headers });
+    expect(reply.status).toBe(status);
+    if (status !== 200) continue;
+    expect(reply.headers.get("content-type")).toBe("image/jpeg");
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    // start and end of image
+    expect([bytes[0], bytes[1], bytes.at(-2), bytes.at(-1)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+  }
+  const seen = server.state().pictureRequests.map((request) => request.authorization);
+  expect(seen).toEqual([null, "Bearer not-a-session", `Bearer ${token}`]);
+});
+
+test("the stored pictures of a window come at the back end's origin, all of them unless limited", async () => {
+  const token = await signIn(server, "alice");
+  const all = await storedPictures(token, "2024-06-01T00:00:00Z", "2024-06-03T00:00:00Z");
+  expect(all.map((entry) => entry.value)).toEqual(
+    ["hall-1", "hall-2", "hall-3"].map((name) => `${server.url}pictures/camera/${name}.jpg`),
+  );
+  expect(all[0].time).toBe("2024-06-01T09:12:00.000Z");
+  const secondDay = await storedPictures(token, "2024-06-02T00:00:00Z", "2024-06-03T00:00:00Z");
+  expect(secondDay).toHaveLength(1);
+  expect(await storedPictures(token, "2024-06-01T00:00:00Z", "2024-06-03T00:00:00Z", 2)).toEqual(
+    all.slice(1),
+  );
+});
+
+test("a picture reported through the control endpoint is stored as an upload of now", async () => {
+  const token = await signIn(server, "alice");
+  const reply = await control(server, "nodes", {
+    nodeUuid: CAMERA_NODE,
+    attributes: {
+      PICTURE_URL: "/pictures/camera/hall-4.jpg",
+      PICTURE_COUNTER: JSON.stringify({ taken: 4, uploaded: 4 }),
+    },
+  });
+  expect(reply.status).toBe(200);
+  const now = Date.now();
+  const recent = await storedPictures(
+    token,
+    new Date(now - 60_000).toISOString(),
+    new Date(now + 60_000).toISOString(),
+  );
+  expect(recent.map((entry) => entry.value)).toEqual([`${server.url}pictures/camera/hall-4.jpg`]);
+  const camera = server.state().seed.nodes.find((node) => node.nodeUuid === CAMERA_NODE);
+  expect(camera?.locationUuid).toBe(FLAT);
+  expect(camera?.status.attributes.PICTURE_URL).toBe(`${server.url}pictures/camera/hall-4.jpg`);
+});
