@@ -5,6 +5,8 @@ import { resetBackend } from "./env";
 
 export interface PagePerTestOptions {
   viewport?: { width: number; height: number };
+  /** The zone the page's clock runs in; the machine's when absent. */
+  timezoneId?: string;
   /** Runs after the back end's reset, before the page opens. */
   beforePage?: () => Promise<void>;
   /** Runs with each new page, before the test. */
@@ -31,9 +33,10 @@ export function pagePerTest(options: PagePerTestOptions = {}): Page {
     if (browser === undefined) throw new Error("the browser did not start");
     await resetBackend();
     await options.beforePage?.();
-    current = await browser.newPage(
-      options.viewport === undefined ? undefined : { viewport: options.viewport },
-    );
+    current = await browser.newPage({
+      ...(options.viewport === undefined ? {} : { viewport: options.viewport }),
+      ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+    });
     options.onPage?.(current);
   });
 

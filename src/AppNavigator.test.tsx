@@ -84,8 +84,6 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmLog",
       "VarnelLarmInformationSettings",
       // the cooperative's screens, standing in until they come
-      "BrfResourceBookingScreen",
-      "BrfEditBookingScreen",
       "BrfDocumentsScreen",
       // the services' own screens
       "PictureGallery",
@@ -94,6 +92,8 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfErrorReportingScreen",
       "BrfSuggestionBoxScreen",
       "BrfChatScreen",
+      "BrfResourceBookingScreen",
+      "BrfEditBookingScreen",
       "StoreItem",
     ],
   ],

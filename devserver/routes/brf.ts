@@ -1,5 +1,6 @@
 import { fail, ok, type ApiReply, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
+import { BRF_BOOKING_COMMANDS } from "./brfBooking";
 import { authed, isServiceNodeOf, record, text } from "./support";
 
 type BrfCommand = (state: ServerState, args: Record<string, unknown>, userUuid: string) => ApiReply;
@@ -23,6 +24,7 @@ function calendarEvents(state: ServerState, calendarID: string) {
 }
 
 const COMMANDS: Readonly<Record<string, BrfCommand>> = {
+  ...BRF_BOOKING_COMMANDS,
   VIEW_RESOURCES: (state) =>
     answer(
       state.seed.brf.calendars.map(({ id, summary, description }) => ({

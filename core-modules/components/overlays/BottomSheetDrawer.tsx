@@ -114,7 +114,19 @@ export function BottomSheetDrawer(props: BottomSheetDrawerProps): React.JSX.Elem
           />
         )}
       </ScrollView>
-      {props.expanded && React.isValidElement(floating) ? floating : null}
+      {props.expanded && React.isValidElement(floating) ? (
+        // the drawer reaches below the window by its position: the button is lifted as much,
+        // so that it stands at the bottom of what shows
+        <Animated.View
+          pointerEvents="box-none"
+          style={[
+            styles.floating,
+            { transform: [{ translateY: Animated.multiply(props.position, -1) }] },
+          ]}
+        >
+          {floating}
+        </Animated.View>
+      ) : null}
       {options.swipeable ? (
         <HandlebarTouchArea onPressIn={props.onHandlebarPressIn} onPressOut={props.onPressOut} />
       ) : null}
@@ -123,6 +135,7 @@ export function BottomSheetDrawer(props: BottomSheetDrawerProps): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
+  floating: { position: "absolute", left: 0, right: 0, bottom: 0 },
   sheet: {
     position: "absolute",
     left: 0,

@@ -3,6 +3,7 @@ import { BRF_COMMUNITY_SCREENS } from "./brfCommunityRoutes";
 import { brfTranslations } from "./brfTranslations";
 import { BRF_ROUTE_TITLES, brfRoute, brfRouteOptions, type BrfRouteName } from "./brfRoutes";
 import { BrfService } from "./BrfService";
+import { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
 import { BrfLandingScreen } from "./screens/BrfLandingScreen";
 import { SERVICE_ID } from "./serviceId";
 
@@ -21,6 +22,7 @@ export const BrfServiceManifest: ServiceManifest = {
   landingScreenId: "BrfLandingScreen",
   additionalScreens: {
     ...BRF_COMMUNITY_SCREENS,
+    ...BRF_BOOKING_SCREENS,
   },
   additionalModalScreens: {},
   colors: { $brfBlue: BRF_BLUE },

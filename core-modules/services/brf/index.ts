@@ -60,3 +60,31 @@ export { ChatMessage, type ChatMessageProps } from "./chat/ChatMessage";
 export { ChatTimestamp } from "./chat/ChatTimestamp";
 export { SkeletonChatMessage } from "./chat/SkeletonChatMessage";
 export { CHAT_DEMO_MESSAGES, CHAT_SELF, type ChatMessageRecord } from "./chat/chatDemoMessages";
+// resource booking
+export {
+  BrfResourceBookingScreen,
+  type BrfResourceBookingScreenProps,
+} from "./screens/booking/BrfResourceBookingScreen";
+export {
+  BrfEditBookingScreen,
+  BOOKING_SHEET_ID,
+  DELETE_DIALOG_ID,
+  type BrfEditBookingParams,
+  type BrfEditBookingScreenProps,
+} from "./screens/booking/BrfEditBookingScreen";
+export {
+  BrfMyBookingsStrip,
+  type BrfMyBookingsStripProps,
+} from "./screens/booking/BrfMyBookingsStrip";
+export {
+  BrfTimeslotList,
+  type BrfTimeslotListProps,
+  type TimeslotRow,
+} from "./screens/booking/BrfTimeslotList";
+export {
+  composeTimeslot,
+  getExistingBooking,
+  type ComposedTimeslot,
+  type DayMap,
+} from "./screens/booking/bookingTimes";
+export { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";

@@ -1,0 +1,35 @@
+import { setCalendarLocale, type CalendarLocale } from "../../../../../platform/monthCalendar";
+
+const MONTHS = [
+  "Januari",
+  "Februari",
+  "Mars",
+  "April",
+  "Maj",
+  "Juni",
+  "Juli",
+  "Augusti",
+  "September",
+  "Oktober",
+  "November",
+  "December",
+] as const;
+
+/** The booking calendar's names, in Swedish whatever the app's language. */
+export const SWEDISH_CALENDAR_LOCALE: CalendarLocale = {
+  monthNames: MONTHS,
+  monthNamesShort: MONTHS,
+  dayNames: ["Söndag", "Måndag", "Tisdag", "Onsdag", "Torsdag", "Fredag", "Lördag"],
+  dayNamesShort: ["S", "M", "T", "O", "T", "F", "L"],
+};
+
+export const CALENDAR_LOCALE_NAME = "se";
+
+let registered = false;
+
+/** Registers "se" and makes it the calendar's default, once, when the calendar first loads. */
+export function registerSwedishCalendarLocale(): void {
+  if (registered) return;
+  registered = true;
+  setCalendarLocale(CALENDAR_LOCALE_NAME, SWEDISH_CALENDAR_LOCALE);
+}
