@@ -85,11 +85,11 @@ const page = pagePerTest({
   beforePage: () => resetBackend({ brf: { ...defaultSeed.brf, events } }),
 });
 
-async function look(name: string, { targets = true } = {}): Promise<void> {
+async function look(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `brf-booking-${name}`);
   await checkA11y(page, `brf-booking-${name}`);
-  if (targets) expect(await smallTargets(page)).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
   expect(await page.getByText(/UNTRANSLATED_/).count()).toBe(0);
 }
 
@@ -258,8 +258,7 @@ test('a slot taken meanwhile answers "SLOT_TAKEN": the calendar stays with the a
   await sheet().getByRole("button", { name: "Boka", exact: true }).click();
   const alert = page.getByRole("alertdialog");
   await alert.waitFor();
-  // the browser's alert host draws its own, smaller buttons
-  await look("slot-taken", { targets: false });
+  await look("slot-taken");
   await alert.getByRole("button", { name: "OK" }).click();
   await page.getByRole("heading", { name: "Ny bokning" }).waitFor();
   await slotRow("16:00 - 19:00").getByText("(Upptagen)").waitFor();

@@ -130,7 +130,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: "600", textAlign: "center", marginBottom: 8 },
   body: { fontSize: 14, textAlign: "center", marginBottom: 16 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  // a finger's target, however short its text
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    justifyContent: "center",
+    alignItems: "center",
+  },
   buttonText: { fontSize: 16, color: "rgb(63, 168, 254)", fontWeight: "600" },
   destructive: { color: "#FF3B30" },
 });
