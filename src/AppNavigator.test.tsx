@@ -53,6 +53,7 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "MainStack",
       "Profile",
+      "VarnelLarmAddContact",
       "ListAvailableWidgets",
       "ReorderWidgetsOnDashboard",
       "EditWidgetsOnDashboard",
@@ -77,15 +78,17 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "Main",
       // the burglar alarm's screens still to come, standing in
-      "VarnelLarmContactsSettings",
       "VarnelLarmPinSettings",
-      "VarnelLarmAlarmSettings",
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
-      "VarnelLarmInformationSettings",
+      "VarnelLarmImportContacts",
+      "VarnelLarmRemoveContacts",
       // the cooperative's screens, standing in until they come
       "BrfDocumentsScreen",
       // the services' own screens
+      "VarnelLarmAlarmSettings",
+      "VarnelLarmInformationSettings",
+      "VarnelLarmEditContact",
       "PictureGallery",
       "BrfNoticeBoardScreen",
       "BrfContactListScreen",
@@ -115,7 +118,13 @@ test.each<[string, string | null, string[], string[]]>([
     "ServicesTab",
     [...TABS, "ServicesTab"],
     // the list, then the landing routes of the services that have them, in registration order
-    ["Services", "VarnelLarmLanding", "BrfLandingScreen", "SmartBroadbandLandingScreen"],
+    [
+      "Services",
+      "VarnelLarmLanding",
+      "VarnelLarmContactsSettings",
+      "BrfLandingScreen",
+      "SmartBroadbandLandingScreen",
+    ],
   ],
   ["the store tab", "StoreTab", [...TABS, "StoreTab"], ["Store"]],
   [

@@ -8,6 +8,7 @@ import {
   createServicesTab,
   createStoreFullscreen,
   createStoreTab,
+  Revealer,
 } from "../core-modules/dashboard";
 import {
   createGatewaySetupFullscreen,
@@ -110,7 +111,7 @@ const SignedIn = createRootModalStack(
   {},
   mergeRouteMaps(
     createServicesModalScreens(),
-    createDashboardFullscreen({ Revealer: BackgroundScreen }),
+    createDashboardFullscreen({ Revealer }),
     createPairingFullscreen(),
     createRoutineFullscreen(),
     createSceneFullscreen(),

@@ -1,15 +1,49 @@
+import type { SeedUser } from "../fixtures/defaultSeed";
 import { fail, ok, type Router } from "../router";
-import { newId } from "../state";
-import { authed, record, text } from "./support";
+import type { ServerState } from "../state";
+import { accountLocations, authed, record, text } from "./support";
 
 const CONTACTS = "account/contacts/external";
+/** The most contacts one location keeps for one service. */
+export const CONTACTS_PER_SERVICE = 4;
+// the rights on the location's alarm service that let a user change its contacts
+const WRITE_RIGHTS = ["ACCOUNT_OWNER", "ALARM_WRITE"];
 
-/** The alarm services' external contacts, per location and service. */
+type StoredContact = ServerState["seed"]["contacts"][number];
+
+function isOwnLocation(state: ServerState, user: SeedUser, locationUuid: unknown): boolean {
+  return accountLocations(state, user.accountUuid).some(
+    (location) => location.uuid === locationUuid,
+  );
+}
+
+/** Whether the location's service of that name (any, without one) lets the user write. */
+function mayWrite(state: ServerState, locationUuid: string, serviceName: string): boolean {
+  return state.seed.services.some(
+    (service) =>
+      service.locationUuid === locationUuid &&
+      (serviceName === "" || service.serviceId === serviceName) &&
+      service.accessRights.some((right) => WRITE_RIGHTS.includes(right)),
+  );
+}
+
+function contactId(value: unknown): number | null {
+  return typeof value === "number" && Number.isInteger(value) && value > 0 ? value : null;
+}
+
+function nextContactId(state: ServerState): number {
+  return (
+    state.seed.contacts.reduce((last, contact) => Math.max(last, contact.userContactId), 0) + 1
+  );
+}
+
+/** The alarm services' external contacts, per location and service, with integer ids. */
 export function addContactRoutes(router: Router): void {
   router.add(
     "GET",
     CONTACTS,
-    authed(({ query, state }) => {
+    authed(({ query, state }, _session, user) => {
+      if (!isOwnLocation(state, user, query.locationUuid)) return fail("PERMISSION_DENIED");
       const contactInfo = state.seed.contacts.filter(
         (contact) =>
           contact.locationUuid === query.locationUuid &&
@@ -22,15 +56,37 @@ export function addContactRoutes(router: Router): void {
   router.add(
     "PUT",
     CONTACTS,
-    authed(({ query, body, state }) => {
+    authed(({ query, body, state }, _session, user) => {
       const contact = record(body);
       const locationUuid = text(contact.locationUuid);
+      const serviceName = query.serviceName ?? "";
       if (!locationUuid) return fail("INVALID_PARAMETERS");
-      const userContactId = text(contact.userContactId) || newId(state, "ct");
-      const stored = {
+      if (
+        !isOwnLocation(state, user, locationUuid) ||
+        !mayWrite(state, locationUuid, serviceName)
+      ) {
+        return fail("PERMISSION_DENIED");
+      }
+      const sameList = (c: StoredContact) =>
+        c.locationUuid === locationUuid && c.serviceName === serviceName;
+      let userContactId: number;
+      if (contact.userContactId === undefined) {
+        if (state.seed.contacts.filter(sameList).length >= CONTACTS_PER_SERVICE) {
+          return fail("REACHED_CONTACTS_LIMIT");
+        }
+        userContactId = nextContactId(state);
+      } else {
+        const id = contactId(contact.userContactId);
+        if (id === null) return fail("INVALID_PARAMETERS");
+        if (!state.seed.contacts.some((c) => c.userContactId === id && sameList(c))) {
+          return fail("CONTACT_NOT_FOUND");
+        }
+        userContactId = id;
+      }
+      const stored: StoredContact = {
         userContactId,
         locationUuid,
-        serviceName: query.serviceName ?? "",
+        serviceName,
         contactName: text(contact.contactName),
         contactType: text(contact.contactType),
         phoneSms: text(contact.phoneSms),
@@ -48,9 +104,22 @@ export function addContactRoutes(router: Router): void {
   router.add(
     "DELETE",
     CONTACTS,
-    authed(({ body, state }) => {
-      const { userContactId } = record(body);
-      state.seed.contacts = state.seed.contacts.filter((c) => c.userContactId !== userContactId);
+    authed(({ body, state }, _session, user) => {
+      const { userContactId, locationUuid } = record(body);
+      const id = contactId(userContactId);
+      const location = text(locationUuid);
+      if (id === null || !location) return fail("INVALID_PARAMETERS");
+      const contact = state.seed.contacts.find(
+        (c) => c.userContactId === id && c.locationUuid === location,
+      );
+      if (
+        !isOwnLocation(state, user, location) ||
+        !mayWrite(state, location, contact?.serviceName ?? "")
+      ) {
+        return fail("PERMISSION_DENIED");
+      }
+      if (contact === undefined) return fail("CONTACT_NOT_FOUND");
+      state.seed.contacts = state.seed.contacts.filter((c) => c !== contact);
       return ok();
     }),
   );

@@ -463,7 +463,7 @@ describe("every endpoint group against the development back end", () => {
     const answers = await run(
       (cb) => dev.client.getExternalContactList("varnellarm", cb),
       (cb) => dev.client.setExternalContactInfo("varnellarm", contact, cb),
-      (cb) => dev.client.deleteExternalContactInfo({ ...contact, userContactId: "ct-01" }, cb),
+      (cb) => dev.client.deleteExternalContactInfo({ ...contact, userContactId: 1 }, cb),
     );
     expect(received(since)).toEqual([
       {
@@ -482,7 +482,7 @@ describe("every endpoint group against the development back end", () => {
         method: "DELETE",
         path: "account/contacts/external",
         query: {},
-        body: { ...contact, userContactId: "ct-01", locationUuid: HOUSE },
+        body: { ...contact, userContactId: 1, locationUuid: HOUSE },
       },
     ]);
     expect(answers[0].reply).toMatchObject({

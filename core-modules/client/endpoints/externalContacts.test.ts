@@ -1,7 +1,7 @@
 import { recordingClient } from "../../../test/recordingClient";
 import type { HelmoraClientClass as Client } from "../HelmoraClient";
 
-const contact = { userContactId: "c1", contactName: "Eva", contactType: "SMS", phoneSms: "+46701" };
+const contact = { userContactId: 7, contactName: "Eva", contactType: "SMS", phoneSms: "+46701" };
 
 describe("external contacts", () => {
   test.each([

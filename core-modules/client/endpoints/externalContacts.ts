@@ -5,7 +5,7 @@ import { unwrapped, type ClientCallback } from "../replies";
 const CONTACTS = "account/contacts/external";
 
 export type ExternalContact = {
-  userContactId?: string;
+  userContactId?: number;
   contactName: string;
   contactType: string;
   phoneSms?: string;

@@ -1,5 +1,9 @@
 import { Picker } from "@react-native-picker/picker";
 import React, { useState } from "react";
+import { StyleSheet } from "react-native";
+
+// on the web the wheel is a drop-down list, which a finger must be able to hit
+const MIN_TARGET_HEIGHT = 44;
 
 export interface WheelPickerProps {
   data: readonly string[];
@@ -25,6 +29,7 @@ export function WheelPicker({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       selectedValue={selected}
+      style={styles.wheel}
       onValueChange={(_value, index) => {
         setSelected(index);
         onItemSelected(index);
@@ -36,3 +41,5 @@ export function WheelPicker({
     </Picker>
   );
 }
+
+const styles = StyleSheet.create({ wheel: { minHeight: MIN_TARGET_HEIGHT } });

@@ -78,3 +78,18 @@ test("wheels registered without an id do not share one", () => {
   act(() => seconds.show(0));
   expect(screen.getByTestId("wheel-picker").props.items).toHaveLength(2);
 });
+
+test("the title heads the sheet and names the wheel; without one the bar holds only CANCEL", () => {
+  const { wheel } = setup();
+  act(() => wheel.show(0));
+  expect(screen.getByText("Hour")).toBeTruthy();
+  expect(screen.getByTestId("wheel-picker")).toHaveAccessibleName("Hour");
+  act(() => fireEvent.press(screen.getByRole("button", { name: "Cancel" })));
+  act(() => jest.advanceTimersByTime(300));
+
+  const untitled = new WheelPickerBottomSheet();
+  untitled.register("untitled", ["00", "30"]);
+  act(() => untitled.show(0));
+  expect(screen.queryByText("Hour")).toBeNull();
+  expect(screen.getByRole("button", { name: "Cancel" })).toBeTruthy();
+});

@@ -1,4 +1,4 @@
-import { DialogEngine } from "../../runtime/Core";
+import { DialogEngine, translateText } from "../../runtime/Core";
 import { DIALOG_TYPE } from "../../runtime/engines/dialogTypes";
 import { withProps } from "../../runtime/utils";
 import { WheelPicker } from "./WheelPicker";
@@ -8,19 +8,25 @@ export class WheelPickerBottomSheet {
   private id = "";
   private doneCallback: ((index: number) => void) | undefined;
   private picked: number | undefined;
+  private headerTitle: string | undefined;
 
   register(
     id?: string,
     data: readonly string[] = [],
-    _headerTitle?: string,
+    headerTitle?: string,
     doneCallback?: (index: number) => void,
   ): void {
     this.id = id === undefined || id === "" ? Math.random().toString(36).slice(2) : id;
     this.doneCallback = doneCallback;
+    this.headerTitle = headerTitle;
     DialogEngine.register(
       DIALOG_TYPE.BOTTOM_SHEET,
       this.id,
-      withProps(WheelPicker, { data, onItemSelected: this.onItemSelected }),
+      withProps(WheelPicker, {
+        data,
+        onItemSelected: this.onItemSelected,
+        accessibilityLabel: headerTitle === undefined ? undefined : translateText(headerTitle),
+      }),
     );
   }
 
@@ -31,6 +37,8 @@ export class WheelPickerBottomSheet {
       this.id,
       {
         headerShown: false,
+        // a title heads the sheet and names it; without one the bar holds only CANCEL
+        ...(this.headerTitle === undefined ? {} : { header: this.headerTitle }),
         swipeable: false,
         modal: true,
         contentProps: { selectedItem: initialIndex },

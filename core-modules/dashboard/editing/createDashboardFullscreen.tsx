@@ -29,11 +29,15 @@ interface RevealerArgs {
   navigation: { goBack(): void };
 }
 
-/** The group control's header: the title its opener gives, and CLOSE, which leaves the flow. */
+/**
+ * The group control's header: the title its opener gives (a text, or an element drawn as the
+ * title), and CLOSE, which leaves the flow.
+ */
 function revealerOptions({ route, navigation }: RevealerArgs): StackNavigationOptions {
   const { title } = (route.params ?? {}) as { title?: unknown };
   return {
     title: typeof title === "string" ? title : "",
+    ...(React.isValidElement(title) ? { headerTitle: () => title } : {}),
     headerTintColor: getColorValue("$dark3"),
     headerTitleStyle: { color: getColorValue("$dark3") },
     headerLeft: () => (

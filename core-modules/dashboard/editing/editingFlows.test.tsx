@@ -157,6 +157,13 @@ test("the group control opens under the title its opener gives, never its route'
   expect(focused()).toBe("Home");
 });
 
+test("a title that is not a text is drawn as the group control's title", () => {
+  renderFlows();
+  act(() => container().navigate("Revealer", { title: <Text>Kök och hall</Text> }));
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByText("Kök och hall")).toBeTruthy();
+});
+
 test("a flow's screen without a title of its own shows no title", () => {
   renderFlows();
   act(() => container().navigate("Revealer"));

@@ -34,6 +34,12 @@ export {
   type ServiceInfoClient,
   type ServiceSettingsRecord,
 } from "./SettingsModel";
+export { saveAlarmConfig } from "./saveAlarmConfig";
+export {
+  AlarmUserInfoScreen,
+  OWNER_INFO_MAX_LENGTH,
+  type AlarmUserInfoScreenProps,
+} from "./AlarmUserInfoScreen";
 export * from "./AlarmTriggeredComponents";
 export {
   SAFETY_ALARM_KEYS,

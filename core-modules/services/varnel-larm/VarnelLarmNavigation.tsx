@@ -1,6 +1,7 @@
 import type { StackHeaderProps, StackNavigationOptions } from "@react-navigation/stack";
+import type { ReactNode } from "react";
 
-import { HeaderTextButton } from "../../components";
+import { HeaderTextButton, RightMainHeader } from "../../components";
 import { headerBackOptions } from "../../components/navigation/headerBack";
 import {
   HeaderCancelButton,
@@ -11,9 +12,14 @@ import {
   type ScreenRoute,
 } from "../../dashboard";
 import { translateText } from "../../runtime/Core";
+import type { ContextMenuNavigation } from "../../runtime/engines/dialogTypes";
 import { getColorValue } from "../../runtime/utils";
-import { PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from "../alarm-common";
+import { AlarmUserInfoScreen, PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from "../alarm-common";
+import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
+import { getContactListContextMenu } from "./contacts/contactListMenu";
+import { EditContactScreen } from "./contacts/EditContactScreen";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
+import { AlarmTimeSettingsScreen } from "./settings/AlarmTimeSettingsScreen";
 
 /** The status-bar looks of every screen of the burglar alarm, whichever stack holds it. */
 export const varnelLarmStatusBarHandler = new StatusBarHandler();
@@ -28,9 +34,11 @@ export interface VarnelLarmRouteOptions {
   /** Text key of the title; none shows no title. */
   title?: string;
   headerLeft?: HeaderLeft;
+  /** What the header has at its right. */
+  headerRight?: (navigation: HeaderNavigation) => ReactNode;
 }
 
-type HeaderNavigation = { goBack(): void };
+type HeaderNavigation = ContextMenuNavigation & { goBack(): void };
 
 function leftButton(kind: HeaderLeft, navigation: HeaderNavigation) {
   if (kind === "cancelButton") {
@@ -55,7 +63,10 @@ function leftButton(kind: HeaderLeft, navigation: HeaderNavigation) {
  * extra maps lies above the service's own screens, so when it closes the status bar keeps the
  * service's look.
  */
-function headerOptions({ title, headerLeft = "back" }: VarnelLarmRouteOptions, extra: boolean) {
+function headerOptions(
+  { title, headerLeft = "back", headerRight }: VarnelLarmRouteOptions,
+  extra: boolean,
+) {
   return ({ navigation }: { navigation: HeaderNavigation }): StackNavigationOptions => {
     const restored = extra
       ? { previousBarStyle: "light-content" as const, previousBackgroundColor: BRAND }
@@ -83,6 +94,7 @@ function headerOptions({ title, headerLeft = "back" }: VarnelLarmRouteOptions, e
         shadowOpacity: 0,
       },
       ...(left === undefined ? {} : { headerLeft: left }),
+      ...(headerRight === undefined ? {} : { headerRight: () => headerRight(navigation) }),
     };
   };
 }
@@ -103,6 +115,18 @@ export function varnelLarmExtraRoute(
   return { screen, options: headerOptions(options, true) };
 }
 
+/** The contact list's header menu, under the route's own key. */
+const CONTACTS_MENU_ID = "Contacts";
+
+function contactsMenu(navigation: HeaderNavigation): ReactNode {
+  const menus = {
+    [CONTACTS_MENU_ID]: { header: "ADJUST_YOUR_CONTACTS", items: getContactListContextMenu() },
+  };
+  return (
+    <RightMainHeader id={CONTACTS_MENU_ID} items={menus} tintColor={TINT} navigation={navigation} />
+  );
+}
+
 /**
  * The burglar alarm's routes: the services tab's (the landing first), those of the main stack
  * above the tabs and those of the root modal stack. A route joins its map with its screen; the
@@ -115,11 +139,28 @@ export const VarnelLarmNavigation: {
 } = {
   navigation: {
     VarnelLarmLanding: varnelLarmRoute(VarnelLarmLanding, { title: "VARNEL_LARM" }),
+    VarnelLarmContactsSettings: varnelLarmRoute(AlarmContactsScreen, {
+      title: "CONTACTS",
+      headerRight: contactsMenu,
+    }),
   },
   additionalScreens: {
+    VarnelLarmAlarmSettings: varnelLarmExtraRoute(AlarmTimeSettingsScreen, {
+      title: "TIME_SETTINGS_ALARM",
+      headerLeft: "cancelButton",
+    }),
+    VarnelLarmInformationSettings: varnelLarmExtraRoute(AlarmUserInfoScreen, {
+      title: "YOUR_INFORMATION",
+    }),
+    VarnelLarmEditContact: varnelLarmExtraRoute(EditContactScreen, { headerLeft: "cancelText" }),
     [PICTURE_GALLERY_ROUTE]: varnelLarmExtraRoute(PictureGalleryScreen, { title: "PICTURES" }),
   },
-  additionalModalScreens: {},
+  additionalModalScreens: {
+    VarnelLarmAddContact: varnelLarmExtraRoute(EditContactScreen, {
+      title: "ADD",
+      headerLeft: "cancelText",
+    }),
+  },
 };
 
 /**
@@ -127,20 +168,15 @@ export const VarnelLarmNavigation: {
  * headers; each leaves this table for a map above when its screen comes.
  */
 const PENDING_ROUTES: Readonly<Record<string, VarnelLarmRouteOptions & { extra: boolean }>> = {
-  VarnelLarmContactsSettings: { title: "CONTACTS", extra: false },
   VarnelLarmPinSettings: { title: "CHANGE_PIN", headerLeft: "cancelButton", extra: true },
-  VarnelLarmAlarmSettings: {
-    title: "TIME_SETTINGS_ALARM",
-    headerLeft: "cancelButton",
-    extra: true,
-  },
   VarnelLarmAlarmConnectDevices: {
     title: "CONNECT_DEVICES",
     headerLeft: "cancelButton",
     extra: true,
   },
   VarnelLarmLog: { title: "LOG", extra: true },
-  VarnelLarmInformationSettings: { title: "YOUR_INFORMATION", extra: true },
+  VarnelLarmImportContacts: { title: "IMPORT", headerLeft: "cancelText", extra: true },
+  VarnelLarmRemoveContacts: { title: "REMOVE", headerLeft: "cancelText", extra: true },
 };
 
 /** The app's stand-in screen under each route still to come, with the route's own header. */

@@ -11,7 +11,16 @@ import {
   DeviceListModel,
   SelectedLocation,
 } from "../../runtime/models";
-import { AlarmCenterClass, AlarmServiceDetails } from "../alarm-common";
+import {
+  AlarmCenterClass,
+  AlarmConfigModel,
+  AlarmConfigProvider,
+  AlarmServiceDetails,
+  ServiceInfoProvider,
+  SettingsModel,
+} from "../alarm-common";
+import { ContactList } from "./contacts/contactModel";
+import { ExternalContactListProvider } from "./contacts/ExternalContactListProvider";
 import { VarnelLarmService } from "./VarnelLarmService";
 import { VarnelLarmServiceManifest, varnelLarmService } from "./VarnelLarmServiceManifest";
 
@@ -126,6 +135,15 @@ describe("claiming the alarm node", () => {
     expect(alarmHost.openIds()).toEqual([]);
     report({ ARMING_MODE: "FULL", TRIGGERED: true, TRIGGER_NODE: DOOR });
     expect(alarmHost.openIds()).toEqual([PANEL]);
+  });
+
+  test("start gives the models their providers, also when it finds no alarm node", () => {
+    AlarmNodes.setAll({});
+    [SettingsModel, AlarmConfigModel, ContactList].forEach((model) => model.setProvider(null));
+    rig().service.start(RECORD);
+    expect(SettingsModel.provider).toBeInstanceOf(ServiceInfoProvider);
+    expect(AlarmConfigModel.provider).toBeInstanceOf(AlarmConfigProvider);
+    expect(ContactList.provider).toBeInstanceOf(ExternalContactListProvider);
   });
 
   test("the details tell the service's uuid, its logo and its mode pictures", () => {

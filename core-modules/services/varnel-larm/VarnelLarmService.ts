@@ -24,6 +24,8 @@ import {
   type AlarmTriggerOptions,
 } from "../alarm-common";
 import { ALARM_SCREENS, ALARM_VIEW } from "./alarmCenterContents";
+import { ContactList } from "./contacts/contactModel";
+import { ExternalContactListProvider } from "./contacts/ExternalContactListProvider";
 import { SERVICE_PICTURES } from "./servicePictures";
 import triggeredIcon from "./assets/burglarAlarm.png";
 
@@ -92,6 +94,7 @@ export class VarnelLarmService extends ServiceBase {
   override start(record: ServiceRecord): void {
     SettingsModel.setProvider(new ServiceInfoProvider());
     AlarmConfigModel.setProvider(new AlarmConfigProvider());
+    ContactList.setProvider(new ExternalContactListProvider());
     this.updateService(record, this.followAlarmNode);
   }
 

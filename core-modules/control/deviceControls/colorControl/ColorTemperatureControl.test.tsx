@@ -146,6 +146,21 @@ describe("opening", () => {
     layOut(SLIDER);
     expect(thumbCentre(SLIDER).x).toBe((390 - 48) / 2 + 14);
   });
+
+  test("without a value the slider and the field name what their thumbs show, as a screen reader needs", () => {
+    open({ type: "color" });
+    layOut(SLIDER);
+    const slider = screen.getByTestId(SLIDER).props;
+    expect(slider["aria-valuenow"]).toBeGreaterThan(2400);
+    expect(slider["aria-valuenow"]).toBeLessThan(6500);
+    expect(slider["aria-valuetext"]).toBe(`${slider["aria-valuenow"]} K`);
+    fireEvent.press(screen.getByRole("tab", { name: "Color" }));
+    layOut(FIELD);
+    expect(screen.getByTestId(FIELD).props).toMatchObject({
+      "aria-valuenow": 0,
+      "aria-valuetext": "Red",
+    });
+  });
 });
 
 describe("reports", () => {

@@ -106,7 +106,9 @@ export function HueSaturationPicker({
     setLaidOut(true);
   };
 
-  const shown = color === undefined ? undefined : Math.round(color[0]);
+  // a slider always names a value: without one given, the colour where the thumb waits
+  const named = color ?? chosen.current;
+  const shown = Math.round(named[0]);
   return (
     <GestureDetector gesture={gesture}>
       <View
@@ -118,9 +120,7 @@ export function HueSaturationPicker({
         aria-valuemin={0}
         aria-valuemax={360}
         aria-valuenow={shown}
-        aria-valuetext={
-          color === undefined ? undefined : translateText(ClosestColor.getClosest(color))
-        }
+        aria-valuetext={translateText(ClosestColor.getClosest(named))}
       >
         <View style={thumbStyles.track}>
           <HueSaturationBackground />

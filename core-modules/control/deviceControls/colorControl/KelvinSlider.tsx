@@ -94,6 +94,8 @@ export function KelvinSlider({
   };
 
   const [lo, hi] = kelvinRange;
+  // a slider always names a value: without one given, the kelvin where the thumb waits
+  const shown = Math.round(typeof value === "number" ? value : kelvin());
   return (
     <GestureDetector gesture={gesture}>
       <View
@@ -104,8 +106,8 @@ export function KelvinSlider({
         aria-label={translateText("TEMPERATURE")}
         aria-valuemin={lo}
         aria-valuemax={hi}
-        aria-valuenow={typeof value === "number" ? Math.round(value) : undefined}
-        aria-valuetext={typeof value === "number" ? `${Math.round(value)} K` : undefined}
+        aria-valuenow={shown}
+        aria-valuetext={`${shown} K`}
       >
         <View style={thumbStyles.track}>
           <KelvinGradient stopColors={colors} />

@@ -7,10 +7,11 @@ import { Screen } from "../../../components";
 import { ListItem, ListSectionHeader } from "../../../components/listComponents";
 import { CELL_HEIGHT, SERVICE_STATUS, ServiceWaitForActivation } from "../../../dashboard";
 import { log, translateText } from "../../../runtime/Core";
-import { AccountUsers, SelectedLocation, User } from "../../../runtime/models";
+import { AccountUsers, SelectedLocation } from "../../../runtime/models";
 import { scale } from "../../../runtime/typography";
 import { withDataModels, type DataModels } from "../../../runtime/withDataModels";
 import { SettingsModel } from "../../alarm-common";
+import { isAccountOwner } from "../accountOwner";
 import logo from "../assets/wardelle-logo.png";
 import logImage from "../assets/varnel-larm-log.png";
 import pinImage from "../assets/varnel-larm-pin.png";
@@ -44,15 +45,6 @@ interface Row {
   icon?: ImageSourcePropType;
 }
 
-/** The owner is the account user who is the signed-in user and is marked master. */
-function isMaster(users: unknown): boolean {
-  const me = User.get().id;
-  return (
-    Array.isArray(users) &&
-    users.some((user) => isRecord(user) && user.uuid === me && user.isMaster === true)
-  );
-}
-
 /**
  * The burglar alarm's landing: the waiting page while the service is being delivered, else
  * the brand band, the arming panel and the rows that lead to the service's screens.
@@ -81,7 +73,7 @@ class VarnelLarmLandingScreen extends Component<VarnelLarmLandingProps, LandingS
     if (!covered) log.warn("Failed to find selected location in service config");
     this.setState({
       loading: false,
-      isMasterUser: isMaster(models.AccountUsers),
+      isMasterUser: isAccountOwner(models.AccountUsers),
       confirmedLocation: covered ? this.locationUuid : null,
     });
   }

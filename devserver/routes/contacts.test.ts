@@ -1,0 +1,106 @@
+/** @jest-environment ./test/httpEnvironment.js */
+import { api, signIn as signInAs, type Reply } from "../../test/devServerHttp";
+import { restoreNodeFetch } from "../../test/realFetch";
+import { FLAT } from "../fixtures/aliceHome";
+import { defaultSeed } from "../fixtures/defaultSeed";
+import { HOUSE } from "../fixtures/demoHome";
+import { startDevServer, type DevServer } from "../server";
+
+restoreNodeFetch();
+
+let server: DevServer;
+beforeEach(async () => {
+  server = await startDevServer();
+});
+afterEach(() => server.close());
+
+const CONTACTS = "account/contacts/external";
+
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  api(server, { method, path, token, body });
+const signIn = (username: string) => signInAs(server, username);
+
+const contact = (name: string, extra: Reply = {}) => ({
+  contactName: name,
+  contactType: "ALARM_RECIPIENT",
+  phoneSms: "+46701234567",
+  phoneVoice: "+46701234567",
+  locationUuid: FLAT,
+  ...extra,
+});
+
+async function listed(token: string, location = FLAT): Promise<Reply[]> {
+  const reply = await call(
+    "GET",
+    `${CONTACTS}?locationUuid=${location}&serviceName=varnellarm`,
+    token,
+  );
+  return (reply.result as { contactInfo: Reply[] }).contactInfo;
+}
+
+test("alice starts with none; a PUT without an id creates, one with an id changes, up to four", async () => {
+  const token = await signIn("alice");
+  expect(await listed(token)).toEqual([]);
+
+  const put = (body: unknown) => call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, body);
+  for (const name of ["Eva", "Per", "Ola", "Kim"]) {
+    expect(await put(contact(name))).toMatchObject({ success: true });
+  }
+  const four = await listed(token);
+  expect(four.map((c) => c.contactName)).toEqual(["Eva", "Per", "Ola", "Kim"]);
+  expect(four.every((c) => Number.isInteger(c.userContactId))).toBe(true);
+
+  expect(await put(contact("Lisa"))).toEqual({ success: false, error: "REACHED_CONTACTS_LIMIT" });
+  const eva = four[0].userContactId;
+  expect(await put(contact("Eva Lind", { userContactId: eva }))).toMatchObject({ success: true });
+  expect(await put(contact("Nobody", { userContactId: 999 }))).toMatchObject({
+    error: "CONTACT_NOT_FOUND",
+  });
+  expect(await put(contact("Text id", { userContactId: String(eva) }))).toMatchObject({
+    error: "INVALID_PARAMETERS",
+  });
+  const after = await listed(token);
+  expect(after).toHaveLength(4);
+  expect(after.find((c) => c.userContactId === eva)?.contactName).toBe("Eva Lind");
+
+  expect(
+    await call("DELETE", CONTACTS, token, { userContactId: eva, locationUuid: FLAT }),
+  ).toMatchObject({ success: true });
+  expect((await listed(token)).map((c) => c.contactName)).toEqual(["Per", "Ola", "Kim"]);
+});
+
+test.each([
+  ["ALARM_WRITE alone", ["ALARM_READ", "ALARM_WRITE"], true],
+  ["neither ACCOUNT_OWNER nor ALARM_WRITE", ["ALARM_READ", "ALARM_EXECUTE"], false],
+])("a burglar alarm with %s", async (_case, accessRights, allowed) => {
+  server.reset({
+    services: defaultSeed.services.map((service) =>
+      service.serviceId === "varnellarm" && service.locationUuid === FLAT
+        ? { ...service, accessRights }
+        : service,
+    ),
+    contacts: [{ ...defaultSeed.contacts[0], locationUuid: FLAT, userContactId: 5 }],
+  });
+  const token = await signIn("alice");
+  const put = await call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, contact("Eva"));
+  const removed = await call("DELETE", CONTACTS, token, { userContactId: 5, locationUuid: FLAT });
+  const expected = allowed ? { success: true } : { success: false, error: "PERMISSION_DENIED" };
+  expect([put, removed]).toEqual([
+    expect.objectContaining(expected),
+    expect.objectContaining(expected),
+  ]);
+});
+
+test("another account's location is neither listed nor changed", async () => {
+  const token = await signIn("alice");
+  const reply = await call("GET", `${CONTACTS}?locationUuid=${HOUSE}`, token);
+  expect(reply).toEqual({ success: false, error: "PERMISSION_DENIED" });
+  const put = await call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, {
+    ...contact("Eva"),
+    locationUuid: HOUSE,
+  });
+  expect(put).toEqual({ success: false, error: "PERMISSION_DENIED" });
+  const removed = await call("DELETE", CONTACTS, token, { userContactId: 1, locationUuid: HOUSE });
+  expect(removed).toEqual({ success: false, error: "PERMISSION_DENIED" });
+  expect(server.state().seed.contacts.map((c) => c.userContactId)).toEqual([1]);
+});
