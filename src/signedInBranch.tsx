@@ -14,6 +14,7 @@ import {
   createGatewaySetupFullscreen,
   createIconPickerFullscreen,
   createPairingFullscreen,
+  createRoutineFullscreen,
   createSceneFullscreen,
   DeviceAdvancedDetailsScreen,
   DeviceDetailsScreen,
@@ -38,7 +39,6 @@ import {
   DEFAULT_TABS,
   getTabLength,
   mergeRouteMaps,
-  pendingParts,
 } from "../core-modules/shell";
 import { appTranslations } from "./appTranslations";
 import orvantoBackground from "./assets/orvanto-background.png";
@@ -50,9 +50,6 @@ import { SERVICE_MANIFESTS } from "./serviceManifests";
 
 // The signed-in part of the app: loaded when it is first shown (or while the splash verifies a
 // stored session), so that a new user's first page does not wait for it.
-
-// The route factories of the parts still to come; each is taken from its part once it lands.
-const { createRoutineFullscreen } = pendingParts;
 
 // The control tab's pages and the device settings screens of the devices part; those still to
 // come show the placeholder. The devices view points at the store tab, so it is handed the

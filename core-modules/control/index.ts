@@ -53,6 +53,8 @@ export type {
   SceneListRecord,
   SceneMetadata,
 } from "./scenes/sceneTypes";
+// The routine flows: creating, picking one to edit, editing and deleting.
+export { createRoutineFullscreen } from "./routines/editor/createRoutineFullscreen";
 export { createSceneFullscreen } from "./scenes/editor/createSceneFullscreen";
 export { SceneEditorScreen } from "./scenes/editor/SceneEditorScreen";
 export { SelectSceneBackgroundScreen } from "./scenes/editor/SelectSceneBackgroundScreen";

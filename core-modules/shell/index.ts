@@ -17,7 +17,6 @@ export {
   type RootBranch,
   type TopLevelNavigator,
 } from "./navigation/NavigationService";
-export { pendingParts } from "./navigation/pendingParts";
 export {
   ALL_ACCESS_RIGHTS,
   createProfileStack,

@@ -31,6 +31,8 @@ export function AccordionItem({
     <AccordionRow
       testID={testID}
       title={translateText(title)}
+      // an element of the owner's shows the value, which the name must then hold
+      namedByContent={RightElement !== undefined}
       value={
         RightElement === undefined ? (
           <Text style={[accordionValueStyle, { color: getColorValue("$light3") }]}>{value}</Text>

@@ -14,6 +14,8 @@ export interface AccordionRowProps {
   title: string;
   /** The value text, or the element drawn in its place. */
   value: ReactNode;
+  /** Named by all it shows rather than by its title, so that the name holds the value seen. */
+  namedByContent?: boolean;
   expanded: boolean;
   disabled: boolean;
   onPress: () => void;
@@ -28,6 +30,7 @@ export interface AccordionRowProps {
 export function AccordionRow({
   title,
   value,
+  namedByContent = false,
   expanded,
   disabled,
   onPress,
@@ -41,7 +44,7 @@ export function AccordionRow({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={namedByContent ? undefined : title}
         aria-expanded={expanded}
         aria-disabled={disabled}
         disabled={disabled}

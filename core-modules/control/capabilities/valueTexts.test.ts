@@ -32,6 +32,7 @@ describe.each<LanguageCases>([
       ["LUX_LT", 100, "100 lux"],
       ["TRIGGERED", true, "Triggers"],
       ["TRIGGERED", false, "UNKNOWN_STATE"],
+      ["TRIGGERED", 1, "Triggers"],
       ["ARMING_MODE", "FULL", "Full"],
       ["ARMING_MODE", "PERIMETER", "Perimeter"],
       ["ARMING_MODE", "DISARMED", "Disarmed"],

@@ -36,8 +36,8 @@ export function translateValue(type: string, value: unknown): string {
     case "LUX_LT":
       return `${String(value)} lux`;
     case "TRIGGERED":
-      // both fallbacks are shown as they stand, not looked up
-      return value === true ? translateText("ALARM_TRIGGERS") : "UNKNOWN_STATE";
+      // the burglar alarm's trigger row stores 1; the fallback is shown as it stands
+      return value === true || value === 1 ? translateText("ALARM_TRIGGERS") : "UNKNOWN_STATE";
     case "ARMING_MODE":
       return translateText(`ARMING_MODE_SET_TO_${String(value)}`);
     case "TIME_OFFSET":

@@ -166,6 +166,14 @@ export const errorTranslationsEn: ErrorTextTable = {
     title: "No widgets",
     body: "Add widgets to the dashboard before editing it",
   },
+  MISSING_ROUTINE_ACTIONS: {
+    title: "Nothing happens",
+    body: "Choose at least one thing the routine should do before you save it.",
+  },
+  MISSING_ROUTINE_TRIGGERS: {
+    title: "Nothing starts the routine",
+    body: "Choose when the routine should happen before you save it.",
+  },
 
   // Fallback for every failure without a row of its own
   "Unknown error": {
@@ -337,6 +345,15 @@ export const errorTranslationsSv: ErrorTextTable = {
   EMPTY_DASHBOARD: {
     title: "Inga widgets",
     body: "Lägg till några widgets innan du hanterar din överblick",
+  },
+
+  MISSING_ROUTINE_ACTIONS: {
+    title: "Inget händer",
+    body: "Välj minst en sak som rutinen ska göra innan du sparar den.",
+  },
+  MISSING_ROUTINE_TRIGGERS: {
+    title: "Inget startar rutinen",
+    body: "Välj när rutinen ska hända innan du sparar den.",
   },
 
   // Fallback for every failure without a row of its own

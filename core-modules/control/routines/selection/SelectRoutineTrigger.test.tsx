@@ -1,0 +1,196 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React, { useState, type ComponentType, type ReactNode } from "react";
+
+import { ariaOf } from "../../../../test/aria";
+import { captureLog } from "../../../../test/captureLog";
+import { Core, DialogEngine } from "../../../runtime/Core";
+import {
+  DIALOG_TYPE,
+  type DialogContent,
+  type DialogOptions,
+  type OverlayHost,
+} from "../../../runtime/engines/dialogTypes";
+import {
+  AlarmNodes,
+  DeviceListModel,
+  DeviceMetadata,
+  ServiceList,
+  SunriseNode,
+} from "../../../runtime/models";
+import type { RoutineTrigger } from "../scriptTypes";
+import { BurglarAlarmTriggerSelector } from "./alarmTriggerSelectors";
+import { SelectRoutineTrigger } from "./SelectRoutineTrigger";
+import { TRIGGER_SHEETS } from "./triggerSources";
+
+captureLog();
+
+/** A sheet host that draws the shown content beside the screen, in the same tree. */
+class DrawingHost implements OverlayHost {
+  draw: (element: ReactNode) => void = () => undefined;
+  readonly ids: string[] = [];
+  show(content: DialogContent, options: DialogOptions): void {
+    this.ids.push(options.id);
+    const Content = content as ComponentType<object>;
+    this.draw(<Content {...(options.contentProps as object)} />);
+  }
+  hide(): void {
+    this.draw(null);
+  }
+}
+
+let sheets: DrawingHost;
+const names = (...list: string[]) => Object.fromEntries(list.map((name) => [name, {}]));
+
+beforeEach(() => {
+  Core.buildColors();
+  Core.setDefaultLanguage("en");
+  DialogEngine.reset();
+  sheets = new DrawingHost();
+  DialogEngine.setRef(DIALOG_TYPE.BOTTOM_SHEET, sheets);
+  DeviceListModel.setAll([
+    { id: "door", nodeUuid: "door", category: "SENSOR", nodeClass: { attributes: names("OPEN") } },
+    {
+      id: "temp",
+      nodeUuid: "temp",
+      category: "SENSOR",
+      nodeClass: { attributes: names("TEMPERATURE_CELSIUS") },
+    },
+    { id: "lamp", nodeUuid: "lamp", category: "LAMP", nodeClass: { attributes: names("ONOFF") } },
+  ]);
+  DeviceMetadata.setAll({ door: { name: "Front door" }, temp: { name: "Outdoors" } });
+  SunriseNode.set({ nodeUuid: "sun", classUuid: "cls-sun", name: "", desc: "" });
+  AlarmNodes.setAll({
+    "alarm-1": { owner: "varnellarm", nodeUuid: "alarm-1" },
+    "fire-1": { owner: "firealarm", nodeUuid: "fire-1" },
+    "water-1": { owner: "wateralarm", nodeUuid: "water-1" },
+  });
+  ServiceList.setAll([{ serviceId: "basealarm", account: "acc" }]);
+});
+
+afterEach(() => {
+  DeviceListModel.clear();
+  DeviceMetadata.clear();
+  SunriseNode.clear();
+  AlarmNodes.clear();
+  ServiceList.clear();
+});
+
+type Rendered = ReturnType<typeof render>;
+let view: Rendered;
+
+function WithSheet({ params }: { params: object }): React.JSX.Element {
+  const [sheet, setSheet] = useState<ReactNode>(null);
+  sheets.draw = setSheet;
+  return (
+    <>
+      <SelectRoutineTrigger route={{ params }} />
+      {sheet}
+    </>
+  );
+}
+
+function open(triggers?: RoutineTrigger[]) {
+  const onConfirm = jest.fn();
+  view = render(<WithSheet params={{ triggers, onConfirm }} />);
+  return onConfirm;
+}
+
+const done = () => fireEvent.press(view.getByTestId("routine-trigger-confirm"));
+const marked = (row: string) => ariaOf(view.getByTestId(`routine-trigger-${row}`))["aria-checked"];
+
+/** Presses a source's row and draws the sheet it opens, as the host would. */
+function openSheet(row: string, sheet: string): Rendered {
+  fireEvent.press(view.getByTestId(`routine-trigger-${row}`));
+  expect(sheets.ids[sheets.ids.length - 1]).toBe(sheet);
+  return view;
+}
+
+test("nothing is chosen in the create flow, so DONE waits for a choice", () => {
+  const onConfirm = open();
+  expect(view.getByText("Sunrise / Sunset")).toBeTruthy();
+  expect(view.queryByTestId("routine-trigger-lamp")).toBeNull();
+  done();
+  expect(onConfirm).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    "the time of day, as opened",
+    "TIME",
+    TRIGGER_SHEETS.TIME,
+    (_sheet: Rendered): void => undefined,
+    { type: "TIME", value: "12:00" },
+  ],
+  [
+    "sunset",
+    "SUN",
+    TRIGGER_SHEETS.SUN,
+    (sheet: Rendered): void => fireEvent.press(sheet.getByText("Sunset")),
+    { type: "SUN_UP", targets: ["sun"], value: false },
+  ],
+  [
+    "perimeter mode",
+    "ALARM-alarm-1",
+    TRIGGER_SHEETS.BURGLAR,
+    (sheet: Rendered): void => fireEvent.press(sheet.getByText("When perimeter mode is set")),
+    { type: "ARMING_MODE", targets: ["alarm-1"], value: "PERIMETER" },
+  ],
+  [
+    "the burglar alarm triggering, as opened",
+    "ALARM-alarm-1",
+    TRIGGER_SHEETS.BURGLAR,
+    (_sheet: Rendered): void => undefined,
+    { type: "TRIGGERED", targets: ["alarm-1"], value: 1 },
+  ],
+  [
+    "the leakage alarm, stored as its node triggering",
+    "basealarm",
+    TRIGGER_SHEETS.BASE_ALARM,
+    (sheet: Rendered): void => fireEvent.press(sheet.getByText("When the leakage alarm triggers")),
+    { type: "TRIGGERED", targets: ["water-1"], value: true },
+  ],
+  [
+    "a door opening",
+    "door",
+    TRIGGER_SHEETS.DEVICE,
+    (sheet: Rendered): void => fireEvent.press(sheet.getByText("Opens")),
+    { type: "OPEN", targets: ["door"], value: true },
+  ],
+  [
+    "a threshold chosen by its row",
+    "temp",
+    TRIGGER_SHEETS.DEVICE,
+    (sheet: Rendered): void =>
+      fireEvent.press(sheet.getByTestId("device-trigger-selector-0-1-toggle")),
+    { type: "TEMPERATURE_CELSIUS_LT", targets: ["temp"], value: expect.any(Number) },
+  ],
+])("%s is confirmed as the routine's trigger", (_name, row, sheet, choose, expected) => {
+  const onConfirm = open();
+  const shown = openSheet(row, sheet);
+  act(() => choose(shown));
+  expect(marked(row)).toBe(true);
+  done();
+  expect(onConfirm).toHaveBeenCalledWith([expected]);
+});
+
+test("the routine's trigger starts marked with its value, and its sheet opens on it", () => {
+  const onConfirm = open([{ type: "OPEN", targets: ["door"], value: false }]);
+  expect(marked("door")).toBe(true);
+  expect(view.getByText("Closes")).toBeTruthy();
+  const sheet = openSheet("door", TRIGGER_SHEETS.DEVICE);
+  expect(ariaOf(sheet.getByTestId("device-trigger-selector-0-1"))["aria-checked"]).toBe(true);
+  done();
+  expect(onConfirm).toHaveBeenCalledWith([{ type: "OPEN", targets: ["door"], value: false }]);
+});
+
+test.each([
+  ["PERIMETER", 2],
+  [undefined, 0],
+])("a burglar trigger on %s opens with row %i marked", (value, row) => {
+  render(<BurglarAlarmTriggerSelector item={{ target: "alarm-1", owner: "varnellarm", value }} />);
+  const marks = screen.getAllByRole("radio").map((radio) => ariaOf(radio)["aria-checked"] === true);
+  expect(marks.indexOf(true)).toBe(row);
+  expect(marks.filter(Boolean)).toHaveLength(1);
+});
