@@ -100,6 +100,7 @@ export type { BarStyle, StatusBarLook, StatusBarTarget } from "./serviceKit/Stat
 export { StatusBarHeader, StatusBarHeaderBase } from "./serviceKit/StatusBarHeader";
 export type { StatusBarHeaderLook, StatusBarHeaderProps } from "./serviceKit/StatusBarHeader";
 export { HeaderCancelButton } from "./serviceKit/HeaderCancelButton";
+export { serviceHeaderOptions, type ServiceHeaderLook } from "./serviceKit/serviceHeaderOptions";
 export type { HeaderCancelButtonProps, HeaderCancelType } from "./serviceKit/HeaderCancelButton";
 export { ServiceWaitForActivation } from "./serviceKit/ServiceWaitForActivation";
 export type { ServiceWaitForActivationProps } from "./serviceKit/ServiceWaitForActivation";

@@ -1,16 +1,14 @@
-import type { StackHeaderProps, StackNavigationOptions } from "@react-navigation/stack";
+import type { StackNavigationOptions } from "@react-navigation/stack";
 
-import { headerBackOptions } from "../../components/navigation/headerBack";
 import {
   HeaderCancelButton,
+  serviceHeaderOptions,
   StatusBarHandler,
-  StatusBarHeader,
   type RouteMap,
   type ScreenComponent,
   type ScreenRoute,
 } from "../../dashboard";
 import { translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
 import { KinoraNivoAlarmUsers } from "./screens/KinoraNivoAlarmUsers";
 import { KinoraNivoContact } from "./screens/KinoraNivoContact";
 import { KinoraNivoLanding } from "./screens/KinoraNivoLanding";
@@ -33,41 +31,28 @@ interface RouteOptions {
 }
 
 function headerOptions({ title, cancel = false }: RouteOptions) {
-  return ({ navigation }: { navigation: HeaderNavigation }): StackNavigationOptions => {
-    const tint = getColorValue(TINT);
-    return {
-      headerShown: true,
-      header: (props: StackHeaderProps) => (
-        <StatusBarHeader
-          {...props}
-          barStyle="dark-content"
-          backgroundColor={BACKGROUND}
-          statusBarHandler={kinoraNivoStatusBarHandler}
-        />
-      ),
-      ...headerBackOptions(),
-      title: translateText(title),
-      headerTintColor: tint,
-      headerTitleStyle: { color: tint },
-      headerStyle: {
-        backgroundColor: getColorValue(BACKGROUND),
-        borderBottomWidth: 0,
-        elevation: 0,
-        shadowOpacity: 0,
+  return ({ navigation }: { navigation: HeaderNavigation }): StackNavigationOptions => ({
+    ...serviceHeaderOptions(
+      {
+        barStyle: "dark-content",
+        backgroundColor: BACKGROUND,
+        tintColor: TINT,
+        statusBarHandler: kinoraNivoStatusBarHandler,
       },
-      ...(cancel
-        ? {
-            headerLeft: () => (
-              <HeaderCancelButton
-                type="CANCEL"
-                tintColor={TINT}
-                onPress={() => navigation.goBack()}
-              />
-            ),
-          }
-        : {}),
-    };
-  };
+      translateText(title),
+    ),
+    ...(cancel
+      ? {
+          headerLeft: () => (
+            <HeaderCancelButton
+              type="CANCEL"
+              tintColor={TINT}
+              onPress={() => navigation.goBack()}
+            />
+          ),
+        }
+      : {}),
+  });
 }
 
 function route(screen: ScreenComponent, options: RouteOptions): ScreenRoute {

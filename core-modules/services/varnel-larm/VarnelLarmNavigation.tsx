@@ -1,19 +1,17 @@
-import type { StackHeaderProps, StackNavigationOptions } from "@react-navigation/stack";
+import type { StackNavigationOptions } from "@react-navigation/stack";
 import type { ReactNode } from "react";
 
 import { HeaderTextButton, RightMainHeader } from "../../components";
-import { headerBackOptions } from "../../components/navigation/headerBack";
 import {
   HeaderCancelButton,
+  serviceHeaderOptions,
   StatusBarHandler,
-  StatusBarHeader,
   type RouteMap,
   type ScreenComponent,
   type ScreenRoute,
 } from "../../dashboard";
 import { translateText } from "../../runtime/Core";
 import type { ContextMenuNavigation } from "../../runtime/engines/dialogTypes";
-import { getColorValue } from "../../runtime/utils";
 import { AlarmUserInfoScreen, PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from "../alarm-common";
 import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
 import { getContactListContextMenu } from "./contacts/contactListMenu";
@@ -73,26 +71,16 @@ function headerOptions(
       : {};
     const left = leftButton(headerLeft, navigation);
     return {
-      headerShown: true,
-      header: (props: StackHeaderProps) => (
-        <StatusBarHeader
-          {...props}
-          barStyle="light-content"
-          backgroundColor={BRAND}
-          statusBarHandler={varnelLarmStatusBarHandler}
-          {...restored}
-        />
+      ...serviceHeaderOptions(
+        {
+          barStyle: "light-content",
+          backgroundColor: BRAND,
+          tintColor: TINT,
+          statusBarHandler: varnelLarmStatusBarHandler,
+          ...restored,
+        },
+        title === undefined ? "" : translateText(title),
       ),
-      ...headerBackOptions(),
-      title: title === undefined ? "" : translateText(title),
-      headerTintColor: TINT,
-      headerTitleStyle: { color: TINT },
-      headerStyle: {
-        backgroundColor: getColorValue(BRAND),
-        borderBottomWidth: 0,
-        elevation: 0,
-        shadowOpacity: 0,
-      },
       ...(left === undefined ? {} : { headerLeft: left }),
       ...(headerRight === undefined ? {} : { headerRight: () => headerRight(navigation) }),
     };
