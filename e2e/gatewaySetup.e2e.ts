@@ -76,7 +76,8 @@ test(
 
     await page.getByText("Allt gick bra!").waitFor({ timeout: TEST_FOUND_MS });
     await page.getByText(/kommer din enhet få namnet: Gateway\./).waitFor();
-    expect(await page.getByText("Kontaktar gateway.", { exact: false }).count()).toBe(0);
+    // the test's dialog fades out as the last step comes in
+    await page.getByText("Kontaktar gateway.", { exact: false }).waitFor({ state: "hidden" });
     await snap("done");
     await page.getByLabel("Namn", { exact: true }).fill("Hallens gateway");
     await page.getByRole("button", { name: "Klar" }).click();
