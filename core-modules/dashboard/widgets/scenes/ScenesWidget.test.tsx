@@ -35,7 +35,7 @@ beforeEach(() => {
   ScenesList.clear();
   jest.spyOn(ScenesList, "update").mockImplementation((params, done) => {
     updates.push(params);
-    done?.();
+    done?.(null);
   });
   WidgetList.setAll([]);
   WidgetMetadata.setAll({});
