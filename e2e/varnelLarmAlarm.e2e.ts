@@ -187,7 +187,8 @@ test("armed in full with faults: the dialog names them once; KEEP closes it and 
   await button("Fullt").click();
   const dialog = page.getByRole("heading", { name: "Problem att larma på" });
   await dialog.waitFor();
-  expect(await bodiesOf(FAULT_REASONS, 1)).toEqual([{}]);
+  // the service asks, and the dialog asks again as it opens
+  expect(await bodiesOf(FAULT_REASONS, 2)).toEqual([{}, {}]);
   await page.getByText("Öppnad", { exact: true }).waitFor();
   await page.getByText("Manipulerad", { exact: true }).waitFor();
   await page.getByText(/Problem med flera enheter\.\s*Vill du behålla larmet på\?/).waitFor();
@@ -200,7 +201,8 @@ test("armed in full with faults: the dialog names them once; KEEP closes it and 
   await reportNode(BURGLAR_NODE, {
     NODES: JSON.stringify([DOOR_NODE, MOTION_NODE, "node-ab-temp"]),
   });
-  await bodiesOf(FAULT_REASONS, 2);
+  await bodiesOf(FAULT_REASONS, 3);
   await page.waitForTimeout(SETTLE_MS);
+  expect(await requestsTo(FAULT_REASONS)).toHaveLength(3);
   expect(await dialog.count()).toBe(0);
 });
