@@ -49,12 +49,8 @@ function ReasonMark({ reason }: { reason: string | undefined }): React.JSX.Eleme
   if (reason === undefined) return null;
   if (reason === GATEWAY_WARNING) {
     return (
-      <Image
-        testID="partial-activation-warning"
-        source={warning}
-        accessibilityRole="image"
-        accessibilityLabel={translateText(GATEWAY_WARNING)}
-      />
+      // the reason has no text of its own; the row's name and the message say it
+      <Image testID="partial-activation-warning" source={warning} />
     );
   }
   return (
