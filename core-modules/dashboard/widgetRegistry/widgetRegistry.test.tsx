@@ -94,7 +94,7 @@ describe("the widget table", () => {
     expect(Object.keys(editScreen)).not.toContain("EditBrfShortcut");
   });
 
-  test("texts of every type are added; a navigation key other than the two routes is logged and left out", () => {
+  test("texts of every type are added; a navigation key other than the two routes is a fault", () => {
     const { registry } = setUp([
       service("brf", {
         "brf-shortcut": widget("BrfShortcut", {
@@ -105,18 +105,9 @@ describe("the widget table", () => {
     registry.initWidgets();
     expect(translate("WIDGET_REGISTRY_TEST")).toBe("Shortcut");
 
-    const { navigation } = widget("Status");
-    const stray = { ...navigation, editScene: {} } as WidgetManifest["navigation"];
-    registry.addWidgetManifest({ status: widget("Status", { navigation: stray }) });
-    log.clear();
-    expect(() => registry.initWidgets()).not.toThrow();
-    expect(log.lines()).toEqual([
-      '[ERROR] Widget "status" has navigation keys other than addScreen and editScreen editScene',
-    ]);
-    // the type keeps its own routes and stays usable
-    expect(registry.isEditable("status")).toBe(true);
-    expect(Object.keys(registry.getWidgetRoutes().editScreen)).toContain("EditStatus");
-    expect(translate("WIDGET_REGISTRY_TEST")).toBe("Shortcut");
+    const navigation = { addScreen: undefined, editScene: {} } as WidgetManifest["navigation"];
+    registry.addWidgetManifest({ status: widget("Status", { navigation }) });
+    expect(() => registry.initWidgets()).toThrow(/"status".*addScreen and editScreen/);
   });
 });
 

@@ -79,12 +79,8 @@ export class WidgetRegistry {
       const extra = Object.keys(manifest.navigation ?? {}).filter(
         (key) => !(ROUTE_KINDS as readonly string[]).includes(key),
       );
-      // a faulty manifest must never blank the app at load: its stray routes are left out
       if (extra.length > 0) {
-        log.error(
-          `Widget "${type}" has navigation keys other than addScreen and editScreen`,
-          extra,
-        );
+        throw new Error(`Widget "${type}" has navigation keys other than addScreen and editScreen`);
       }
       if (manifest.translations) this.core.addTranslations(manifest.translations, false);
     }
