@@ -151,13 +151,26 @@ test.each<[string, string | null, string[], string[]]>([
     "the add-widget flow",
     "ListAvailableWidgets",
     [...SIGNED_IN, "ListAvailableWidgets"],
-    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen", "AddVLAlarmWidgetScreen"],
+    [
+      "ListAvailableWidgets",
+      "AddPowerPanelWidgetScreen",
+      "AddStatusWidgetScreen",
+      "AddDimmerWidgetScreen",
+      "AddScenesWidgetScreen",
+      "AddVLAlarmWidgetScreen",
+    ],
   ],
   [
     "the edit-widget flow",
     "EditWidgetsOnDashboard",
     [...SIGNED_IN, "EditWidgetsOnDashboard"],
-    ["EditWidgetsOnDashboard", "EditPowerPanelWidgetScreen"],
+    [
+      "EditWidgetsOnDashboard",
+      "EditPowerPanelWidgetScreen",
+      "EditStatusWidgetScreen",
+      "EditDimmerWidgetScreen",
+      "EditScenesWidgetScreen",
+    ],
   ],
   ...(
     [
