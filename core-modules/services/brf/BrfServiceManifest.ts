@@ -1,8 +1,9 @@
-import type { RouteMap, ScreenComponent, ServiceManifest } from "../../dashboard";
+import type { ServiceManifest } from "../../dashboard";
 import { BRF_COMMUNITY_SCREENS } from "./brfCommunityRoutes";
 import { brfTranslations } from "./brfTranslations";
-import { BRF_ROUTE_TITLES, brfRoute, brfRouteOptions, type BrfRouteName } from "./brfRoutes";
+import { brfRoute } from "./brfRoutes";
 import { BrfService } from "./BrfService";
+import { BRF_DOCUMENTS_ROUTE_ENTRY } from "./documents/documentsRoute";
 import { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
 import { BrfLandingScreen } from "./screens/BrfLandingScreen";
 import { SERVICE_ID } from "./serviceId";
@@ -12,10 +13,7 @@ export const brfService = new BrfService();
 
 const BRF_BLUE = "rgb(27, 76, 123)";
 
-/**
- * The housing cooperative as it joins the app. Its screens above the tabs join
- * `additionalScreens` as they are built; the landing's cards already point at all of them.
- */
+/** The housing cooperative as it joins the app, with its screens above the tabs. */
 export const BrfServiceManifest: ServiceManifest = {
   id: SERVICE_ID,
   navigation: { BrfLandingScreen: brfRoute("BrfLandingScreen", BrfLandingScreen) },
@@ -23,6 +21,7 @@ export const BrfServiceManifest: ServiceManifest = {
   additionalScreens: {
     ...BRF_COMMUNITY_SCREENS,
     ...BRF_BOOKING_SCREENS,
+    BrfDocumentsScreen: BRF_DOCUMENTS_ROUTE_ENTRY,
   },
   additionalModalScreens: {},
   colors: { $brfBlue: BRF_BLUE },
@@ -41,17 +40,3 @@ export const BrfServiceManifest: ServiceManifest = {
   translations: brfTranslations,
   widgets: {},
 };
-
-/**
- * The service's routes above the tabs whose screens have not joined yet, each showing the
- * given stand-in under the service's header, so that every card opens and goes back.
- */
-export function brfPendingRoutes(standIn: ScreenComponent): RouteMap {
-  const joined = BrfServiceManifest.additionalScreens ?? {};
-  const pending: Record<string, RouteMap[string]> = {};
-  for (const name of Object.keys(BRF_ROUTE_TITLES) as BrfRouteName[]) {
-    if (name in BrfServiceManifest.navigation || name in joined) continue;
-    pending[name] = { screen: standIn, options: brfRouteOptions(BRF_ROUTE_TITLES[name]) };
-  }
-  return pending;
-}
