@@ -6,7 +6,13 @@ import { BrfService } from "./BrfService";
 import { BRF_DOCUMENTS_ROUTE_ENTRY } from "./documents/documentsRoute";
 import { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
 import { BrfLandingScreen } from "./screens/BrfLandingScreen";
-import { SERVICE_ID } from "./serviceId";
+import { SERVICE_ID, SERVICE_IMAGE } from "./serviceId";
+import { WIDGET_TYPE as NOTICE_BOARD_WIDGET } from "./widgets/noticeBoard/AddBrfNoticeBoardWidgetScreen";
+import { WIDGET_TYPE as RESOURCE_BOOKING_WIDGET } from "./widgets/resourceBooking/AddBrfResourceBookingWidgetScreen";
+import { WIDGET_TYPE as SHORTCUT_WIDGET } from "./widgets/shortcut/AddBrfShortcutWidgetScreen";
+import { BrfNoticeBoardWidgetManifest } from "./widgets/noticeBoard/brfNoticeBoardWidgetManifest";
+import { BrfResourceBookingWidgetManifest } from "./widgets/resourceBooking/brfResourceBookingWidgetManifest";
+import { BrfShortcutWidgetManifest } from "./widgets/shortcut/brfShortcutWidgetManifest";
 
 /** The app's single community service object. */
 export const brfService = new BrfService();
@@ -26,7 +32,7 @@ export const BrfServiceManifest: ServiceManifest = {
   additionalModalScreens: {},
   colors: { $brfBlue: BRF_BLUE },
   metadata: {
-    image: "services/brf@3x.jpg",
+    image: SERVICE_IMAGE,
     // the demo cooperative's name as it stands, no key of the text tables
     title: "BRF EKVINDELN",
     textColor: "white",
@@ -38,5 +44,10 @@ export const BrfServiceManifest: ServiceManifest = {
   },
   service: brfService,
   translations: brfTranslations,
-  widgets: {},
+  // in the add list's order
+  widgets: {
+    [SHORTCUT_WIDGET]: BrfShortcutWidgetManifest,
+    [NOTICE_BOARD_WIDGET]: BrfNoticeBoardWidgetManifest,
+    [RESOURCE_BOOKING_WIDGET]: BrfResourceBookingWidgetManifest,
+  },
 };

@@ -96,3 +96,7 @@ export {
 } from "./documents/BrfDocumentsScreen";
 export { BrfDocument, isFolder, type BrfDocumentProps } from "./documents/BrfDocument";
 export { SkeletonBrfDocument } from "./documents/SkeletonBrfDocument";
+// the dashboard widgets
+export { BrfShortcutWidgetManifest } from "./widgets/shortcut/brfShortcutWidgetManifest";
+export { BrfNoticeBoardWidgetManifest } from "./widgets/noticeBoard/brfNoticeBoardWidgetManifest";
+export { BrfResourceBookingWidgetManifest } from "./widgets/resourceBooking/brfResourceBookingWidgetManifest";
