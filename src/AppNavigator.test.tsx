@@ -150,7 +150,14 @@ test.each<[string, string | null, string[], string[]]>([
     "the add-widget flow",
     "ListAvailableWidgets",
     [...SIGNED_IN, "ListAvailableWidgets"],
-    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen", "AddVLAlarmWidgetScreen"],
+    [
+      "ListAvailableWidgets",
+      "AddPowerPanelWidgetScreen",
+      "AddVLAlarmWidgetScreen",
+      "AddBrfShortcutWidgetScreen",
+      "AddBrfNoticeBoardWidgetScreen",
+      "AddBrfResourceBookingWidgetScreen",
+    ],
   ],
   [
     "the edit-widget flow",
