@@ -17,6 +17,7 @@ import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
 import { getContactListContextMenu } from "./contacts/contactListMenu";
 import { EditContactScreen } from "./contacts/EditContactScreen";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
+import { AlarmSensorsScreen } from "./sensors/AlarmSensorsScreen";
 import { AlarmTimeSettingsScreen } from "./settings/AlarmTimeSettingsScreen";
 
 /** The status-bar looks of every screen of the burglar alarm, whichever stack holds it. */
@@ -142,6 +143,10 @@ export const VarnelLarmNavigation: {
     }),
     VarnelLarmEditContact: varnelLarmExtraRoute(EditContactScreen, { headerLeft: "cancelText" }),
     [PICTURE_GALLERY_ROUTE]: varnelLarmExtraRoute(PictureGalleryScreen, { title: "PICTURES" }),
+    VarnelLarmAlarmConnectDevices: varnelLarmExtraRoute(AlarmSensorsScreen, {
+      title: "CONNECT_DEVICES",
+      headerLeft: "cancelButton",
+    }),
   },
   additionalModalScreens: {
     VarnelLarmAddContact: varnelLarmExtraRoute(EditContactScreen, {
@@ -157,11 +162,6 @@ export const VarnelLarmNavigation: {
  */
 const PENDING_ROUTES: Readonly<Record<string, VarnelLarmRouteOptions & { extra: boolean }>> = {
   VarnelLarmPinSettings: { title: "CHANGE_PIN", headerLeft: "cancelButton", extra: true },
-  VarnelLarmAlarmConnectDevices: {
-    title: "CONNECT_DEVICES",
-    headerLeft: "cancelButton",
-    extra: true,
-  },
   VarnelLarmLog: { title: "LOG", extra: true },
   VarnelLarmImportContacts: { title: "IMPORT", headerLeft: "cancelText", extra: true },
   VarnelLarmRemoveContacts: { title: "REMOVE", headerLeft: "cancelText", extra: true },
