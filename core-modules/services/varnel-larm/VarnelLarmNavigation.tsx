@@ -16,6 +16,7 @@ import { AlarmUserInfoScreen, PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from
 import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
 import { getContactListContextMenu } from "./contacts/contactListMenu";
 import { EditContactScreen } from "./contacts/EditContactScreen";
+import { PinRenewalScreen } from "./pin/PinRenewalScreen";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
 import { AlarmSensorsScreen } from "./sensors/AlarmSensorsScreen";
 import { AlarmTimeSettingsScreen } from "./settings/AlarmTimeSettingsScreen";
@@ -143,6 +144,10 @@ export const VarnelLarmNavigation: {
     }),
     VarnelLarmEditContact: varnelLarmExtraRoute(EditContactScreen, { headerLeft: "cancelText" }),
     [PICTURE_GALLERY_ROUTE]: varnelLarmExtraRoute(PictureGalleryScreen, { title: "PICTURES" }),
+    VarnelLarmPinSettings: varnelLarmExtraRoute(PinRenewalScreen, {
+      title: "CHANGE_PIN",
+      headerLeft: "cancelButton",
+    }),
     VarnelLarmAlarmConnectDevices: varnelLarmExtraRoute(AlarmSensorsScreen, {
       title: "CONNECT_DEVICES",
       headerLeft: "cancelButton",
@@ -161,7 +166,6 @@ export const VarnelLarmNavigation: {
  * headers; each leaves this table for a map above when its screen comes.
  */
 const PENDING_ROUTES: Readonly<Record<string, VarnelLarmRouteOptions & { extra: boolean }>> = {
-  VarnelLarmPinSettings: { title: "CHANGE_PIN", headerLeft: "cancelButton", extra: true },
   VarnelLarmLog: { title: "LOG", extra: true },
   VarnelLarmImportContacts: { title: "IMPORT", headerLeft: "cancelText", extra: true },
   VarnelLarmRemoveContacts: { title: "REMOVE", headerLeft: "cancelText", extra: true },
