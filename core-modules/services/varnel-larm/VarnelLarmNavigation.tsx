@@ -16,6 +16,8 @@ import { AlarmUserInfoScreen, PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from
 import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
 import { getContactListContextMenu } from "./contacts/contactListMenu";
 import { EditContactScreen } from "./contacts/EditContactScreen";
+import { ImportContactsScreen, ImportCount } from "./contacts/ImportContactsScreen";
+import { RemoveContactsScreen } from "./contacts/RemoveContactsScreen";
 import { PinRenewalScreen } from "./pin/PinRenewalScreen";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
 import { AlarmSensorsScreen } from "./sensors/AlarmSensorsScreen";
@@ -34,8 +36,8 @@ export interface VarnelLarmRouteOptions {
   /** Text key of the title; none shows no title. */
   title?: string;
   headerLeft?: HeaderLeft;
-  /** What the header has at its right. */
-  headerRight?: (navigation: HeaderNavigation) => ReactNode;
+  /** What the header has at its right, from the route's parameters too. */
+  headerRight?: (navigation: HeaderNavigation, params: Record<string, unknown>) => ReactNode;
 }
 
 type HeaderNavigation = ContextMenuNavigation & { goBack(): void };
@@ -67,7 +69,13 @@ function headerOptions(
   { title, headerLeft = "back", headerRight }: VarnelLarmRouteOptions,
   extra: boolean,
 ) {
-  return ({ navigation }: { navigation: HeaderNavigation }): StackNavigationOptions => {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: HeaderNavigation;
+    route?: { params?: object };
+  }): StackNavigationOptions => {
     const restored = extra
       ? { previousBarStyle: "light-content" as const, previousBackgroundColor: BRAND }
       : {};
@@ -84,7 +92,9 @@ function headerOptions(
         title === undefined ? "" : translateText(title),
       ),
       ...(left === undefined ? {} : { headerLeft: left }),
-      ...(headerRight === undefined ? {} : { headerRight: () => headerRight(navigation) }),
+      ...(headerRight === undefined
+        ? {}
+        : { headerRight: () => headerRight(navigation, { ...route?.params }) }),
     };
   };
 }
@@ -158,6 +168,20 @@ export const VarnelLarmNavigation: {
       title: "ADD",
       headerLeft: "cancelText",
     }),
+    VarnelLarmImportContacts: varnelLarmExtraRoute(ImportContactsScreen, {
+      title: "IMPORT",
+      headerLeft: "cancelText",
+      headerRight: (_navigation, { capacity, numOfselected }) => (
+        <ImportCount
+          capacity={typeof capacity === "number" ? capacity : 0}
+          selected={typeof numOfselected === "number" ? numOfselected : 0}
+        />
+      ),
+    }),
+    VarnelLarmRemoveContacts: varnelLarmExtraRoute(RemoveContactsScreen, {
+      title: "REMOVE",
+      headerLeft: "cancelText",
+    }),
   },
 };
 
@@ -167,8 +191,6 @@ export const VarnelLarmNavigation: {
  */
 const PENDING_ROUTES: Readonly<Record<string, VarnelLarmRouteOptions & { extra: boolean }>> = {
   VarnelLarmLog: { title: "LOG", extra: true },
-  VarnelLarmImportContacts: { title: "IMPORT", headerLeft: "cancelText", extra: true },
-  VarnelLarmRemoveContacts: { title: "REMOVE", headerLeft: "cancelText", extra: true },
 };
 
 /** The app's stand-in screen under each route still to come, with the route's own header. */
