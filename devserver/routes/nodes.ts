@@ -1,3 +1,4 @@
+import { mayWriteAlarmConfig, renewPin } from "../alarmSettings";
 import { writeArmingMode } from "../armingSimulation";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
@@ -208,6 +209,7 @@ export function addNodeRoutes(router: Router): void {
     authed((request, session) => {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
+      if (request.params.method === "PIN_NEW") return renewPin(session, node, request.body);
       if (request.params.method === "ATTRIBUTESET") {
         const parameters = record(record(request.body).parameters);
         // the gateway runs a session of its own on a pairing command, whatever the write rules
@@ -217,6 +219,10 @@ export function addNodeRoutes(router: Router): void {
         // so does a burglar alarm on a change of its arming mode
         if ("ARMING_MODE" in parameters && "ARMING_MODE" in node.status.attributes) {
           return writeArmingMode(request, node, parameters.ARMING_MODE);
+        }
+        // a sensor's part in the burglar alarm is the alarm's own setting
+        if ("ALARM_CONFIG" in parameters && !mayWriteAlarmConfig(request.state, node)) {
+          return fail("PERMISSION_DENIED");
         }
         const { confirm, delayMs } = request.state.attributeWrites;
         // an unconfirmed write is taken, but the device never acts on it
