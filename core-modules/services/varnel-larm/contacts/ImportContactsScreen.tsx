@@ -132,7 +132,10 @@ export function ImportContactsScreen({
 
   const tooMany = selected.length > capacity;
   return (
-    <View style={styles.screen} testID="import-contacts">
+    <View
+      style={[styles.screen, { backgroundColor: getColorValue("$lighter2") }]}
+      testID="import-contacts"
+    >
       <SelectList
         testID="import-contact"
         sections={sections}

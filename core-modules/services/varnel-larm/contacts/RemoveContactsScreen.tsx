@@ -7,6 +7,7 @@ import { LargeBottomButton } from "../../../components";
 import { ListItem, ListSectionHeader } from "../../../components/listComponents";
 import { Alert, scale, translateText } from "../../../runtime/Core";
 import { useModel } from "../../../runtime/useModel";
+import { getColorValue } from "../../../runtime/utils";
 import { LOAD_STATE } from "../../../../platform/models";
 import { sendBatch } from "./contactBatch";
 import { CONTACTS_SERVICE_NAME, ContactList, type ContactRecord } from "./contactModel";
@@ -69,7 +70,10 @@ export function RemoveContactsScreen({
   const loading = contacts.state === LOAD_STATE.NOT_LOADED;
   if (!loading && shown.length === 0 && marked.length === 0) {
     return (
-      <View style={styles.screen} testID="remove-contacts">
+      <View
+        style={[styles.screen, { backgroundColor: getColorValue("$lighter2") }]}
+        testID="remove-contacts"
+      >
         <ContactsEmptyState
           header="NO_CONTACTS_TO_REMOVE"
           description="NO_CONTACTS_TO_REMOVE_DESCRIPTION"
@@ -79,7 +83,10 @@ export function RemoveContactsScreen({
   }
   const rows = loading ? [undefined, undefined] : shown;
   return (
-    <View style={styles.screen} testID="remove-contacts">
+    <View
+      style={[styles.screen, { backgroundColor: getColorValue("$lighter2") }]}
+      testID="remove-contacts"
+    >
       <ScrollView>
         <ListSectionHeader title={translateText("CONTACTS")} />
         {rows.map((contact, index) => (

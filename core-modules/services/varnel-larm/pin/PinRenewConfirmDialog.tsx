@@ -39,7 +39,11 @@ export function PinRenewConfirmDialog({ renewPin }: PinRenewConfirmDialogProps):
       testID="renew-pin-dialog"
       style={[styles.panel, { backgroundColor: getColorValue("$lighter2") }]}
     >
-      <Text style={[styles.text, fontWeight("normal"), { color: getColorValue("$dark2") }]}>
+      {/* the question names the dialog */}
+      <Text
+        accessibilityRole="header"
+        style={[styles.text, fontWeight("normal"), { color: getColorValue("$dark2") }]}
+      >
         {translateText("CONFIRM_PIN_TEXT")}
       </Text>
       {loading ? (

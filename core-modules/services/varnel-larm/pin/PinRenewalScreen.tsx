@@ -45,7 +45,10 @@ export function PinRenewalScreen(): React.JSX.Element {
   const helmora = { color: getColorValue("$helmora") };
   const dark = { color: getColorValue("$dark2") };
   return (
-    <View style={styles.screen} testID="pin-renewal">
+    <View
+      style={[styles.screen, { backgroundColor: getColorValue("$lighter2") }]}
+      testID="pin-renewal"
+    >
       <View style={styles.list}>
         <ListItem
           testID="pin-row"

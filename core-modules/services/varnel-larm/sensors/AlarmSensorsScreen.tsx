@@ -6,6 +6,7 @@ import { DeviceList } from "../../../components/listComponents";
 import { NoSensors } from "../../../components/status/NoSensors";
 import { Alert, DialogEngine, translateText } from "../../../runtime/Core";
 import { DIALOG_TYPE } from "../../../runtime/engines/dialogTypes";
+import { getColorValue } from "../../../runtime/utils";
 import type { AlarmConfig } from "../../alarm-common";
 import { AlarmSensorListItem } from "./AlarmSensorListItem";
 import { saveSensorConfigs } from "./saveSensorConfigs";
@@ -62,13 +63,13 @@ export function AlarmSensorsScreen({ navigation }: AlarmSensorsScreenProps): Rea
 
   if (!loading && rows.length === 0) {
     return (
-      <View style={styles.screen} testID="alarm-sensors">
+      <View style={[styles.screen, background()]} testID="alarm-sensors">
         <NoSensors />
       </View>
     );
   }
   return (
-    <View style={styles.screen} testID="alarm-sensors">
+    <View style={[styles.screen, background()]} testID="alarm-sensors">
       <DeviceList
         testID="alarm-sensor-list"
         deviceList={rows}
@@ -96,3 +97,4 @@ export function AlarmSensorsScreen({ navigation }: AlarmSensorsScreenProps): Rea
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
+const background = () => ({ backgroundColor: getColorValue("$lighter2") });

@@ -1,5 +1,5 @@
 import React, { useState } from "react";
-import { StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
 import { ToggleIcon } from "../../../components";
 import { ListItem, ListSectionHeader } from "../../../components/listComponents";
@@ -64,9 +64,12 @@ export function SetAlarmOptionsSheet({
       accessibilityRole="checkbox"
       aria-checked={on}
       hideDisclosureIndicator
-      leftElement={<ToggleIcon selected={on} />}
-      iconUri={icon}
-      iconBackgroundColor="transparent"
+      leftElement={
+        <View style={styles.left}>
+          <ToggleIcon selected={on} />
+          {icon === undefined ? null : <Image source={icon} style={styles.icon} />}
+        </View>
+      }
       onPress={() => act({ control, on: !on })}
     />
   );
@@ -134,4 +137,8 @@ export function SetAlarmOptionsSheet({
   );
 }
 
-const styles = StyleSheet.create({ sheet: { paddingBottom: 16 } });
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 16 },
+  left: { flexDirection: "row", alignItems: "center" },
+  icon: { width: 24, height: 24, marginRight: 4 },
+});
