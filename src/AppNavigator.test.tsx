@@ -54,6 +54,8 @@ test.each<[string, string | null, string[], string[]]>([
       "MainStack",
       "Profile",
       "VarnelLarmAddContact",
+      "VarnelLarmImportContacts",
+      "VarnelLarmRemoveContacts",
       "ListAvailableWidgets",
       "ReorderWidgetsOnDashboard",
       "EditWidgetsOnDashboard",
@@ -78,11 +80,7 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "Main",
       // the burglar alarm's screens still to come, standing in
-      "VarnelLarmPinSettings",
-      "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
-      "VarnelLarmImportContacts",
-      "VarnelLarmRemoveContacts",
       // the cooperative's screens, standing in until they come
       "BrfDocumentsScreen",
       // the services' own screens
@@ -90,6 +88,8 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmInformationSettings",
       "VarnelLarmEditContact",
       "PictureGallery",
+      "VarnelLarmPinSettings",
+      "VarnelLarmAlarmConnectDevices",
       "UsageAlarmConfig",
       "KinoraNivoAlarmUsers",
       "KinoraNivoContact",
