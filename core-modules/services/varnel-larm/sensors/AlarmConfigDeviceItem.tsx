@@ -66,9 +66,9 @@ export function AlarmConfigDeviceItem({
   const { nodeUuid } = item;
   const { data } = useModel(DeviceAttributes, { ids: [nodeUuid], keys: WATCHED });
   const read = useFold(data, START, (held, report) => readRow(held, report[nodeUuid]));
-  // an edit shows until the device reports its configuration again
-  const [edit, setEdit] = useState<{ from: ReadRow; choice: SensorChoice } | null>(null);
-  const choice = edit !== null && edit.from === read ? edit.choice : read.choice;
+  // an edit shows until the device reports another configuration; a door opening keeps it
+  const [edit, setEdit] = useState<{ from: AlarmConfig | null; choice: SensorChoice } | null>(null);
+  const choice = edit !== null && edit.from === read.config ? edit.choice : read.choice;
 
   const openSheet = () => {
     const copy = { ...choice };
@@ -98,7 +98,7 @@ export function AlarmConfigDeviceItem({
       () => {
         if (!changed) return;
         const config = createAlarmConfig(read.config, copy) ?? {};
-        setEdit({ from: read, choice: copy });
+        setEdit({ from: read.config, choice: copy });
         onUpdate?.(nodeUuid, config);
       },
     );

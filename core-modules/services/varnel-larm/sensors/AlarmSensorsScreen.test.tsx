@@ -140,6 +140,22 @@ test("the perimeter alarm on selects the full one too; the write holds both area
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+test("an edit shows while the door opens, and gives way to a configuration stored meanwhile", () => {
+  open();
+  fireEvent.press(row("Door"));
+  check("Full alarm");
+  closeSheet();
+  expect(screen.queryByTestId("sensor-icons-door")).toBeNull();
+  act(() => DeviceAttributes.set(DOOR, { OPEN: true }));
+  expect(screen.queryByTestId("sensor-icons-door")).toBeNull();
+  const elsewhere = { ...config("RESPONSE_START_ENTRY1", "RESPONSE_NULL"), SENSOR_ID: 8 };
+  act(() => DeviceAttributes.set(DOOR, { ALARM_CONFIG: elsewhere }));
+  expect(screen.getByTestId("sensor-icons-door")).toBeTruthy();
+  // the edit is still pending, and SAVE writes it
+  fireEvent.press(save());
+  expect(written(writes[0])).toEqual(config("RESPONSE_NULL", "RESPONSE_NULL"));
+});
+
 test("full off takes the door out of both areas; on again it alarms at once", () => {
   open();
   fireEvent.press(row("Door"));
