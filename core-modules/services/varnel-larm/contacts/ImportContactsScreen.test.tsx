@@ -29,7 +29,7 @@ const BOOK: PhoneContact[] = [
     phoneNumbers: [{ label: "mobile", number: "070-123 45 67" }],
   },
   { firstName: "Tom", phoneNumbers: [{ label: "work", number: "+44 20 7946 0000" }] },
-  { phoneNumbers: [{ number: "0731112233" }] },
+  { phoneNumbers: [{ number: "073-111 22 33" }] },
   {
     firstName: "Ann",
     lastName: "Berg",
@@ -107,7 +107,7 @@ test("entries: a foreign number is disabled as invalid, a nameless one is titled
   open([], fakeBook(true, undefined, [BOOK[1], BOOK[2]]));
   expect(entry(/^Tom/)).toBeDisabled();
   expect(screen.getByText("Invalid number")).toBeTruthy();
-  expect(screen.getByRole("checkbox", { name: /^0731112233/ })).toBeEnabled();
+  expect(screen.getByRole("checkbox", { name: /^073-111 22 33/ })).toBeEnabled();
   const headers = screen.getAllByRole("header").map((header) => header.props.children as string);
   expect(headers).toEqual(["#", "T"]);
 });
@@ -115,7 +115,7 @@ test("entries: a foreign number is disabled as invalid, a nameless one is titled
 test("DONE saves each picked number in its Swedish form, once per entry, then refreshes and goes back", () => {
   const { navigation, transport } = open([contact("5", "+46731112233")]);
   fireEvent.press(entry(/^Eva Lind/));
-  fireEvent.press(entry(/^0731112233/));
+  fireEvent.press(entry(/^073-111 22 33/));
   fireEvent.press(done());
   const puts = transport.sent.filter((request) => request.method === "PUT");
   expect(puts.map((request) => request.body)).toEqual([
@@ -123,7 +123,7 @@ test("DONE saves each picked number in its Swedish form, once per entry, then re
     // a number already kept changes that contact instead of adding one
     expect.objectContaining({
       userContactId: 5,
-      contactName: "0731112233",
+      contactName: "073-111 22 33",
       phoneSms: "+46731112233",
     }),
   ]);
