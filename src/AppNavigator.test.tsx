@@ -81,8 +81,6 @@ test.each<[string, string | null, string[], string[]]>([
       "Main",
       // the burglar alarm's screens still to come, standing in
       "VarnelLarmLog",
-      // the cooperative's screens, standing in until they come
-      "BrfDocumentsScreen",
       // the services' own screens
       "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
@@ -101,6 +99,7 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfChatScreen",
       "BrfResourceBookingScreen",
       "BrfEditBookingScreen",
+      "BrfDocumentsScreen",
       "StoreItem",
     ],
   ],
@@ -151,13 +150,29 @@ test.each<[string, string | null, string[], string[]]>([
     "the add-widget flow",
     "ListAvailableWidgets",
     [...SIGNED_IN, "ListAvailableWidgets"],
-    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen", "AddVLAlarmWidgetScreen"],
+    [
+      "ListAvailableWidgets",
+      "AddPowerPanelWidgetScreen",
+      "AddStatusWidgetScreen",
+      "AddDimmerWidgetScreen",
+      "AddScenesWidgetScreen",
+      "AddVLAlarmWidgetScreen",
+      "AddBrfShortcutWidgetScreen",
+      "AddBrfNoticeBoardWidgetScreen",
+      "AddBrfResourceBookingWidgetScreen",
+    ],
   ],
   [
     "the edit-widget flow",
     "EditWidgetsOnDashboard",
     [...SIGNED_IN, "EditWidgetsOnDashboard"],
-    ["EditWidgetsOnDashboard", "EditPowerPanelWidgetScreen"],
+    [
+      "EditWidgetsOnDashboard",
+      "EditPowerPanelWidgetScreen",
+      "EditStatusWidgetScreen",
+      "EditDimmerWidgetScreen",
+      "EditScenesWidgetScreen",
+    ],
   ],
   ...(
     [
