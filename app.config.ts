@@ -18,7 +18,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: bundleId },
   web: { bundler: "metro", output: "single" },
   // the phone builds' push entitlement and registration
-  plugins: ["expo-notifications"],
+  plugins: [
+    "expo-notifications",
+    // the text iOS shows when the alarm's contact import asks for the address book
+    [
+      "expo-contacts",
+      {
+        contactsPermission:
+          "Orvanto läser namn och nummer ur dina kontakter när du importerar larmkontakter.",
+      },
+    ],
+  ],
   extra: {
     operatorName: "orvanto",
     bundleId,

@@ -54,6 +54,8 @@ test.each<[string, string | null, string[], string[]]>([
       "MainStack",
       "Profile",
       "VarnelLarmAddContact",
+      "VarnelLarmImportContacts",
+      "VarnelLarmRemoveContacts",
       "ListAvailableWidgets",
       "ReorderWidgetsOnDashboard",
       "EditWidgetsOnDashboard",
@@ -78,16 +80,14 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "Main",
       // the burglar alarm's screens still to come, standing in
-      "VarnelLarmPinSettings",
-      "VarnelLarmAlarmConnectDevices",
       "VarnelLarmLog",
-      "VarnelLarmImportContacts",
-      "VarnelLarmRemoveContacts",
       // the services' own screens
       "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
       "VarnelLarmEditContact",
       "PictureGallery",
+      "VarnelLarmPinSettings",
+      "VarnelLarmAlarmConnectDevices",
       "UsageAlarmConfig",
       "KinoraNivoAlarmUsers",
       "KinoraNivoContact",

@@ -1,3 +1,4 @@
+import { mayWriteAlarmConfig, renewPin } from "../alarmSettings";
 import { writeArmingMode } from "../armingSimulation";
 import { faultReasonsOf, filterTimeline } from "../burglarAlarmLog";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
@@ -209,6 +210,7 @@ export function addNodeRoutes(router: Router): void {
     authed((request, session) => {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
+      if (request.params.method === "PIN_NEW") return renewPin(session, node, request.body);
       if (request.params.method === "GET_FAULT_REASON") {
         return ok(faultReasonsOf(request.state, node.nodeUuid));
       }
@@ -221,6 +223,10 @@ export function addNodeRoutes(router: Router): void {
         // so does a burglar alarm on a change of its arming mode
         if ("ARMING_MODE" in parameters && "ARMING_MODE" in node.status.attributes) {
           return writeArmingMode(request, node, parameters.ARMING_MODE);
+        }
+        // a sensor's part in the burglar alarm is the alarm's own setting
+        if ("ALARM_CONFIG" in parameters && !mayWriteAlarmConfig(request.state, node)) {
+          return fail("PERMISSION_DENIED");
         }
         const { confirm, delayMs } = request.state.attributeWrites;
         // an unconfirmed write is taken, but the device never acts on it

@@ -35,7 +35,7 @@ function setExternalContactInfo(
 
 function deleteExternalContactInfo(
   this: RequestClient,
-  contact: ExternalContact,
+  contact: Pick<ExternalContact, "userContactId">,
   callback?: ClientCallback,
 ) {
   const body = { ...contact, locationUuid: this.selectedLocationId() };

@@ -16,7 +16,11 @@ import { AlarmUserInfoScreen, PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from
 import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
 import { getContactListContextMenu } from "./contacts/contactListMenu";
 import { EditContactScreen } from "./contacts/EditContactScreen";
+import { ImportContactsScreen, ImportCount } from "./contacts/ImportContactsScreen";
+import { RemoveContactsScreen } from "./contacts/RemoveContactsScreen";
+import { PinRenewalScreen } from "./pin/PinRenewalScreen";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
+import { AlarmSensorsScreen } from "./sensors/AlarmSensorsScreen";
 import { AlarmTimeSettingsScreen } from "./settings/AlarmTimeSettingsScreen";
 
 /** The status-bar looks of every screen of the burglar alarm, whichever stack holds it. */
@@ -32,8 +36,8 @@ export interface VarnelLarmRouteOptions {
   /** Text key of the title; none shows no title. */
   title?: string;
   headerLeft?: HeaderLeft;
-  /** What the header has at its right. */
-  headerRight?: (navigation: HeaderNavigation) => ReactNode;
+  /** What the header has at its right, from the route's parameters too. */
+  headerRight?: (navigation: HeaderNavigation, params: Record<string, unknown>) => ReactNode;
 }
 
 type HeaderNavigation = ContextMenuNavigation & { goBack(): void };
@@ -65,7 +69,13 @@ function headerOptions(
   { title, headerLeft = "back", headerRight }: VarnelLarmRouteOptions,
   extra: boolean,
 ) {
-  return ({ navigation }: { navigation: HeaderNavigation }): StackNavigationOptions => {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: HeaderNavigation;
+    route?: { params?: object };
+  }): StackNavigationOptions => {
     const restored = extra
       ? { previousBarStyle: "light-content" as const, previousBackgroundColor: BRAND }
       : {};
@@ -82,7 +92,9 @@ function headerOptions(
         title === undefined ? "" : translateText(title),
       ),
       ...(left === undefined ? {} : { headerLeft: left }),
-      ...(headerRight === undefined ? {} : { headerRight: () => headerRight(navigation) }),
+      ...(headerRight === undefined
+        ? {}
+        : { headerRight: () => headerRight(navigation, { ...route?.params }) }),
     };
   };
 }
@@ -142,10 +154,32 @@ export const VarnelLarmNavigation: {
     }),
     VarnelLarmEditContact: varnelLarmExtraRoute(EditContactScreen, { headerLeft: "cancelText" }),
     [PICTURE_GALLERY_ROUTE]: varnelLarmExtraRoute(PictureGalleryScreen, { title: "PICTURES" }),
+    VarnelLarmPinSettings: varnelLarmExtraRoute(PinRenewalScreen, {
+      title: "CHANGE_PIN",
+      headerLeft: "cancelButton",
+    }),
+    VarnelLarmAlarmConnectDevices: varnelLarmExtraRoute(AlarmSensorsScreen, {
+      title: "CONNECT_DEVICES",
+      headerLeft: "cancelButton",
+    }),
   },
   additionalModalScreens: {
     VarnelLarmAddContact: varnelLarmExtraRoute(EditContactScreen, {
       title: "ADD",
+      headerLeft: "cancelText",
+    }),
+    VarnelLarmImportContacts: varnelLarmExtraRoute(ImportContactsScreen, {
+      title: "IMPORT",
+      headerLeft: "cancelText",
+      headerRight: (_navigation, { capacity, numOfselected }) => (
+        <ImportCount
+          capacity={typeof capacity === "number" ? capacity : 0}
+          selected={typeof numOfselected === "number" ? numOfselected : 0}
+        />
+      ),
+    }),
+    VarnelLarmRemoveContacts: varnelLarmExtraRoute(RemoveContactsScreen, {
+      title: "REMOVE",
       headerLeft: "cancelText",
     }),
   },
@@ -156,15 +190,7 @@ export const VarnelLarmNavigation: {
  * headers; each leaves this table for a map above when its screen comes.
  */
 const PENDING_ROUTES: Readonly<Record<string, VarnelLarmRouteOptions & { extra: boolean }>> = {
-  VarnelLarmPinSettings: { title: "CHANGE_PIN", headerLeft: "cancelButton", extra: true },
-  VarnelLarmAlarmConnectDevices: {
-    title: "CONNECT_DEVICES",
-    headerLeft: "cancelButton",
-    extra: true,
-  },
   VarnelLarmLog: { title: "LOG", extra: true },
-  VarnelLarmImportContacts: { title: "IMPORT", headerLeft: "cancelText", extra: true },
-  VarnelLarmRemoveContacts: { title: "REMOVE", headerLeft: "cancelText", extra: true },
 };
 
 /** The app's stand-in screen under each route still to come, with the route's own header. */
