@@ -1,4 +1,5 @@
 import { writeArmingMode } from "../armingSimulation";
+import { takePicture } from "../cameraSimulation";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
 import { fail, ok, type ApiRequest, type Router } from "../router";
@@ -70,6 +71,16 @@ function storedPictures(
     .filter((picture) => Date.parse(picture.time) >= start && Date.parse(picture.time) <= end)
     .map((picture) => ({ time: picture.time, value: picture.url }));
   return limit === undefined ? inWindow : inWindow.slice(-limit);
+}
+
+/** The `format` an entry's event record names, "" when it names none or cannot be read. */
+function formatOf(data: string): string {
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return text(record(parsed).format);
+  } catch {
+    return "";
+  }
 }
 
 /** Nodes, node classes, pairing codes, history, the timeline and remote procedure calls. */
@@ -185,7 +196,7 @@ export function addNodeRoutes(router: Router): void {
     "timeline",
     authed(({ body, state }, session) => {
       const allowed = locationsOf(state, session);
-      const { providerUuid, locationUuid } = record(body);
+      const { providerUuid, locationUuid, formatFilter } = record(body);
       const own = (service: string) =>
         state.seed.services.some(
           (candidate) =>
@@ -196,7 +207,8 @@ export function addNodeRoutes(router: Router): void {
         (entry) =>
           allowed.includes(entry.locationUuid) &&
           (typeof providerUuid !== "string" || entry.providerUuid === providerUuid) &&
-          (typeof locationUuid !== "string" || entry.locationUuid === locationUuid),
+          (typeof locationUuid !== "string" || entry.locationUuid === locationUuid) &&
+          (!Array.isArray(formatFilter) || formatFilter.includes(formatOf(entry.data))),
       );
       return ok({}, { entries });
     }),
@@ -208,6 +220,9 @@ export function addNodeRoutes(router: Router): void {
     authed((request, session) => {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
+      if (request.params.method === "TAKEPICTURE" && "PICTURE_COUNTER" in node.status.attributes) {
+        return takePicture(request, node);
+      }
       if (request.params.method === "ATTRIBUTESET") {
         const parameters = record(record(request.body).parameters);
         // the gateway runs a session of its own on a pairing command, whatever the write rules
@@ -216,7 +231,7 @@ export function addNodeRoutes(router: Router): void {
         }
         // so does a burglar alarm on a change of its arming mode
         if ("ARMING_MODE" in parameters && "ARMING_MODE" in node.status.attributes) {
-          return writeArmingMode(request, node, parameters.ARMING_MODE);
+          return writeArmingMode(request, node, parameters.ARMING_MODE, session.userUuid);
         }
         const { confirm, delayMs } = request.state.attributeWrites;
         // an unconfirmed write is taken, but the device never acts on it
