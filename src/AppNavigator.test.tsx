@@ -80,7 +80,6 @@ test.each<[string, string | null, string[], string[]]>([
       // the burglar alarm's screens still to come, standing in
       "VarnelLarmPinSettings",
       "VarnelLarmAlarmConnectDevices",
-      "VarnelLarmLog",
       "VarnelLarmImportContacts",
       "VarnelLarmRemoveContacts",
       // the cooperative's screens, standing in until they come
@@ -90,6 +89,7 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmInformationSettings",
       "VarnelLarmEditContact",
       "PictureGallery",
+      "VarnelLarmLog",
       "UsageAlarmConfig",
       "KinoraNivoAlarmUsers",
       "KinoraNivoContact",

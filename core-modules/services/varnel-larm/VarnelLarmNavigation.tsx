@@ -16,6 +16,7 @@ import { AlarmUserInfoScreen, PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from
 import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
 import { getContactListContextMenu } from "./contacts/contactListMenu";
 import { EditContactScreen } from "./contacts/EditContactScreen";
+import { AlarmLogScreen } from "./log/AlarmLogScreen";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
 import { AlarmTimeSettingsScreen } from "./settings/AlarmTimeSettingsScreen";
 
@@ -142,6 +143,7 @@ export const VarnelLarmNavigation: {
     }),
     VarnelLarmEditContact: varnelLarmExtraRoute(EditContactScreen, { headerLeft: "cancelText" }),
     [PICTURE_GALLERY_ROUTE]: varnelLarmExtraRoute(PictureGalleryScreen, { title: "PICTURES" }),
+    VarnelLarmLog: varnelLarmExtraRoute(AlarmLogScreen, { title: "LOG" }),
   },
   additionalModalScreens: {
     VarnelLarmAddContact: varnelLarmExtraRoute(EditContactScreen, {
@@ -162,7 +164,6 @@ const PENDING_ROUTES: Readonly<Record<string, VarnelLarmRouteOptions & { extra: 
     headerLeft: "cancelButton",
     extra: true,
   },
-  VarnelLarmLog: { title: "LOG", extra: true },
   VarnelLarmImportContacts: { title: "IMPORT", headerLeft: "cancelText", extra: true },
   VarnelLarmRemoveContacts: { title: "REMOVE", headerLeft: "cancelText", extra: true },
 };
