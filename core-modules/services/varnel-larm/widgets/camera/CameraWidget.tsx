@@ -30,7 +30,7 @@ export function CameraWidget({ id }: CameraWidgetProps): React.JSX.Element {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={translateText("VARNEL_LARM_CAMERA")}
+          accessibilityLabel={translateText("CAMERA_PICTURES")}
           onPress={showPhoto}
           testID="camera-widget-picture"
         >
@@ -46,7 +46,7 @@ export function CameraWidget({ id }: CameraWidgetProps): React.JSX.Element {
       <View style={styles.bottom} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={translateText("VARNEL_LARM_CAMERA_WIDGET_DESCRIPTION")}
+          accessibilityLabel={translateText("TAKE_PICTURE")}
           aria-disabled={buttonDisabled}
           disabled={buttonDisabled}
           onPress={takePhoto}

@@ -11,6 +11,8 @@ export const cameraWidgetTranslations: TranslationSet = {
     ADD_CAMERA: "Add camera",
     NO_CAMERA_FOUND: "No camera found",
     CALL_VARNEL_LARM: "Call Wardelle Larm if you have any questions",
+    // the take-picture button's name for a screen reader
+    TAKE_PICTURE: "Take picture",
   },
   sv: {
     VARNEL_LARM_CAMERA: "Kamera",
@@ -20,5 +22,6 @@ export const cameraWidgetTranslations: TranslationSet = {
     ADD_CAMERA: "Lägg till kamera",
     NO_CAMERA_FOUND: "Hittar ingen kamera",
     CALL_VARNEL_LARM: "Hör av dig till Wardelle Larm om du har några frågor",
+    TAKE_PICTURE: "Ta bild",
   },
 };
