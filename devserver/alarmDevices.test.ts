@@ -7,6 +7,7 @@ import {
   ALICE_USER,
   BURGLAR_NODE,
   CAMERA_NODE,
+  KEYPAD_NODE,
   CAMERA_PICTURE,
   FLAT,
   REMOVED_USER,
@@ -84,7 +85,7 @@ test("the alarm log holds the seeded arming changes and triggers, and only the f
   ]);
   expect(events).toEqual(
     expect.arrayContaining([
-      expect.objectContaining({ node_uuid: BURGLAR_NODE }),
+      expect.objectContaining({ node_uuid: KEYPAD_NODE }),
       expect.objectContaining({ user_uuid: REMOVED_USER }),
       expect.objectContaining({ log_event: "EVT_BATTERY_LOW" }),
       expect.objectContaining({ type: "FIRE", trigger: SMOKE_NODE, cameraNodes: [CAMERA_NODE] }),

@@ -74,7 +74,7 @@ test("armed FULL, the log shows the change by alice, and a trigger card opens it
   await newest.getByText("Fullt", { exact: true }).waitFor();
   await newest.getByText("Via mobilappen av", { exact: true }).waitFor();
   // the keypad's change, the removed user's and the gateway's own wording
-  await log.getByText("Via Larmpanel", { exact: true }).waitFor();
+  await log.getByText("Via Knappsats hallen", { exact: true }).waitFor();
   await log.getByText("Borttagen användare", { exact: true }).waitFor();
   expect(await log.getByTestId("alarm-log-trigger").count()).toBe(2);
   await picturesLoaded();
@@ -155,6 +155,10 @@ test("a camera widget takes a picture, waits for it, and opens the viewer", asyn
   expect(picture.authorization).toMatch(/^Bearer /);
   await picturesLoaded();
   await look("camera-new-picture");
+
+  // the viewer's pictures are fetched as the tile comes: the new one joins on the next visit
+  await page.reload();
+  await tile.getByRole("button", { name: "Kamerabilder" }).waitFor();
 
   await tile.getByRole("button", { name: "Kamerabilder" }).click();
   const viewer = page.getByTestId("camera-picture-viewer");

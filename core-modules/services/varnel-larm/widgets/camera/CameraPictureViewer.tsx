@@ -10,6 +10,9 @@ import {
 } from "react-native";
 
 import { windowSize } from "../../../../../platform/screen";
+import { ImageButton } from "../../../../components";
+import close from "../../../../components/assets/close.png";
+import { translateText } from "../../../../runtime/Core";
 import { APPBAR_HEIGHT, IS_IPHONE_X } from "../../../../runtime/utils";
 import type { CameraImage } from "./cameraPictures";
 
@@ -42,6 +45,7 @@ export function CameraPictureViewer({
 }: CameraPictureViewerProps): React.JSX.Element {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const { width, height } = windowSize();
+  const caption = cameraCaption(imageUrls[selectedIndex]?.time);
   const onPage = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     if (index !== selectedIndex && index >= 0 && index < imageUrls.length) setSelectedIndex(index);
@@ -62,10 +66,22 @@ export function CameraPictureViewer({
           <View style={{ width, height }}>{renderImage?.(item, onClose)}</View>
         )}
       />
-      {/* the caption names the full-screen view for a screen reader */}
-      <Text accessibilityRole="header" style={styles.caption} testID="camera-picture-time">
-        {cameraCaption(imageUrls[selectedIndex]?.time)}
-      </Text>
+      {caption === "" ? null : (
+        // the caption names the full-screen view for a screen reader
+        <Text accessibilityRole="header" style={styles.caption} testID="camera-picture-time">
+          {caption}
+        </Text>
+      )}
+      {imageUrls.length > 0 ? null : (
+        // each picture brings its own close button; without pictures the viewer needs one
+        <ImageButton
+          testID="camera-picture-viewer-close"
+          accessibilityLabel={translateText("CLOSE")}
+          source={close}
+          onPress={onClose}
+          style={styles.close}
+        />
+      )}
     </View>
   );
 }
@@ -79,4 +95,5 @@ const styles = StyleSheet.create({
     color: "white",
     fontSize: 17,
   },
+  close: { position: "absolute", top: CAPTION_INSET * 2 + NOTCH_EXTRA, left: CAPTION_INSET },
 });

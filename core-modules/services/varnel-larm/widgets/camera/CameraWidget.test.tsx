@@ -148,6 +148,11 @@ test("a press before the picture list has come opens an empty viewer", () => {
   place(CAMERA, { PICTURE_URL: PICTURE, PICTURE_COUNTER: counter(3, 3) });
   expect(() => fireEvent.press(screen.getByTestId("camera-widget-picture"))).not.toThrow();
   expect(dialogs.openIds()).toHaveLength(1);
+  // with no picture to page through, the viewer still has its way out
+  const Viewer = dialogs.shows[0].content as typeof CameraPictureViewer;
+  render(<Viewer />);
+  fireEvent.press(screen.getByTestId("camera-picture-viewer-close"));
+  expect(dialogs.openIds()).toEqual([]);
 });
 
 describe("the pictures' addresses", () => {
