@@ -164,6 +164,7 @@ test("a camera widget takes a picture, waits for it, and opens the viewer", asyn
   const viewer = page.getByTestId("camera-picture-viewer");
   await viewer.waitFor();
   await viewer.getByRole("heading").waitFor();
+  await picturesLoaded();
   await look("camera-viewer");
   await page.getByTestId("interactable-image-close").first().click();
   await viewer.waitFor({ state: "detached" });
