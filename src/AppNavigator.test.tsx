@@ -94,6 +94,8 @@ test.each<[string, string | null, string[], string[]]>([
       "KinoraNivoAlarmUsers",
       "KinoraNivoContact",
       "KinoraNivoLog",
+      "AlarmDevicesSettings",
+      "AlarmInformationSettings",
       "BrfNoticeBoardScreen",
       "BrfContactListScreen",
       "BrfErrorReportingScreen",
@@ -127,6 +129,7 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmLanding",
       "VarnelLarmContactsSettings",
       "KinoraNivoLanding",
+      "OrvantoAlarmLanding",
       "BrfLandingScreen",
       "SmartBroadbandLandingScreen",
     ],
@@ -151,13 +154,18 @@ test.each<[string, string | null, string[], string[]]>([
     "the add-widget flow",
     "ListAvailableWidgets",
     [...SIGNED_IN, "ListAvailableWidgets"],
-    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen", "AddVLAlarmWidgetScreen"],
+    [
+      "ListAvailableWidgets",
+      "AddPowerPanelWidgetScreen",
+      "AddVLAlarmWidgetScreen",
+      "AddVarnelLarmCameraWidgetScreen",
+    ],
   ],
   [
     "the edit-widget flow",
     "EditWidgetsOnDashboard",
     [...SIGNED_IN, "EditWidgetsOnDashboard"],
-    ["EditWidgetsOnDashboard", "EditPowerPanelWidgetScreen"],
+    ["EditWidgetsOnDashboard", "EditPowerPanelWidgetScreen", "EditVarnelLarmCameraWidgetScreen"],
   ],
   ...(
     [
