@@ -1,3 +1,4 @@
+import { faultFlagOf } from "./burglarAlarmLog";
 import type { SeedNode } from "./fixtures/defaultSeed";
 import { fail, ok, type ApiReply, type ApiRequest } from "./router";
 import { pushAttributeChanges, type Changes } from "./routes/subscriptions";
@@ -69,6 +70,8 @@ function logArming(state: ServerState, node: SeedNode, mode: string, userUuid: s
     providerUuid: burglarServiceOf(state, node)?.serviceUuid ?? "",
     locationUuid: node.locationUuid,
     actualTime: new Date().toISOString(),
+    type: "EVENT_LOG",
+    format: "device-integration-climax",
     data: JSON.stringify({
       format: "device-integration-climax",
       log_event: "EVT_ALARM_BURGLAR_STATUS",
@@ -107,7 +110,13 @@ export function writeArmingMode(
   const settled = () => {
     timers.delete(node.nodeUuid);
     const ended = mode === "DISARMED" ? { TRIGGERED: false, TRIGGER_NODE: "" } : {};
-    report(request, node, { ARMING_MODE: mode, ALARM_MODE_TRANSITION_TIME: 0, ...ended });
+    const faults = faultFlagOf(state, node.nodeUuid, mode);
+    report(request, node, {
+      ARMING_MODE: mode,
+      ALARM_MODE_TRANSITION_TIME: 0,
+      ...ended,
+      ...faults,
+    });
   };
   timers.set(node.nodeUuid, setTimeout(settled, exitMs || state.arming.settleMs).unref());
   return ok();

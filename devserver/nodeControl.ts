@@ -1,3 +1,4 @@
+import { logBurglarTrigger } from "./burglarAlarmLog";
 import type { ApiReply } from "./router";
 import { pushAttributeChanges, type Changes } from "./routes/subscriptions";
 import { record, text } from "./routes/support";
@@ -51,6 +52,7 @@ export function applyNodeControl(
   }
   const before = node.status.attributes;
   node.status.attributes = { ...before, ...attributes };
+  logBurglarTrigger(state, node, before);
   // a camera's new picture is stored, as an upload is
   if (typeof attributes.PICTURE_URL === "string") {
     state.seed.pictures.push({

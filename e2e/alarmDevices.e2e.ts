@@ -70,7 +70,8 @@ test("armed FULL, the log shows the change by alice, and a trigger card opens it
   await page.getByRole("button", { name: /^Logg\b/ }).click();
   const log = page.getByTestId("alarm-log");
   await log.getByText("Alice Berg", { exact: true }).waitFor();
-  const newest = log.getByTestId("alarm-log-gateway").last();
+  // newest first
+  const newest = log.getByTestId("alarm-log-gateway").first();
   await newest.getByText("Fullt", { exact: true }).waitFor();
   await newest.getByText("Via mobilappen av", { exact: true }).waitFor();
   // the keypad's change, the removed user's and the gateway's own wording

@@ -1,4 +1,5 @@
 import { writeArmingMode } from "../armingSimulation";
+import { faultReasonsOf, filterTimeline } from "../burglarAlarmLog";
 import { takePicture } from "../cameraSimulation";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
@@ -71,16 +72,6 @@ function storedPictures(
     .filter((picture) => Date.parse(picture.time) >= start && Date.parse(picture.time) <= end)
     .map((picture) => ({ time: picture.time, value: picture.url }));
   return limit === undefined ? inWindow : inWindow.slice(-limit);
-}
-
-/** The `format` an entry's event record names, "" when it names none or cannot be read. */
-function formatOf(data: string): string {
-  try {
-    const parsed: unknown = JSON.parse(data);
-    return text(record(parsed).format);
-  } catch {
-    return "";
-  }
 }
 
 /** Nodes, node classes, pairing codes, history, the timeline and remote procedure calls. */
@@ -196,7 +187,7 @@ export function addNodeRoutes(router: Router): void {
     "timeline",
     authed(({ body, state }, session) => {
       const allowed = locationsOf(state, session);
-      const { providerUuid, locationUuid, formatFilter } = record(body);
+      const { providerUuid, locationUuid, types, formatFilter, limit } = record(body);
       const own = (service: string) =>
         state.seed.services.some(
           (candidate) =>
@@ -207,10 +198,9 @@ export function addNodeRoutes(router: Router): void {
         (entry) =>
           allowed.includes(entry.locationUuid) &&
           (typeof providerUuid !== "string" || entry.providerUuid === providerUuid) &&
-          (typeof locationUuid !== "string" || entry.locationUuid === locationUuid) &&
-          (!Array.isArray(formatFilter) || formatFilter.includes(formatOf(entry.data))),
+          (typeof locationUuid !== "string" || entry.locationUuid === locationUuid),
       );
-      return ok({}, { entries });
+      return ok({}, { entries: filterTimeline(entries, { types, formatFilter, limit }) });
     }),
   );
 
@@ -220,6 +210,9 @@ export function addNodeRoutes(router: Router): void {
     authed((request, session) => {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
+      if (request.params.method === "GET_FAULT_REASON") {
+        return ok(faultReasonsOf(request.state, node.nodeUuid));
+      }
       if (request.params.method === "TAKEPICTURE" && "PICTURE_COUNTER" in node.status.attributes) {
         return takePicture(request, node);
       }
