@@ -157,6 +157,9 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "ListAvailableWidgets",
       "AddPowerPanelWidgetScreen",
+      "AddStatusWidgetScreen",
+      "AddDimmerWidgetScreen",
+      "AddScenesWidgetScreen",
       "AddVLAlarmWidgetScreen",
       "AddVarnelLarmCameraWidgetScreen",
     ],
@@ -165,7 +168,14 @@ test.each<[string, string | null, string[], string[]]>([
     "the edit-widget flow",
     "EditWidgetsOnDashboard",
     [...SIGNED_IN, "EditWidgetsOnDashboard"],
-    ["EditWidgetsOnDashboard", "EditPowerPanelWidgetScreen", "EditVarnelLarmCameraWidgetScreen"],
+    [
+      "EditWidgetsOnDashboard",
+      "EditPowerPanelWidgetScreen",
+      "EditStatusWidgetScreen",
+      "EditDimmerWidgetScreen",
+      "EditScenesWidgetScreen",
+      "EditVarnelLarmCameraWidgetScreen",
+    ],
   ],
   ...(
     [
