@@ -82,8 +82,6 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmAlarmConnectDevices",
       "VarnelLarmImportContacts",
       "VarnelLarmRemoveContacts",
-      // the cooperative's screens, standing in until they come
-      "BrfDocumentsScreen",
       // the services' own screens
       "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
@@ -103,6 +101,7 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfChatScreen",
       "BrfResourceBookingScreen",
       "BrfEditBookingScreen",
+      "BrfDocumentsScreen",
       "StoreItem",
     ],
   ],
@@ -162,6 +161,9 @@ test.each<[string, string | null, string[], string[]]>([
       "AddScenesWidgetScreen",
       "AddVLAlarmWidgetScreen",
       "AddVarnelLarmCameraWidgetScreen",
+      "AddBrfShortcutWidgetScreen",
+      "AddBrfNoticeBoardWidgetScreen",
+      "AddBrfResourceBookingWidgetScreen",
     ],
   ],
   [
