@@ -52,12 +52,33 @@ function report(request: ApiRequest, node: SeedNode, values: Record<string, unkn
   pushAttributeChanges(request, node.nodeUuid, changes);
 }
 
-function mayArm(state: ServerState, node: SeedNode): boolean {
-  const service = state.seed.services.find(
+function burglarServiceOf(state: ServerState, node: SeedNode) {
+  return state.seed.services.find(
     (candidate) =>
       candidate.serviceId === "varnellarm" && candidate.locationUuid === node.locationUuid,
   );
+}
+
+function mayArm(state: ServerState, node: SeedNode): boolean {
+  const service = burglarServiceOf(state, node);
   return service?.accessRights.some((right) => ARMING_RIGHTS.includes(right)) === true;
+}
+
+/** The gateway's log entry of a change of arming state, made by the user through the app. */
+function logArming(state: ServerState, node: SeedNode, mode: string, userUuid: string): void {
+  state.seed.timeline.push({
+    providerUuid: burglarServiceOf(state, node)?.serviceUuid ?? "",
+    locationUuid: node.locationUuid,
+    actualTime: new Date().toISOString(),
+    type: "EVENT_LOG",
+    format: "device-integration-climax",
+    data: JSON.stringify({
+      format: "device-integration-climax",
+      log_event: "EVT_ALARM_BURGLAR_STATUS",
+      status_burglar: { new_state: `MODE_${mode}` },
+      user_uuid: userUuid,
+    }),
+  });
 }
 
 /**
@@ -65,11 +86,18 @@ function mayArm(state: ServerState, node: SeedNode): boolean {
  * node reports the change under way at once (its start in milliseconds and its target), then,
  * once the exit timer has run (or, without one, the settle time), the mode with no change under
  * way. A newer change replaces one that has not settled; a disarm also ends a triggered alarm.
+ * Each accepted change joins the timeline as the gateway's entry, naming the user.
  */
-export function writeArmingMode(request: ApiRequest, node: SeedNode, mode: unknown): ApiReply {
+export function writeArmingMode(
+  request: ApiRequest,
+  node: SeedNode,
+  mode: unknown,
+  userUuid: string,
+): ApiReply {
   const { state } = request;
   if (!mayArm(state, node)) return fail("PERMISSION_DENIED");
   if (typeof mode !== "string" || !MODES.includes(mode)) return fail("INVALID_PARAMETERS");
+  logArming(state, node, mode, userUuid);
   const timers = pendingOf(state);
   clearTimeout(timers.get(node.nodeUuid));
   const began = Date.now();

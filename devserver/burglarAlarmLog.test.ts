@@ -79,7 +79,8 @@ describe("the burglar alarm's log", () => {
     const api = await aliceSignedIn();
     await setOff(MOTION_NODE);
     const all = (await api("POST", "timeline", { locationUuid: FLAT })).entries as unknown[];
-    expect(all).toHaveLength(5);
+    // the relative watch's three, the seeded alarms' log's six and the new trigger
+    expect(all).toHaveLength(10);
     const relative = await api("POST", "timeline", { providerUuid: KINORA_SERVICE });
     expect(relative.entries).toHaveLength(3);
     const otherFormat = await api("POST", "timeline", { ...BURGLAR_QUERY, formatFilter: ["X"] });

@@ -113,10 +113,10 @@ test("the landing's rows open their screens under the service's header", async (
   await signInAsAlice();
   await openLanding();
   await row("Logg").click();
-  // the log's screen is still to come: its stand-in, with the service's header and back
-  await page.locator("#VarnelLarmLog").waitFor();
+  // the log, with the service's header and back
+  await page.getByTestId("alarm-log").waitFor();
   await page.getByRole("heading", { name: "Logg" }).waitFor();
-  await snap("log-stand-in");
+  await snap("log");
   // the toolkit draws a back button that can go back as a link
   await page.getByRole("link", { name: "Tillbaka" }).click();
   await page.getByTestId("varnel-larm-landing").waitFor();

@@ -79,8 +79,6 @@ test.each<[string, string | null, string[], string[]]>([
     MAIN,
     [
       "Main",
-      // the burglar alarm's screens still to come, standing in
-      "VarnelLarmLog",
       // the services' own screens
       "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
@@ -88,10 +86,13 @@ test.each<[string, string | null, string[], string[]]>([
       "PictureGallery",
       "VarnelLarmPinSettings",
       "VarnelLarmAlarmConnectDevices",
+      "VarnelLarmLog",
       "UsageAlarmConfig",
       "KinoraNivoAlarmUsers",
       "KinoraNivoContact",
       "KinoraNivoLog",
+      "AlarmDevicesSettings",
+      "AlarmInformationSettings",
       "BrfNoticeBoardScreen",
       "BrfContactListScreen",
       "BrfErrorReportingScreen",
@@ -126,6 +127,7 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmLanding",
       "VarnelLarmContactsSettings",
       "KinoraNivoLanding",
+      "OrvantoAlarmLanding",
       "BrfLandingScreen",
       "SmartBroadbandLandingScreen",
     ],
@@ -157,6 +159,7 @@ test.each<[string, string | null, string[], string[]]>([
       "AddDimmerWidgetScreen",
       "AddScenesWidgetScreen",
       "AddVLAlarmWidgetScreen",
+      "AddVarnelLarmCameraWidgetScreen",
       "AddBrfShortcutWidgetScreen",
       "AddBrfNoticeBoardWidgetScreen",
       "AddBrfResourceBookingWidgetScreen",
@@ -172,6 +175,7 @@ test.each<[string, string | null, string[], string[]]>([
       "EditStatusWidgetScreen",
       "EditDimmerWidgetScreen",
       "EditScenesWidgetScreen",
+      "EditVarnelLarmCameraWidgetScreen",
     ],
   ],
   ...(

@@ -2,6 +2,7 @@ import type { ServiceManifest } from "../core-modules/dashboard";
 import { BrfServiceManifest } from "../core-modules/services/brf";
 import { FireAlarmServiceManifest } from "../core-modules/services/fire-alarm";
 import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
+import { BaseAlarmServiceManifest } from "../core-modules/services/orvanto-alarm";
 import { SmartBroadbandServiceManifest } from "../core-modules/services/smart-broadband";
 import { SunriseServiceManifest } from "../core-modules/services/sunrise";
 import { VarnelLarmServiceManifest } from "../core-modules/services/varnel-larm";
@@ -15,6 +16,7 @@ export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [
   KinoraNivoServiceManifest,
   FireAlarmServiceManifest,
   WaterAlarmServiceManifest,
+  BaseAlarmServiceManifest,
   SunriseServiceManifest,
   BrfServiceManifest,
   SmartBroadbandServiceManifest,

@@ -23,7 +23,6 @@ import {
   getScenesContextMenu,
   SceneListScreen,
 } from "../core-modules/control";
-import { varnelLarmStandInRoutes } from "../core-modules/services/varnel-larm";
 import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
 import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
 import { Core } from "../core-modules/runtime/Core";
@@ -92,8 +91,6 @@ const mainTabs = createMainTabNavigator([
 const mainStack = createMainStack(
   mainTabs,
   mergeRouteMaps(
-    // the burglar alarm's screens still to come stand in here, under the service's header
-    varnelLarmStandInRoutes(BackgroundScreen),
     createServicesCardScreens(),
     createStoreFullscreen({ emptyStateLogo: orvantoIconInactive }),
   ),

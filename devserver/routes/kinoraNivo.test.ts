@@ -107,8 +107,9 @@ test("the timeline answers a service's entries only to its own account's session
     { type: "POWER_ALARM", new_alarm_state: false, node_uuid: PLUG_NODE },
     { type: "CONFIG_CHANGED" },
   ]);
-  // the account's entries hold the burglar alarm's too, one of them not JSON
-  expect((await api(alice.token, "POST", "timeline", {})).entries).toHaveLength(4);
+  // the account's entries hold the alarms' log too: the burglar alarm's (one of them not
+  // JSON), the gateway's arming changes and the fire and water alarms
+  expect((await api(alice.token, "POST", "timeline", {})).entries).toHaveLength(9);
   expect(await entries(alice.token, { providerUuid: "svc-unknown" })).toEqual([]);
   expect(await entries(demo.token, { providerUuid: KINORA_SERVICE })).toEqual([]);
   expect(await entries(demo.token, {})).toEqual([]);

@@ -1,6 +1,7 @@
 import { mayWriteAlarmConfig, renewPin } from "../alarmSettings";
 import { writeArmingMode } from "../armingSimulation";
 import { faultReasonsOf, filterTimeline } from "../burglarAlarmLog";
+import { takePicture } from "../cameraSimulation";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
 import { fail, ok, type ApiRequest, type Router } from "../router";
@@ -214,6 +215,9 @@ export function addNodeRoutes(router: Router): void {
       if (request.params.method === "GET_FAULT_REASON") {
         return ok(faultReasonsOf(request.state, node.nodeUuid));
       }
+      if (request.params.method === "TAKEPICTURE" && "PICTURE_COUNTER" in node.status.attributes) {
+        return takePicture(request, node);
+      }
       if (request.params.method === "ATTRIBUTESET") {
         const parameters = record(record(request.body).parameters);
         // the gateway runs a session of its own on a pairing command, whatever the write rules
@@ -222,7 +226,7 @@ export function addNodeRoutes(router: Router): void {
         }
         // so does a burglar alarm on a change of its arming mode
         if ("ARMING_MODE" in parameters && "ARMING_MODE" in node.status.attributes) {
-          return writeArmingMode(request, node, parameters.ARMING_MODE);
+          return writeArmingMode(request, node, parameters.ARMING_MODE, session.userUuid);
         }
         // a sensor's part in the burglar alarm is the alarm's own setting
         if ("ALARM_CONFIG" in parameters && !mayWriteAlarmConfig(request.state, node)) {

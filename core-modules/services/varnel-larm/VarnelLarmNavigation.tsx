@@ -19,6 +19,7 @@ import { EditContactScreen } from "./contacts/EditContactScreen";
 import { ImportContactsScreen, ImportCount } from "./contacts/ImportContactsScreen";
 import { RemoveContactsScreen } from "./contacts/RemoveContactsScreen";
 import { PinRenewalScreen } from "./pin/PinRenewalScreen";
+import { AlarmLogScreen } from "./log/AlarmLogScreen";
 import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
 import { AlarmSensorsScreen } from "./sensors/AlarmSensorsScreen";
 import { AlarmTimeSettingsScreen } from "./settings/AlarmTimeSettingsScreen";
@@ -129,8 +130,7 @@ function contactsMenu(navigation: HeaderNavigation): ReactNode {
 
 /**
  * The burglar alarm's routes: the services tab's (the landing first), those of the main stack
- * above the tabs and those of the root modal stack. A route joins its map with its screen; the
- * app's stand-ins answer the others meanwhile.
+ * above the tabs and those of the root modal stack.
  */
 export const VarnelLarmNavigation: {
   navigation: RouteMap;
@@ -162,6 +162,7 @@ export const VarnelLarmNavigation: {
       title: "CONNECT_DEVICES",
       headerLeft: "cancelButton",
     }),
+    VarnelLarmLog: varnelLarmExtraRoute(AlarmLogScreen, { title: "LOG" }),
   },
   additionalModalScreens: {
     VarnelLarmAddContact: varnelLarmExtraRoute(EditContactScreen, {
@@ -184,20 +185,3 @@ export const VarnelLarmNavigation: {
     }),
   },
 };
-
-/**
- * The routes the landing and the panel open whose screens have not joined yet, with their
- * headers; each leaves this table for a map above when its screen comes.
- */
-const PENDING_ROUTES: Readonly<Record<string, VarnelLarmRouteOptions & { extra: boolean }>> = {
-  VarnelLarmLog: { title: "LOG", extra: true },
-};
-
-/** The app's stand-in screen under each route still to come, with the route's own header. */
-export function varnelLarmStandInRoutes(standIn: ScreenComponent): RouteMap {
-  const routes: Record<string, ScreenRoute> = {};
-  for (const [name, { extra, ...options }] of Object.entries(PENDING_ROUTES)) {
-    routes[name] = { screen: standIn, options: headerOptions(options, extra) };
-  }
-  return routes;
-}

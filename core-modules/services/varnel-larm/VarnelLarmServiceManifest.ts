@@ -5,6 +5,8 @@ import { VarnelLarmNavigation } from "./VarnelLarmNavigation";
 import { VarnelLarmService } from "./VarnelLarmService";
 import { WIDGET_TYPE } from "./widgets/alarmToggle/AddVLAlarmWidgetScreen";
 import { VarnelLarmAlarmWidgetManifest } from "./widgets/alarmToggle/varnelLarmAlarmWidgetManifest";
+import { WIDGET_TYPE as CAMERA_WIDGET_TYPE } from "./widgets/camera/cameraWidgetType";
+import { VarnelLarmCameraWidgetManifest } from "./widgets/camera/VarnelLarmCameraWidgetManifest";
 
 /** The app's single burglar-alarm service object. */
 export const varnelLarmService = new VarnelLarmService();
@@ -35,5 +37,8 @@ export const VarnelLarmServiceManifest: ServiceManifest = {
   },
   service: varnelLarmService,
   translations: varnelLarmTranslations,
-  widgets: { [WIDGET_TYPE]: VarnelLarmAlarmWidgetManifest },
+  widgets: {
+    [WIDGET_TYPE]: VarnelLarmAlarmWidgetManifest,
+    [CAMERA_WIDGET_TYPE]: VarnelLarmCameraWidgetManifest,
+  },
 };

@@ -10,7 +10,6 @@ export {
   VarnelLarmNavigation,
   varnelLarmExtraRoute,
   varnelLarmRoute,
-  varnelLarmStandInRoutes,
   varnelLarmStatusBarHandler,
   type HeaderLeft,
   type VarnelLarmRouteOptions,
@@ -27,3 +26,16 @@ export { AddVLAlarmWidgetScreen, WIDGET_TYPE } from "./widgets/alarmToggle/AddVL
 export { VarnelLarmAlarmWidgetManifest } from "./widgets/alarmToggle/varnelLarmAlarmWidgetManifest";
 export { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
 export { VarnelLarmLogoHeader } from "./screens/VarnelLarmLogoHeader";
+export { AlarmLogScreen } from "./log/AlarmLogScreen";
+export { parseLogEntrySections } from "./log/alarmLogSections";
+export { TriggeredLogItem, TRIGGERED_LOG_SHEET } from "./log/TriggeredLogItem";
+export { GatewayLogItem } from "./log/GatewayLogItem";
+export { TriggeredLogDetails } from "./log/TriggeredLogDetails";
+export { VarnelLarmCameraWidgetManifest } from "./widgets/camera/VarnelLarmCameraWidgetManifest";
+export { CameraWidget } from "./widgets/camera/CameraWidget";
+export { CameraWidgetPreview } from "./widgets/camera/CameraWidgetPreview";
+export { AddCameraWidgetScreen } from "./widgets/camera/AddCameraWidgetScreen";
+export { AnimatedDotsText } from "./widgets/camera/AnimatedDotsText";
+export { CameraPictureViewer } from "./widgets/camera/CameraPictureViewer";
+export { cameraWidgetTranslations } from "./widgets/camera/cameraWidgetTranslations";
+export { WIDGET_TYPE as CAMERA_WIDGET_TYPE } from "./widgets/camera/cameraWidgetType";
