@@ -1,6 +1,6 @@
 import type { SeedService } from "../fixtures/defaultSeed";
 import type { ApiRequest } from "../router";
-import { pushAttributeChanges } from "./subscriptions";
+import { pushAttributeChanges, type Changes } from "./subscriptions";
 import { record, text } from "./support";
 
 const STATUS = "CURRENT_STATUS";
@@ -67,6 +67,49 @@ export function reportKinoraNivoConfig(request: ApiRequest, service: SeedService
   for (const node of own) {
     const old = node.status.attributes[STATUS];
     const next = JSON.stringify(rebuiltStatus(request, service.cfg, parsed(old)));
+    node.status.attributes = { ...node.status.attributes, [STATUS]: next };
+    pushAttributeChanges(request, node.nodeUuid, { [STATUS]: { new: next, old } });
+  }
+}
+
+/**
+ * The relative watch follows the devices its nodes report on: a listed plug switched on begins
+ * its period of use, switched off ends it and its alarm; a watched motion sensor's change is
+ * reported with its time. Each service node whose status changed reports it at once.
+ */
+export function followWatchedDevices(
+  request: Pick<ApiRequest, "state" | "sockets">,
+  device: string,
+  changes: Changes,
+): void {
+  const switched = changes.ONOFF;
+  const moved = changes.MOTION_IR;
+  if (switched === undefined && moved === undefined) return;
+  const time = new Date().toISOString();
+  const own = request.state.seed.nodes.filter(
+    (node) => node.locationUuid === "" && STATUS in node.status.attributes,
+  );
+  for (const node of own) {
+    const old = node.status.attributes[STATUS];
+    const status = parsed(old);
+    const usage = record(status.monitorsPowerUsage);
+    const monitor = record(status.nodeMonitor);
+    let changed = false;
+    if (switched !== undefined && device in usage) {
+      const { usageStarted, ...kept } = record(usage[device]);
+      const running = switched.old === true && typeof usageStarted === "string";
+      usage[device] =
+        switched.new === true
+          ? { ...kept, usageStarted: running ? usageStarted : time }
+          : { ...kept, alarmState: false };
+      changed = true;
+    }
+    if (moved !== undefined && device in monitor) {
+      monitor[device] = { ...record(monitor[device]), currentValue: moved.new, lastChanged: time };
+      changed = true;
+    }
+    if (!changed) continue;
+    const next = JSON.stringify({ ...status, monitorsPowerUsage: usage, nodeMonitor: monitor });
     node.status.attributes = { ...node.status.attributes, [STATUS]: next };
     pushAttributeChanges(request, node.nodeUuid, { [STATUS]: { new: next, old } });
   }
