@@ -58,7 +58,8 @@ async function showsText(testId: string, pattern: RegExp): Promise<void> {
   );
 }
 
-const closeAddList = () => page.getByRole("button", { name: "Stäng", exact: true }).last().click();
+// the add list's header closes it with a text link
+const closeAddList = () => page.getByRole("link", { name: "Stäng", exact: true }).last().click();
 const back = () => page.getByRole("link", { name: "Tillbaka", exact: true }).last().click();
 
 async function openAddList(): Promise<void> {

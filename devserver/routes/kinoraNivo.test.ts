@@ -165,3 +165,18 @@ describe("the service node follows the devices it reports on", () => {
     expect(Date.now() - Date.parse(String(monitor[MOTION_NODE].lastChanged))).toBeLessThan(5000);
   });
 });
+
+test("a sensor the configuration lists is followed even when the node's last report left it out", async () => {
+  const alice = await aliceWatching();
+  const cfg = { nodeAttributeMonitor: [`${MOTION_NODE}.MOTION_IR`] };
+  await api(alice.token, "PUT", CONFIG, { sync: true, cfg });
+  await control(server, "nodes", {
+    nodeUuid: KINORA_NODE,
+    attributes: { CURRENT_STATUS: JSON.stringify({ monitorsPowerUsage: {} }) },
+  });
+  await control(server, "nodes", { nodeUuid: MOTION_NODE, attributes: { MOTION_IR: true } });
+  await waitFor(() => alice.statuses.length === 3);
+  expect(alice.statuses[2].nodeMonitor).toEqual({
+    [MOTION_NODE]: { attribute: "MOTION_IR", currentValue: true, lastChanged: expect.any(String) },
+  });
+});

@@ -82,35 +82,64 @@ export function followWatchedDevices(
   device: string,
   changes: Changes,
 ): void {
+  if (changes.ONOFF === undefined && changes.MOTION_IR === undefined) return;
+  const { services, nodes } = request.state.seed;
+  for (const service of services.filter((candidate) => candidate.serviceId === "kinoranivo")) {
+    const listed = (key: string) =>
+      list(service.cfg[key]).some((item) => text(item).split(".")[0] === device);
+    const own = nodes.filter(
+      (node) =>
+        node.locationUuid === "" &&
+        node.accountUuid === service.accountUuid &&
+        STATUS in node.status.attributes,
+    );
+    for (const node of own)
+      followOn(request, node, device, changes, {
+        plug: listed("powerMonitorNodes"),
+        sensor: listed("nodeAttributeMonitor"),
+      });
+  }
+}
+
+type SeedNode = ApiRequest["state"]["seed"]["nodes"][number];
+
+/** One service node's report after the device's change, when the change concerns it. */
+function followOn(
+  request: Pick<ApiRequest, "state" | "sockets">,
+  node: SeedNode,
+  device: string,
+  changes: Changes,
+  configured: { plug: boolean; sensor: boolean },
+): void {
   const switched = changes.ONOFF;
   const moved = changes.MOTION_IR;
-  if (switched === undefined && moved === undefined) return;
   const time = new Date().toISOString();
-  const own = request.state.seed.nodes.filter(
-    (node) => node.locationUuid === "" && STATUS in node.status.attributes,
-  );
-  for (const node of own) {
-    const old = node.status.attributes[STATUS];
-    const status = parsed(old);
-    const usage = record(status.monitorsPowerUsage);
-    const monitor = record(status.nodeMonitor);
-    let changed = false;
-    if (switched !== undefined && device in usage) {
-      const { usageStarted, ...kept } = record(usage[device]);
-      const running = switched.old === true && typeof usageStarted === "string";
-      usage[device] =
-        switched.new === true
-          ? { ...kept, usageStarted: running ? usageStarted : time }
-          : { ...kept, alarmState: false };
-      changed = true;
-    }
-    if (moved !== undefined && device in monitor) {
-      monitor[device] = { ...record(monitor[device]), currentValue: moved.new, lastChanged: time };
-      changed = true;
-    }
-    if (!changed) continue;
-    const next = JSON.stringify({ ...status, monitorsPowerUsage: usage, nodeMonitor: monitor });
-    node.status.attributes = { ...node.status.attributes, [STATUS]: next };
-    pushAttributeChanges(request, node.nodeUuid, { [STATUS]: { new: next, old } });
+  const old = node.status.attributes[STATUS];
+  const status = parsed(old);
+  const usage = record(status.monitorsPowerUsage);
+  const monitor = record(status.nodeMonitor);
+  let changed = false;
+  // a device the configuration lists, or one the node already reports on
+  if (switched !== undefined && (configured.plug || device in usage)) {
+    const { usageStarted, ...kept } = record(usage[device]);
+    const running = switched.old === true && typeof usageStarted === "string";
+    usage[device] =
+      switched.new === true
+        ? { ...kept, usageStarted: running ? usageStarted : time }
+        : { ...kept, alarmState: false };
+    changed = true;
   }
+  if (moved !== undefined && (configured.sensor || device in monitor)) {
+    monitor[device] = {
+      ...record(monitor[device]),
+      attribute: "MOTION_IR",
+      currentValue: moved.new,
+      lastChanged: time,
+    };
+    changed = true;
+  }
+  if (!changed) return;
+  const next = JSON.stringify({ ...status, monitorsPowerUsage: usage, nodeMonitor: monitor });
+  node.status.attributes = { ...node.status.attributes, [STATUS]: next };
+  pushAttributeChanges(request, node.nodeUuid, { [STATUS]: { new: next, old } });
 }

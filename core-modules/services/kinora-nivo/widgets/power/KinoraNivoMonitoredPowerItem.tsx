@@ -98,7 +98,7 @@ export function KinoraNivoMonitoredPowerItem({
         indicatorStrokeWidth={RING_STROKE}
         {...alarmColors}
       />
-      <View style={{ height: scale(28) }}>
+      <View style={[styles.texts, { height: scale(28) }]}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -120,6 +120,7 @@ export function KinoraNivoMonitoredPowerItem({
 const styles = StyleSheet.create({
   tile: { alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
   pressed: { opacity: PRESSED_OPACITY },
-  name: { marginTop: 6, fontWeight: "bold", textAlign: "center" },
+  texts: { marginTop: 4, alignSelf: "stretch" },
+  name: { fontWeight: "bold", textAlign: "center" },
   time: { textAlign: "center" },
 });
