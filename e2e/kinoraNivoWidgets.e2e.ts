@@ -170,6 +170,7 @@ test("alice adds the relative watch's four widgets and uses them: a plug switche
   ]);
 
   // drawing power past its delay: the service raises the alarm and the tile turns orange
+  const started = new Date(Date.now() - 31 * 60 * 1000).toISOString();
   await reportNode(PLUG_NODE, { POWER_CURRENT_W: 5 });
   await reportNode(KINORA_NODE, {
     CURRENT_STATUS: JSON.stringify({
@@ -177,7 +178,7 @@ test("alice adds the relative watch's four widgets and uses them: a plug switche
         [PLUG_NODE]: {
           alarmState: true,
           maxTime: 1800,
-          usageStarted: new Date(Date.now() - 31 * 60 * 1000).toISOString(),
+          usageStarted: started,
         },
       },
     }),
@@ -195,6 +196,25 @@ test("alice adds the relative watch's four widgets and uses them: a plug switche
   );
   await showsText(timeId, /^31 min$/);
   await snap("plug-in-alarm");
+
+  // the service ends the alarm: its notice goes and the tile takes its own colours again
+  await reportNode(KINORA_NODE, {
+    CURRENT_STATUS: JSON.stringify({
+      monitorsPowerUsage: {
+        [PLUG_NODE]: { alarmState: false, maxTime: 1800, usageStarted: started },
+      },
+    }),
+  });
+  await page
+    .getByRole("alert", { name: "VILSA:anhörig larm utlöst" })
+    .waitFor({ state: "detached" });
+  await page.waitForFunction(
+    ({ testId, color }) => {
+      const time = document.querySelector(`[data-testid="${testId}"]`);
+      return time !== null && getComputedStyle(time).color !== color;
+    },
+    { testId: timeId, color: ALARM_COLOR },
+  );
 
   // a motion in the living room: the tile names it, counted from now
   await reportNode(MOTION_NODE, { MOTION_IR: true });
