@@ -151,13 +151,26 @@ test.each<[string, string | null, string[], string[]]>([
     "the add-widget flow",
     "ListAvailableWidgets",
     [...SIGNED_IN, "ListAvailableWidgets"],
-    ["ListAvailableWidgets", "AddPowerPanelWidgetScreen", "AddVLAlarmWidgetScreen"],
+    [
+      "ListAvailableWidgets",
+      "AddPowerPanelWidgetScreen",
+      "AddVLAlarmWidgetScreen",
+      "AddMotionWidgetScreen",
+      "AddPowerWidgetScreen",
+      "AddDoorWidgetScreen",
+      "AddLogWidgetScreen",
+    ],
   ],
   [
     "the edit-widget flow",
     "EditWidgetsOnDashboard",
     [...SIGNED_IN, "EditWidgetsOnDashboard"],
-    ["EditWidgetsOnDashboard", "EditPowerPanelWidgetScreen"],
+    [
+      "EditWidgetsOnDashboard",
+      "EditPowerPanelWidgetScreen",
+      "EditPowerWidgetScreen",
+      "EditDoorWidgetScreen",
+    ],
   ],
   ...(
     [

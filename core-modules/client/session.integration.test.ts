@@ -196,6 +196,7 @@ describe("the start-up data", () => {
       "CAMERA",
       "DIMMER",
       "DOOR",
+      "DOOR",
       "FLOOD",
       "GATEWAY",
       "LAMP",
@@ -233,7 +234,7 @@ describe("the start-up data", () => {
       .seed.nodes.filter((node) => node.nodeUuid !== "node-ab-lamp-2");
     NodeService.updateNodeList(FLAT);
     await waitFor(() => !DeviceListModel.contains("node-ab-lamp-2"));
-    expect(DeviceListModel.getIds()).toHaveLength(11);
+    expect(DeviceListModel.getIds()).toHaveLength(12);
     expect(paths(production).slice(1)).toEqual(["node/node-ab-plug", `node/LOCATION/${FLAT}`]);
   });
 });
