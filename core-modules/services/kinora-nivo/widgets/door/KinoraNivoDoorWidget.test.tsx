@@ -69,7 +69,7 @@ test("asks for every recorded OPEN value, without interval: twice at mount, once
 test("the time counts from the newest recorded value, opening or closing, every second", () => {
   render(<KinoraNivoDoorView deviceUuid="d1" />);
   answer(1, "d1", ["2024-06-01T09:00:00Z", "2024-06-01T10:10:00Z"]);
-  // the elapsed text comes with the next second
+  // counted on the view's clock, which moves every second
   tick();
   expect(texts("d1")).toEqual(["Balkongdörr", "10 min"]);
   act(() => void DeviceAttributes.set("d1", { OPEN: true }));
