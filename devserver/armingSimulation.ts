@@ -1,3 +1,4 @@
+import { faultFlagOf } from "./burglarAlarmLog";
 import type { SeedNode } from "./fixtures/defaultSeed";
 import { fail, ok, type ApiReply, type ApiRequest } from "./router";
 import { pushAttributeChanges, type Changes } from "./routes/subscriptions";
@@ -81,7 +82,13 @@ export function writeArmingMode(request: ApiRequest, node: SeedNode, mode: unkno
   const settled = () => {
     timers.delete(node.nodeUuid);
     const ended = mode === "DISARMED" ? { TRIGGERED: false, TRIGGER_NODE: "" } : {};
-    report(request, node, { ARMING_MODE: mode, ALARM_MODE_TRANSITION_TIME: 0, ...ended });
+    const faults = faultFlagOf(state, node.nodeUuid, mode);
+    report(request, node, {
+      ARMING_MODE: mode,
+      ALARM_MODE_TRANSITION_TIME: 0,
+      ...ended,
+      ...faults,
+    });
   };
   timers.set(node.nodeUuid, setTimeout(settled, exitMs || state.arming.settleMs).unref());
   return ok();

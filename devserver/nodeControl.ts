@@ -1,3 +1,4 @@
+import { logBurglarTrigger } from "./burglarAlarmLog";
 import type { ApiReply } from "./router";
 import { followWatchedDevices } from "./routes/kinoraNivo";
 import { pushAttributeChanges, type Changes } from "./routes/subscriptions";
@@ -52,6 +53,7 @@ export function applyNodeControl(
   }
   const before = node.status.attributes;
   node.status.attributes = { ...before, ...attributes };
+  logBurglarTrigger(state, node, before);
   // a camera's new picture is stored, as an upload is
   if (typeof attributes.PICTURE_URL === "string") {
     state.seed.pictures.push({

@@ -173,7 +173,7 @@ test("an alarm set off covers the dashboard; CLOSE leaves its notice, which brin
   await snap("alarm");
   expect(await smallTargets(page)).toEqual([]);
 
-  await page.getByRole("button", { name: "STÄNG", exact: true }).click();
+  await page.getByRole("button", { name: "Stäng", exact: true }).click();
   await notice.waitFor();
   await alarmView.waitFor({ state: "detached" });
   // the notice shows the service's alarm picture
@@ -186,7 +186,7 @@ test("an alarm set off covers the dashboard; CLOSE leaves its notice, which brin
   await notice.click();
   await alarmView.waitFor();
   await notice.waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "STÄNG", exact: true }).click();
+  await page.getByRole("button", { name: "Stäng", exact: true }).click();
   await notice.waitFor();
 
   // disarmed from the dashboard's panel: once the alarm has settled, the alarm is over

@@ -107,7 +107,8 @@ test("the timeline answers a service's entries only to its own account's session
     { type: "POWER_ALARM", new_alarm_state: false, node_uuid: PLUG_NODE },
     { type: "CONFIG_CHANGED" },
   ]);
-  expect(await entries(alice.token, {})).toHaveLength(3);
+  // the account's entries hold the burglar alarm's too, one of them not JSON
+  expect((await api(alice.token, "POST", "timeline", {})).entries).toHaveLength(4);
   expect(await entries(alice.token, { providerUuid: "svc-unknown" })).toEqual([]);
   expect(await entries(demo.token, { providerUuid: KINORA_SERVICE })).toEqual([]);
   expect(await entries(demo.token, {})).toEqual([]);

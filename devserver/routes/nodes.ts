@@ -1,4 +1,5 @@
 import { writeArmingMode } from "../armingSimulation";
+import { faultReasonsOf, filterTimeline } from "../burglarAlarmLog";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
 import { fail, ok, type ApiRequest, type Router } from "../router";
@@ -198,7 +199,7 @@ export function addNodeRoutes(router: Router): void {
     "timeline",
     authed(({ body, state }, session) => {
       const allowed = locationsOf(state, session);
-      const { providerUuid, locationUuid } = record(body);
+      const { providerUuid, locationUuid, types, formatFilter, limit } = record(body);
       const own = (service: string) =>
         state.seed.services.some(
           (candidate) =>
@@ -211,7 +212,7 @@ export function addNodeRoutes(router: Router): void {
           (typeof providerUuid !== "string" || entry.providerUuid === providerUuid) &&
           (typeof locationUuid !== "string" || entry.locationUuid === locationUuid),
       );
-      return ok({}, { entries });
+      return ok({}, { entries: filterTimeline(entries, { types, formatFilter, limit }) });
     }),
   );
 
@@ -221,6 +222,9 @@ export function addNodeRoutes(router: Router): void {
     authed((request, session) => {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
+      if (request.params.method === "GET_FAULT_REASON") {
+        return ok(faultReasonsOf(request.state, node.nodeUuid));
+      }
       if (request.params.method === "ATTRIBUTESET") {
         const parameters = record(record(request.body).parameters);
         // the gateway runs a session of its own on a pairing command, whatever the write rules

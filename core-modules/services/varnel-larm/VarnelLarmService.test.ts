@@ -21,7 +21,8 @@ import {
 } from "../alarm-common";
 import { ContactList } from "./contacts/contactModel";
 import { ExternalContactListProvider } from "./contacts/ExternalContactListProvider";
-import { VarnelLarmService } from "./VarnelLarmService";
+import type { PartialActivationCallback } from "./partialActivation/partialActivationStatus";
+import { VarnelLarmService, type VarnelLarmServiceOptions } from "./VarnelLarmService";
 import { VarnelLarmServiceManifest, varnelLarmService } from "./VarnelLarmServiceManifest";
 
 const logged = captureLog();
@@ -77,7 +78,7 @@ afterEach(() => {
   configClient.mockRestore();
 });
 
-function rig() {
+function rig(faultStatus?: VarnelLarmServiceOptions["faultStatus"]) {
   const dialogs = new DialogEngineClass("android");
   const notices = new InAppNotificationsEngineClass();
   const alarmHost = new RecordingOverlayHost(true);
@@ -91,11 +92,12 @@ function rig() {
   const service = new VarnelLarmService({
     alarms,
     call: (number, prompt) => calls.push([number, prompt]),
+    faultStatus,
   });
   running = service;
   /** The alarm node reports, as its live subscription writes into the model. */
   const report = (values: Record<string, unknown>) => AlarmNodes.set(PANEL, values);
-  return { service, alarms, alarmHost, calls, report };
+  return { service, alarms, alarmHost, dialogHost, calls, report };
 }
 
 describe("claiming the alarm node", () => {
@@ -275,5 +277,84 @@ describe("the action menu's calls", () => {
   test("the manifest hands the app's emergency number to the app's service object", () => {
     VarnelLarmServiceManifest.config?.({ emergencyNumber: "0771-10 10 10" });
     expect(varnelLarmService.emergencyNumber).toBe("0771-10 10 10");
+  });
+});
+
+describe("an alarm armed with faults", () => {
+  const FAULTY = { [DOOR]: "Open" };
+
+  /** The service with its status requests held, to answer them in any order. */
+  function faultRig(accessRights = ["ACCOUNT_OWNER"]) {
+    const asked: { nodeUuid: string; answer: PartialActivationCallback }[] = [];
+    const parts = rig((nodeUuid, _mapping, answer) => asked.push({ nodeUuid, answer }));
+    parts.service.start({ ...RECORD, accessRights });
+    AlarmNodes.set(PANEL, { nodeUuid: PANEL });
+    const shown = () => parts.dialogHost.openIds();
+    return { ...parts, asked, shown };
+  }
+
+  test("arming in full shows the faults once; a further full update asks again and shows nothing", () => {
+    const { report, asked, shown, dialogHost } = faultRig();
+    report({ ARMING_MODE: "FULL", ARMED_WITH_FAULT: true });
+    expect(asked.map((request) => request.nodeUuid)).toEqual([PANEL]);
+    asked[0].answer(null, FAULTY);
+    expect(shown()).toEqual([`VL-partialActivation-${PANEL}`]);
+    expect(dialogHost.shows[0].options).toMatchObject({
+      contentProps: { nodeUuid: PANEL, deviceInAlarmMapping: { [DOOR]: true, [PIR]: false } },
+    });
+    dialogHost.closeBySelf(`VL-partialActivation-${PANEL}`);
+    report({ NODES: [DOOR, PIR, "node-new"] });
+    expect(asked).toHaveLength(2);
+    asked[1].answer(null, FAULTY);
+    expect(shown()).toEqual([]);
+    expect(logged.lines().some((line) => line.includes("has already been showed"))).toBe(true);
+  });
+
+  test("a change straight to the perimeter hides the dialog and shows it afresh; a disarm hides it", () => {
+    const { report, asked, shown, dialogHost } = faultRig();
+    report({ ARMING_MODE: "FULL", ARMED_WITH_FAULT: true });
+    asked[0].answer(null, FAULTY);
+    report({ ARMING_MODE: "PERIMETER" });
+    // a reply that comes late is judged by the update that asked
+    report({ ARMING_MODE: "PERIMETER", NODES: [DOOR] });
+    asked[1].answer(null, FAULTY);
+    expect(dialogHost.shows).toHaveLength(2);
+    expect(shown()).toEqual([`VL-partialActivation-${PANEL}`]);
+    asked[2].answer(null, FAULTY);
+    expect(dialogHost.shows).toHaveLength(2);
+    report({ ARMING_MODE: "DISARMED", ARMED_WITH_FAULT: false });
+    expect(shown()).toEqual([]);
+    expect(asked).toHaveLength(3);
+  });
+
+  test.each([
+    ["a failed status", new Error("offline"), undefined],
+    ["no faulty device", null, {}],
+  ])("%s shows nothing", (_case, error, status) => {
+    const { report, asked, shown } = faultRig();
+    report({ ARMING_MODE: "FULL", ARMED_WITH_FAULT: true });
+    asked[0].answer(error, status);
+    expect(shown()).toEqual([]);
+  });
+
+  test.each([["ALARM_EXECUTE"], ["ACCOUNT_OWNER"]])("a user with %s is asked", (right) => {
+    const { report, asked } = faultRig([right]);
+    report({ ARMING_MODE: "FULL", ARMED_WITH_FAULT: true });
+    expect(asked).toHaveLength(1);
+  });
+
+  test("without the rights to act, no status is asked for", () => {
+    const { report, asked, shown } = faultRig(["ALARM_READ", "ALARM_WRITE"]);
+    report({ ARMING_MODE: "FULL", ARMED_WITH_FAULT: true });
+    expect(asked).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+
+  test("a status that answers after the service stopped shows nothing", () => {
+    const { service, report, asked, shown } = faultRig();
+    report({ ARMING_MODE: "FULL", ARMED_WITH_FAULT: true });
+    service.stop();
+    asked[0].answer(null, FAULTY);
+    expect(shown()).toEqual([]);
   });
 });

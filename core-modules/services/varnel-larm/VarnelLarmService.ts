@@ -23,11 +23,15 @@ import {
   type AlarmCenterClass,
   type AlarmTriggerOptions,
 } from "../alarm-common";
-import { ALARM_SCREENS, ALARM_VIEW } from "./alarmCenterContents";
+import { ALARM_SCREENS, ALARM_VIEW, PARTIAL_ACTIVATION_SCREEN } from "./alarmCenterContents";
 import { ContactList } from "./contacts/contactModel";
 import { ExternalContactListProvider } from "./contacts/ExternalContactListProvider";
 import { SERVICE_PICTURES } from "./servicePictures";
 import triggeredIcon from "./assets/burglarAlarm.png";
+import {
+  getPartialActivationStatus,
+  type PartialActivationCallback,
+} from "./partialActivation/partialActivationStatus";
 
 /** The alarm node's values the service follows. */
 const FOLLOWED_KEYS = [
@@ -50,9 +54,17 @@ export interface VarnelLarmServiceOptions {
   alarms: VarnelLarmAlarms;
   /** Dials a number; with `prompt` the phone asks first where it can. */
   call: (number: string, prompt: boolean) => void;
+  /** The alarm's faulty devices; the app's asks the back end. */
+  faultStatus?: (
+    nodeUuid: string,
+    deviceInAlarmMapping: Readonly<Record<string, boolean>>,
+    callback: PartialActivationCallback,
+  ) => void;
 }
 
 const APP_OPTIONS: VarnelLarmServiceOptions = { alarms: AlarmCenter, call: phonecall };
+// the rights that let a user turn the alarm off, and so act on a partial activation
+const EXECUTE_RIGHTS = ["ACCOUNT_OWNER", "ALARM_EXECUTE"];
 
 type AlarmNodesReport = Readonly<Record<string, Readonly<AlarmNodeEntry>>>;
 
@@ -190,9 +202,44 @@ export class VarnelLarmService extends ServiceBase {
       this.options.alarms.trigger(id, this.triggerOptions());
       return;
     }
+    // the mode before this update: a reply that comes later is judged against it
+    const modeBefore = this.lastArmingMode[id];
     this.options.alarms.dismiss(id);
+    if (this.mayExecute()) this.followPartialActivation(id, values, modeBefore);
     this.lastArmingMode[id] = mode;
   };
+
+  private mayExecute(): boolean {
+    return (this.serviceData.accessRights ?? []).some((right) => EXECUTE_RIGHTS.includes(right));
+  }
+
+  /** The faults dialog once per arming with faults; hidden, and so allowed again, otherwise. */
+  private followPartialActivation(
+    id: string,
+    values: Readonly<AlarmNodeEntry>,
+    modeBefore: unknown,
+  ): void {
+    const { alarms, faultStatus = getPartialActivationStatus } = this.options;
+    const mode = values.ARMING_MODE;
+    if (values.ARMED_WITH_FAULT !== true || mode === ALARM_STATES.DISARMED) {
+      alarms.hideScreen(id, PARTIAL_ACTIVATION_SCREEN);
+      return;
+    }
+    const nodeUuid = isFilledText(values.nodeUuid) ? values.nodeUuid : id;
+    const { deviceInAlarmMapping } = this;
+    faultStatus(nodeUuid, deviceInAlarmMapping, (error, status) => {
+      // the service may have stopped meanwhile, and the alarm with it
+      if (error || status === undefined || this.alarmNodeOptions[id] === undefined) return;
+      if (Object.keys(status).length === 0) return;
+      if (modeBefore !== mode) alarms.hideScreen(id, PARTIAL_ACTIVATION_SCREEN);
+      alarms.showScreen(
+        id,
+        PARTIAL_ACTIVATION_SCREEN,
+        { contentProps: { nodeUuid, deviceInAlarmMapping } },
+        true,
+      );
+    });
+  }
 
   readonly onDeviceAttributesUpdate = (
     update: Readonly<Record<string, Readonly<DeviceAttributesEntry>>>,

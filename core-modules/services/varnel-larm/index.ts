@@ -15,7 +15,6 @@ export {
   type HeaderLeft,
   type VarnelLarmRouteOptions,
 } from "./VarnelLarmNavigation";
-export { VarnelLarmAlarmStandIn } from "./VarnelLarmAlarmStandIn";
 export { AlarmPanel, AlarmPanelBase, type AlarmPanelProps } from "./panel/AlarmPanel";
 export { AlarmIcon, type AlarmIconProps } from "./panel/AlarmIcon";
 export { AlarmIconButton, type AlarmIconButtonProps } from "./panel/AlarmIconButton";
