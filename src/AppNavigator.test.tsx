@@ -154,6 +154,9 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "ListAvailableWidgets",
       "AddPowerPanelWidgetScreen",
+      "AddStatusWidgetScreen",
+      "AddDimmerWidgetScreen",
+      "AddScenesWidgetScreen",
       "AddVLAlarmWidgetScreen",
       "AddMotionWidgetScreen",
       "AddPowerWidgetScreen",
@@ -168,6 +171,9 @@ test.each<[string, string | null, string[], string[]]>([
     [
       "EditWidgetsOnDashboard",
       "EditPowerPanelWidgetScreen",
+      "EditStatusWidgetScreen",
+      "EditDimmerWidgetScreen",
+      "EditScenesWidgetScreen",
       "EditPowerWidgetScreen",
       "EditDoorWidgetScreen",
     ],

@@ -42,6 +42,7 @@ export { CONTROL_ROUTES, openInFlow } from "./navigation/controlRoutes";
 export { SceneItem, deviceCountText, type SceneItemProps } from "./scenes/SceneItem";
 export { SkeletonSceneItem, type SkeletonSceneItemProps } from "./scenes/SkeletonSceneItem";
 export { OverlayComponent, type OverlayComponentProps } from "./scenes/OverlayComponent";
+export { default as SCENES_EMPTY_PICTURE } from "./scenes/assets/empty-state-scenes-list.png";
 export type { SceneTileSize } from "./scenes/sceneTileSizes";
 export { SceneListScreen } from "./scenes/SceneListScreen";
 export { getScenesContextMenu, SCENE_ROUTES } from "./scenes/scenesContextMenu";

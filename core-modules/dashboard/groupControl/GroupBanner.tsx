@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { SceneItem, SkeletonSceneItem } from "../../control";
 import { CELL_HEIGHT } from "../grid/gridConstants";
-import { POWER_PANEL_TYPE } from "../widgets/powerPanel/powerPanelManifest";
+import { POWER_PANEL_TYPE } from "../widgets/powerPanel/PowerPanelWidgetManifest";
 import { PowerPanelWidget } from "../widgets/powerPanel/PowerPanelWidget";
 import type { DeviceGroup } from "./groupParams";
 

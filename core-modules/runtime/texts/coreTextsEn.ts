@@ -66,6 +66,8 @@ export const coreTextsEn: TextTable = {
   // Grouping words
   // the burglar alarm's own table gives it too, and wins once that service registers
   CONNECT_DEVICES: "Devices",
+  // the burglar alarm's table gives it too; the status panel's sensor sheet heads with it
+  SET_ALARM_HEADER: "Sensor included in",
   LAMPS: "Lamps",
   OTHERS: "Others",
   DEFAULT: "Default",

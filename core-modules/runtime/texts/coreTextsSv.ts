@@ -66,6 +66,8 @@ export const coreTextsSv: TextTable = {
   // Grouping words
   // the burglar alarm's own table gives it too, and wins once that service registers
   CONNECT_DEVICES: "Enheter",
+  // the burglar alarm's table gives it too; the status panel's sensor sheet heads with it
+  SET_ALARM_HEADER: "Sensorn ska ingå i",
   LAMPS: "Lampor",
   OTHERS: "Övrigt",
   DEFAULT: "Default",

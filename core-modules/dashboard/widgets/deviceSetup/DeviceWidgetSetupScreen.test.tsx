@@ -233,20 +233,17 @@ describe("editing", () => {
     });
   });
 
-  test("a widget removed meanwhile gets no new list entry, but its settings are saved", () => {
+  test("a widget removed meanwhile gets neither a list entry nor a settings record", () => {
     const before = WidgetList.getAll();
+    const onSizeChanged = jest.fn();
     const navigation = open(
       {},
-      { widget: { id: "w-gone", devices: ["lamp-1"], width: 6, height: 1 } },
+      { widget: { id: "w-gone", devices: ["lamp-1"], width: 6, height: 2 }, onSizeChanged },
     );
     fireEvent.press(saveButton());
     expect(WidgetList.getAll()).toEqual(before);
-    expect(WidgetMetadata.get("w-gone")).toEqual({
-      id: "w-gone",
-      devices: ["lamp-1"],
-      width: 6,
-      height: 1,
-    });
+    expect(WidgetMetadata.get("w-gone")).toBeUndefined();
+    expect(onSizeChanged).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

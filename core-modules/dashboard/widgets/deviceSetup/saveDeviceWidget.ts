@@ -1,11 +1,6 @@
 import { randomUuid } from "../../../../platform/uuid";
-import { gridUtils } from "../../grid/gridUtils";
-import {
-  WidgetList,
-  WidgetMetadata,
-  type WidgetListItem,
-  type WidgetSettings,
-} from "../../widgetModels/widgetModels";
+import { storeWidget } from "../../widgetModels/storeWidget";
+import type { WidgetListItem, WidgetSettings } from "../../widgetModels/widgetModels";
 import type { DeviceSetupParams, WidgetData } from "./deviceSetupTypes";
 
 export interface DeviceWidgetChoice {
@@ -35,26 +30,9 @@ export function saveDeviceWidget(
   const { width, height } = parseSize(size);
   const id = edited?.id ?? randomUuid();
   const item: WidgetListItem = { ...widgetData, width, height, id };
-  if (edited) {
-    if ((edited.width !== width || edited.height !== height) && onSizeChanged) {
-      // the edit dashboard may move this widget, and others, to make it fit
-      onSizeChanged({ width, height });
-    }
-    const placed = WidgetList.get(id);
-    // a widget removed meanwhile gets no new list entry; its settings are still kept
-    if (placed) {
-      WidgetList.set(id, { ...item, x: placed.x, y: placed.y });
-      WidgetList.save();
-    }
-  } else {
-    const slot = gridUtils.findEmptySlot(item);
-    WidgetList.add({ ...item, x: slot.x, y: slot.y });
-    WidgetList.save();
-  }
   const settings: WidgetSettings = selectMultiple
     ? { title, devices: [...devices], width, height }
     : { title, device: devices[0], width, height };
-  WidgetMetadata.set(id, settings);
-  WidgetMetadata.save();
+  storeWidget(item, settings, edited && { ...edited, onSizeChanged });
   return id;
 }

@@ -5,4 +5,4 @@ export { PowerPanelWidgetEditor } from "./PowerPanelWidgetEditor";
 export { PowerIndicatorIcon, type PowerIndicatorIconProps } from "./PowerIndicatorIcon";
 export { ConsumptionRing, type ConsumptionRingProps } from "./ConsumptionRing";
 export { SkeletonPowerPanelItem, type SkeletonPowerPanelItemProps } from "./SkeletonPowerPanelItem";
-export { POWER_PANEL_TYPE, powerPanelManifest } from "./powerPanelManifest";
+export { POWER_PANEL_TYPE, PowerPanelWidgetManifest } from "./PowerPanelWidgetManifest";

@@ -10,7 +10,7 @@ import { powerPanelTranslations } from "./powerPanelTranslations";
 
 export const POWER_PANEL_TYPE = "power-panel";
 
-export const powerPanelManifest: WidgetManifest = {
+export const PowerPanelWidgetManifest: WidgetManifest = {
   isEditable: true,
   widget: PowerPanelWidget,
   preview: PowerPanelWidgetPreview,

@@ -1,0 +1,23 @@
+import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
+import { DimmerWidget } from "./DimmerWidget";
+import { DimmerWidgetEditor } from "./DimmerWidgetEditor";
+import { ADD_DIMMER_ROUTE, DimmerWidgetPreview, EDIT_DIMMER_ROUTE } from "./DimmerWidgetPreview";
+import { dimmerTranslations } from "./dimmerTranslations";
+
+export const DIMMER_TYPE = "dimmer";
+
+export const DimmerWidgetManifest: WidgetManifest = {
+  isEditable: true,
+  widget: DimmerWidget,
+  preview: DimmerWidgetPreview,
+  translations: dimmerTranslations,
+  navigation: {
+    addScreen: { key: ADD_DIMMER_ROUTE, screen: DimmerWidgetEditor, title: "ADD" },
+    editScreen: {
+      key: EDIT_DIMMER_ROUTE,
+      screen: DimmerWidgetEditor,
+      title: "EDIT",
+      headerLeftText: "CANCEL",
+    },
+  },
+};

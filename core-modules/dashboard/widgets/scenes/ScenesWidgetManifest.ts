@@ -1,0 +1,23 @@
+import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
+import { AddScenesWidgetScreen } from "./AddScenesWidgetScreen";
+import { ScenesWidget } from "./ScenesWidget";
+import { ADD_SCENES_ROUTE, EDIT_SCENES_ROUTE, ScenesWidgetPreview } from "./ScenesWidgetPreview";
+import { scenesWidgetTranslations } from "./scenesWidgetTranslations";
+
+export const SCENES_TYPE = "scenes";
+
+export const ScenesWidgetManifest: WidgetManifest = {
+  isEditable: true,
+  widget: ScenesWidget,
+  preview: ScenesWidgetPreview,
+  translations: scenesWidgetTranslations,
+  navigation: {
+    addScreen: { key: ADD_SCENES_ROUTE, screen: AddScenesWidgetScreen, title: "ADD" },
+    editScreen: {
+      key: EDIT_SCENES_ROUTE,
+      screen: AddScenesWidgetScreen,
+      title: "EDIT",
+      headerLeftText: "CANCEL",
+    },
+  },
+};

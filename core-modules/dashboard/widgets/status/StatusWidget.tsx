@@ -1,0 +1,116 @@
+import React, { Component } from "react";
+import { FlatList, StyleSheet, Text } from "react-native";
+
+import { translateText } from "../../../runtime/Core";
+import { DeviceListModel, type DeviceListItem } from "../../../runtime/models";
+import { getColorValue } from "../../../runtime/utils";
+import { withDataModels, type DataModels } from "../../../runtime/withDataModels";
+import { CELL_HEIGHT } from "../../grid/gridConstants";
+import {
+  WidgetMetadata,
+  type WidgetListItem,
+  type WidgetSettings,
+} from "../../widgetModels/widgetModels";
+import { WidgetBackground } from "../../widgetPicker/WidgetBackground";
+import { SkeletonStatusItem } from "./SkeletonStatusItem";
+import { StatusItem } from "./StatusItem";
+
+const SKELETON_TILES = [0, 1, 2, 3];
+
+export type StatusWidgetProps = Partial<WidgetListItem> & { id: string };
+
+export interface ShownStatusItem {
+  nodeUuid: string;
+  attribute: string;
+}
+
+interface StatusState {
+  loading: boolean;
+  items: ShownStatusItem[];
+}
+
+/** One tile per chosen attribute of each device the location still has, in the record's order. */
+export function shownStatusItems(
+  settings: WidgetSettings | undefined,
+  list: readonly DeviceListItem[] | undefined,
+): ShownStatusItem[] {
+  if (!settings?.statusItems || !list) return [];
+  const present = new Set(list.map((device) => device.id ?? device.nodeUuid));
+  return Object.entries(settings.statusItems).flatMap(([nodeUuid, attributes]) =>
+    present.has(nodeUuid) && Array.isArray(attributes)
+      ? attributes.map((attribute) => ({ nodeUuid, attribute }))
+      : [],
+  );
+}
+
+const keyOf = ({ nodeUuid, attribute }: ShownStatusItem): string => `${nodeUuid}:${attribute}`;
+
+class StatusWidgetBase extends Component<StatusWidgetProps, StatusState> {
+  state: StatusState = { loading: true, items: [] };
+  dataModels?: DataModels;
+
+  componentDidMount(): void {
+    this.dataModels = {
+      deviceList: { dataModel: DeviceListModel },
+      settings: { dataModel: WidgetMetadata, subscriptionOptions: { ids: [this.props.id] } },
+    };
+  }
+
+  onDataModelsLoaded(data: Record<string, unknown>): void {
+    const settings = (data.settings as Record<string, WidgetSettings> | undefined)?.[this.props.id];
+    const items = shownStatusItems(settings, data.deviceList as DeviceListItem[] | undefined);
+    this.setState((now) =>
+      !now.loading && now.items.map(keyOf).join() === items.map(keyOf).join()
+        ? null
+        : { loading: false, items },
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { loading, items } = this.state;
+    if (loading) {
+      return (
+        <WidgetBackground style={styles.row} testID="status-loading">
+          {SKELETON_TILES.map((at) => (
+            <SkeletonStatusItem key={at} size={CELL_HEIGHT} />
+          ))}
+        </WidgetBackground>
+      );
+    }
+    if (items.length === 0) {
+      return (
+        <WidgetBackground style={styles.empty} testID="status-empty">
+          <Text style={[styles.emptyText, { color: getColorValue("$dark2") }]}>
+            {translateText("EMPTY_STATE_WIDGET")}
+          </Text>
+        </WidgetBackground>
+      );
+    }
+    return (
+      <WidgetBackground testID={`status-${this.props.id}`}>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <StatusItem nodeUuid={item.nodeUuid} attribute={item.attribute} size={CELL_HEIGHT} />
+          )}
+        />
+      </WidgetBackground>
+    );
+  }
+}
+
+const BoundStatusWidget = withDataModels(StatusWidgetBase);
+
+/** The status panel: a row of measured values, one tile per chosen device and attribute. */
+export function StatusWidget(props: StatusWidgetProps): React.JSX.Element {
+  return <BoundStatusWidget {...props} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row" },
+  empty: { alignItems: "center", justifyContent: "center" },
+  emptyText: { fontSize: 14, textAlign: "center", paddingHorizontal: 16 },
+});

@@ -1,0 +1,23 @@
+import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
+import { StatusWidget } from "./StatusWidget";
+import { StatusWidgetEditor } from "./StatusWidgetEditor";
+import { ADD_STATUS_ROUTE, EDIT_STATUS_ROUTE, StatusWidgetPreview } from "./StatusWidgetPreview";
+import { statusTranslations } from "./statusTranslations";
+
+export const STATUS_TYPE = "status";
+
+export const StatusWidgetManifest: WidgetManifest = {
+  isEditable: true,
+  widget: StatusWidget,
+  preview: StatusWidgetPreview,
+  translations: statusTranslations,
+  navigation: {
+    addScreen: { key: ADD_STATUS_ROUTE, screen: StatusWidgetEditor, title: "ADD" },
+    editScreen: {
+      key: EDIT_STATUS_ROUTE,
+      screen: StatusWidgetEditor,
+      title: "EDIT",
+      headerLeftText: "CANCEL",
+    },
+  },
+};
