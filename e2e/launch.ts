@@ -178,6 +178,11 @@ export async function setPairing(rules: { stepDelayMs?: number; ending?: string 
   await control("pairing", rules);
 }
 
+/** How long an arming change takes to settle when its mode has no exit timer. */
+export async function setArming(rules: { settleMs: number }): Promise<void> {
+  await control("arming", rules);
+}
+
 /** How a gateway set up with its code comes: after how long (null: never), and the code's answer. */
 export async function setGateway(rules: {
   appearAfterMs?: number | null;

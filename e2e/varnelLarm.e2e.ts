@@ -7,6 +7,7 @@ import {
   reportNode,
   requestsTo,
   screenshot,
+  setArming,
   signInThroughForm,
   storeDashboard,
 } from "./launch";
@@ -37,14 +38,6 @@ async function snap(name: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, `varnel-larm-${name}`);
   await checkA11y(page, `varnel-larm-${name}`);
-}
-
-async function control(action: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${e2eEnv().url}__control/${action}`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${action} failed: ${reply.status}`);
 }
 
 /** A mode button of the panel, by its label. */
@@ -90,7 +83,7 @@ test("armed from the landing: the exit delay counts down to its hurry, OFF disar
   expect(await smallTargets(page)).toEqual([]);
   expect(await page.getByText("Dina uppgifter", { exact: true }).count()).toBe(1);
 
-  await control("arming", { settleMs: SLOW_SETTLE_MS });
+  await setArming({ settleMs: SLOW_SETTLE_MS });
   await clearRequests();
   await mode("Fullt").click();
   await exitDelay().waitFor();

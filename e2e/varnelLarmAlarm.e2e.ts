@@ -8,6 +8,7 @@ import {
   reportNode,
   requestsTo,
   screenshot,
+  setArming,
   signInThroughForm,
 } from "./launch";
 import { pagePerTest } from "./page";
@@ -141,6 +142,9 @@ test("the door set off in full: the view tells when and what; AGERA offers the c
 });
 
 test("FALSKT LARM disarms once and leaves nothing behind; a refused disarm brings the alarm back", async () => {
+  await resetBackend();
+  // a disarm that settled late would end the alarm set off again after it
+  await setArming({ settleMs: 0 });
   await signInAsAlice();
   await setOffTheDoor();
   await clearRequests();

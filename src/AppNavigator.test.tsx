@@ -83,8 +83,6 @@ test.each<[string, string | null, string[], string[]]>([
       "VarnelLarmLog",
       "VarnelLarmImportContacts",
       "VarnelLarmRemoveContacts",
-      // the cooperative's screens, standing in until they come
-      "BrfDocumentsScreen",
       // the services' own screens
       "VarnelLarmAlarmSettings",
       "VarnelLarmInformationSettings",
@@ -101,6 +99,7 @@ test.each<[string, string | null, string[], string[]]>([
       "BrfChatScreen",
       "BrfResourceBookingScreen",
       "BrfEditBookingScreen",
+      "BrfDocumentsScreen",
       "StoreItem",
     ],
   ],
@@ -162,6 +161,9 @@ test.each<[string, string | null, string[], string[]]>([
       "AddPowerWidgetScreen",
       "AddDoorWidgetScreen",
       "AddLogWidgetScreen",
+      "AddBrfShortcutWidgetScreen",
+      "AddBrfNoticeBoardWidgetScreen",
+      "AddBrfResourceBookingWidgetScreen",
     ],
   ],
   [

@@ -23,7 +23,6 @@ import {
   getScenesContextMenu,
   SceneListScreen,
 } from "../core-modules/control";
-import { brfPendingRoutes } from "../core-modules/services/brf";
 import { varnelLarmStandInRoutes } from "../core-modules/services/varnel-larm";
 import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
 import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
@@ -95,8 +94,6 @@ const mainStack = createMainStack(
   mergeRouteMaps(
     // the burglar alarm's screens still to come stand in here, under the service's header
     varnelLarmStandInRoutes(BackgroundScreen),
-    // the cooperative's screens still to come show the placeholder under the service's header
-    brfPendingRoutes(BackgroundScreen),
     createServicesCardScreens(),
     createStoreFullscreen({ emptyStateLogo: orvantoIconInactive }),
   ),

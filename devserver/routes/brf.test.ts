@@ -94,3 +94,26 @@ test("a failure rule can name the one command it answers", async () => {
   expect(await command(token, { VIEW_RESOURCES: {} })).toEqual({ success: false, error: "BUSY" });
   expect((await command(token, { VIEW_RESOURCES: {} })).success).toBe(true);
 });
+
+describe('"GET_FILE"', () => {
+  test("answers each document's Base64 as a JSON string, the picture's with escaped slashes", async () => {
+    const token = await signIn("demo@orvanto.example");
+    const pdf = await command(token, { GET_FILE: { fileID: "file-stadgar" } });
+    expect(Buffer.from(result(pdf) as string, "base64").toString("latin1")).toMatch(
+      /^%PDF-1\.4\n[\s\S]*\(Stadgar for Brf Ekvindeln\)[\s\S]*%%EOF\n$/,
+    );
+    const picture = await command(token, { GET_FILE: { fileID: "file-trapphus" } });
+    expect(String(picture.result)).toMatch(/^"\\\/9j\\\/4/);
+    expect(Buffer.from(result(picture) as string, "base64").subarray(0, 2)).toEqual(
+      Buffer.from([0xff, 0xd8]),
+    );
+  });
+
+  test.each(["file-protokoll", "nope", ""])("%p answers FILE_NOT_FOUND", async (fileID) => {
+    const token = await signIn("demo@orvanto.example");
+    expect(await command(token, { GET_FILE: { fileID } })).toEqual({
+      success: false,
+      error: "FILE_NOT_FOUND",
+    });
+  });
+});

@@ -49,7 +49,19 @@ const COMMANDS: Readonly<Record<string, BrfCommand>> = {
             ?.summary,
         })),
     ),
-  LIST_FILES: (state) => answer(state.seed.brf.files),
+  LIST_FILES: (state) =>
+    answer(state.seed.brf.files.map(({ id, name, mimeType }) => ({ id, name, mimeType }))),
+  // the content as a JSON string; the picture's as a PHP-style encoder writes it, "/" as "\/"
+  GET_FILE: (state, args) => {
+    const id = text(args.fileID);
+    const content = Object.prototype.hasOwnProperty.call(state.seed.brf.fileContents, id)
+      ? state.seed.brf.fileContents[id]
+      : undefined;
+    if (content === undefined) return fail("FILE_NOT_FOUND");
+    const json = JSON.stringify(content);
+    const file = state.seed.brf.files.find((one) => one.id === id);
+    return ok(file?.mimeType.startsWith("image/") === true ? json.replace(/\//g, "\\/") : json);
+  },
   // the node answers these, but the app reads none of their replies
   GET_NOTICEBOARD_MESSAGES: () => ok("null"),
   GET_CHAT_MESSAGES: () => ok("null"),

@@ -1,21 +1,25 @@
-import type { RouteMap, ScreenComponent, ServiceManifest } from "../../dashboard";
+import type { ServiceManifest } from "../../dashboard";
 import { BRF_COMMUNITY_SCREENS } from "./brfCommunityRoutes";
 import { brfTranslations } from "./brfTranslations";
-import { BRF_ROUTE_TITLES, brfRoute, brfRouteOptions, type BrfRouteName } from "./brfRoutes";
+import { brfRoute } from "./brfRoutes";
 import { BrfService } from "./BrfService";
+import { BRF_DOCUMENTS_ROUTE_ENTRY } from "./documents/documentsRoute";
 import { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
 import { BrfLandingScreen } from "./screens/BrfLandingScreen";
-import { SERVICE_ID } from "./serviceId";
+import { SERVICE_ID, SERVICE_IMAGE } from "./serviceId";
+import { WIDGET_TYPE as NOTICE_BOARD_WIDGET } from "./widgets/noticeBoard/AddBrfNoticeBoardWidgetScreen";
+import { WIDGET_TYPE as RESOURCE_BOOKING_WIDGET } from "./widgets/resourceBooking/AddBrfResourceBookingWidgetScreen";
+import { WIDGET_TYPE as SHORTCUT_WIDGET } from "./widgets/shortcut/AddBrfShortcutWidgetScreen";
+import { BrfNoticeBoardWidgetManifest } from "./widgets/noticeBoard/brfNoticeBoardWidgetManifest";
+import { BrfResourceBookingWidgetManifest } from "./widgets/resourceBooking/brfResourceBookingWidgetManifest";
+import { BrfShortcutWidgetManifest } from "./widgets/shortcut/brfShortcutWidgetManifest";
 
 /** The app's single community service object. */
 export const brfService = new BrfService();
 
 const BRF_BLUE = "rgb(27, 76, 123)";
 
-/**
- * The housing cooperative as it joins the app. Its screens above the tabs join
- * `additionalScreens` as they are built; the landing's cards already point at all of them.
- */
+/** The housing cooperative as it joins the app, with its screens above the tabs. */
 export const BrfServiceManifest: ServiceManifest = {
   id: SERVICE_ID,
   navigation: { BrfLandingScreen: brfRoute("BrfLandingScreen", BrfLandingScreen) },
@@ -23,11 +27,12 @@ export const BrfServiceManifest: ServiceManifest = {
   additionalScreens: {
     ...BRF_COMMUNITY_SCREENS,
     ...BRF_BOOKING_SCREENS,
+    BrfDocumentsScreen: BRF_DOCUMENTS_ROUTE_ENTRY,
   },
   additionalModalScreens: {},
   colors: { $brfBlue: BRF_BLUE },
   metadata: {
-    image: "services/brf@3x.jpg",
+    image: SERVICE_IMAGE,
     // the demo cooperative's name as it stands, no key of the text tables
     title: "BRF EKVINDELN",
     textColor: "white",
@@ -39,19 +44,10 @@ export const BrfServiceManifest: ServiceManifest = {
   },
   service: brfService,
   translations: brfTranslations,
-  widgets: {},
+  // in the add list's order
+  widgets: {
+    [SHORTCUT_WIDGET]: BrfShortcutWidgetManifest,
+    [NOTICE_BOARD_WIDGET]: BrfNoticeBoardWidgetManifest,
+    [RESOURCE_BOOKING_WIDGET]: BrfResourceBookingWidgetManifest,
+  },
 };
-
-/**
- * The service's routes above the tabs whose screens have not joined yet, each showing the
- * given stand-in under the service's header, so that every card opens and goes back.
- */
-export function brfPendingRoutes(standIn: ScreenComponent): RouteMap {
-  const joined = BrfServiceManifest.additionalScreens ?? {};
-  const pending: Record<string, RouteMap[string]> = {};
-  for (const name of Object.keys(BRF_ROUTE_TITLES) as BrfRouteName[]) {
-    if (name in BrfServiceManifest.navigation || name in joined) continue;
-    pending[name] = { screen: standIn, options: brfRouteOptions(BRF_ROUTE_TITLES[name]) };
-  }
-  return pending;
-}

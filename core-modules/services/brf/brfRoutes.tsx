@@ -27,7 +27,7 @@ export const BRF_ROUTE_TITLES = {
   BrfErrorReportingScreen: "ERROR_REPORTING",
   BrfSuggestionBoxScreen: "SUGGESTION_BOX",
   BrfChatScreen: "MY_NEIGHBORS",
-  BrfDocumentsScreen: "",
+  BrfDocumentsScreen: "DOCUMENTS",
 } as const;
 
 export type BrfRouteName = keyof typeof BRF_ROUTE_TITLES;

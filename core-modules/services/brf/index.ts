@@ -31,7 +31,7 @@ export {
   SUGGESTION_BOX_MAIL,
   type BrfMailParameters,
 } from "./screens/brfMailSets";
-export { BrfServiceManifest, brfPendingRoutes, brfService } from "./BrfServiceManifest";
+export { BrfServiceManifest, brfService } from "./BrfServiceManifest";
 // the notice board, the contacts and mail screens, and the neighbours' chat
 export { BRF_COMMUNITY_SCREENS } from "./brfCommunityRoutes";
 export {
@@ -88,3 +88,15 @@ export {
   type DayMap,
 } from "./screens/booking/bookingTimes";
 export { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
+// the documents
+export {
+  BrfDocumentsScreen,
+  type BrfDocumentsParams,
+  type BrfDocumentsScreenProps,
+} from "./documents/BrfDocumentsScreen";
+export { BrfDocument, isFolder, type BrfDocumentProps } from "./documents/BrfDocument";
+export { SkeletonBrfDocument } from "./documents/SkeletonBrfDocument";
+// the dashboard widgets
+export { BrfShortcutWidgetManifest } from "./widgets/shortcut/brfShortcutWidgetManifest";
+export { BrfNoticeBoardWidgetManifest } from "./widgets/noticeBoard/brfNoticeBoardWidgetManifest";
+export { BrfResourceBookingWidgetManifest } from "./widgets/resourceBooking/brfResourceBookingWidgetManifest";
