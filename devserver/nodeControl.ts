@@ -1,5 +1,6 @@
 import { logBurglarTrigger } from "./burglarAlarmLog";
 import type { ApiReply } from "./router";
+import { followWatchedDevices } from "./routes/kinoraNivo";
 import { pushAttributeChanges, type Changes } from "./routes/subscriptions";
 import { record, text } from "./routes/support";
 import type { SocketHub } from "./sockets";
@@ -64,8 +65,7 @@ export function applyNodeControl(
   const changes: Changes = Object.fromEntries(
     names.map((name) => [name, { new: attributes[name], old: before[name] }]),
   );
-  return {
-    status: 200,
-    body: { pushed: pushAttributeChanges({ state, sockets }, nodeUuid, changes) },
-  };
+  const pushed = pushAttributeChanges({ state, sockets }, nodeUuid, changes);
+  followWatchedDevices({ state, sockets }, nodeUuid, changes);
+  return { status: 200, body: { pushed } };
 }

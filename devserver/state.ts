@@ -87,6 +87,17 @@ export interface ServerState {
   /** The tokens of the mails' links that have not been taken yet. */
   mailTokens: Map<string, MailToken>;
   nextId: number;
+  /** Every attribute change with its time, oldest first: the seed's, then those pushed since. */
+  attributeHistory: RecordedChange[];
+}
+
+/** One attribute change as "historical" answers it. */
+export interface RecordedChange {
+  nodeUuid: string;
+  attribute: string;
+  value: unknown;
+  /** ISO text. */
+  time: string;
 }
 
 function copy<T>(value: T): T {
@@ -94,8 +105,10 @@ function copy<T>(value: T): T {
 }
 
 export function createState(seed: Partial<Seed> = {}): ServerState {
+  const seeded: Seed = { ...copy(defaultSeed), ...copy(seed) };
+  const now = Date.now();
   return {
-    seed: { ...copy(defaultSeed), ...copy(seed) },
+    seed: seeded,
     requests: [],
     pictureRequests: [],
     failures: [],
@@ -114,6 +127,14 @@ export function createState(seed: Partial<Seed> = {}): ServerState {
     outbox: [],
     mailTokens: new Map(),
     nextId: 1,
+    attributeHistory: [...(seeded.attributeChanges ?? [])]
+      .sort((a, b) => b.agoMs - a.agoMs)
+      .map(({ nodeUuid, attribute, value, agoMs }) => ({
+        nodeUuid,
+        attribute,
+        value,
+        time: new Date(now - agoMs).toISOString(),
+      })),
   };
 }
 

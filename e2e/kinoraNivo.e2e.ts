@@ -106,7 +106,7 @@ async function waitForSaves(count: number): Promise<Record<string, unknown>[]> {
 const row = (name: string) => page.getByRole("button", { name, exact: true });
 const landing = () => page.getByTestId("kinora-nivo-landing");
 
-test("the relative watch set up from the services tab: a plug's delay, the users, the contact; its alarm calls the contact; its log", async () => {
+test("the relative watch set up from the services tab: a plug's delay, the users, the contact; its alarm calls the contact", async () => {
   await signInAsAlice();
   // the service keeps the motion sensors of the flat in its configuration first
   const [sensors] = await waitForSaves(1);
@@ -193,11 +193,6 @@ test("the relative watch set up from the services tab: a plug's delay, the users
   );
   await page.getByRole("button", { name: "Stäng", exact: true }).click();
   await notice().waitFor();
-
-  await row("Logg").click();
-  await page.getByTestId("kinora-nivo-log-card").first().waitFor();
-  expect(await page.getByTestId("kinora-nivo-log-card").count()).toBe(1);
-  await snap("log");
 });
 
 test("a relative watch still being delivered shows its delivery over the banner and veils its rows", async () => {

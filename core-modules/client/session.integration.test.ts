@@ -196,6 +196,7 @@ describe("the start-up data", () => {
       "CAMERA",
       "DIMMER",
       "DOOR",
+      "DOOR",
       "FLOOD",
       "GATEWAY",
       "KEYPAD",

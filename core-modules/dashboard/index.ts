@@ -83,6 +83,7 @@ export { useAttributeWrite } from "./widgets/useAttributeWrite";
 export type {
   AttributeWrite,
   AttributeWriteClient,
+  AttributeWriteOptions,
   AttributeWriteState,
 } from "./widgets/useAttributeWrite";
 export {

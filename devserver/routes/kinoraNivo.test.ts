@@ -127,3 +127,58 @@ test("alice's account has its owner, a user and an invitee who has not joined", 
   });
   expect(Object.keys(reply.pendingUsers as object)).toEqual([ALICE_INVITEE]);
 });
+
+describe("the service node follows the devices it reports on", () => {
+  const usageOf = (status: Record<string, unknown>) =>
+    (status.monitorsPowerUsage as Record<string, Record<string, unknown>>)[PLUG_NODE];
+
+  test("a listed plug switched on begins its use; switched off, its use and its alarm end", async () => {
+    const alice = await aliceWatching();
+    await control(server, "attributes", { delayMs: 0 });
+    await control(server, "nodes", {
+      nodeUuid: KINORA_NODE,
+      attributes: { CURRENT_STATUS: kinoraStatus(true) },
+    });
+    const before = Date.now();
+    await api(alice.token, "POST", `rpc/call/ATTRIBUTESET/${PLUG_NODE}`, {
+      parameters: { ONOFF: true },
+    });
+    await waitFor(() => alice.statuses.length === 2);
+    const on = usageOf(alice.statuses[1]);
+    expect(on).toMatchObject({ alarmState: true, maxTime: 1800 });
+    expect(Date.parse(String(on.usageStarted))).toBeGreaterThanOrEqual(before - 1000);
+    // the motion report stays as it was
+    expect(alice.statuses[1].nodeMonitor).toEqual(alice.statuses[0].nodeMonitor);
+
+    await api(alice.token, "POST", `rpc/call/ATTRIBUTESET/${PLUG_NODE}`, {
+      parameters: { ONOFF: false },
+    });
+    await waitFor(() => alice.statuses.length === 3);
+    expect(usageOf(alice.statuses[2])).toEqual({ alarmState: false, maxTime: 1800 });
+  });
+
+  test("a motion sensor's change is reported with its value and time; other devices change nothing", async () => {
+    const alice = await aliceWatching();
+    await control(server, "nodes", { nodeUuid: "node-ab-lamp-1", attributes: { ONOFF: false } });
+    await control(server, "nodes", { nodeUuid: MOTION_NODE, attributes: { MOTION_IR: true } });
+    await waitFor(() => alice.statuses.length === 1);
+    const monitor = alice.statuses[0].nodeMonitor as Record<string, Record<string, unknown>>;
+    expect(monitor[MOTION_NODE]).toMatchObject({ attribute: "MOTION_IR", currentValue: true });
+    expect(Date.now() - Date.parse(String(monitor[MOTION_NODE].lastChanged))).toBeLessThan(5000);
+  });
+});
+
+test("a sensor the configuration lists is followed even when the node's last report left it out", async () => {
+  const alice = await aliceWatching();
+  const cfg = { nodeAttributeMonitor: [`${MOTION_NODE}.MOTION_IR`] };
+  await api(alice.token, "PUT", CONFIG, { sync: true, cfg });
+  await control(server, "nodes", {
+    nodeUuid: KINORA_NODE,
+    attributes: { CURRENT_STATUS: JSON.stringify({ monitorsPowerUsage: {} }) },
+  });
+  await control(server, "nodes", { nodeUuid: MOTION_NODE, attributes: { MOTION_IR: true } });
+  await waitFor(() => alice.statuses.length === 3);
+  expect(alice.statuses[2].nodeMonitor).toEqual({
+    [MOTION_NODE]: { attribute: "MOTION_IR", currentValue: true, lastChanged: expect.any(String) },
+  });
+});

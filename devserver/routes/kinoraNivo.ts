@@ -1,6 +1,6 @@
 import type { SeedService } from "../fixtures/defaultSeed";
 import type { ApiRequest } from "../router";
-import { pushAttributeChanges } from "./subscriptions";
+import { pushAttributeChanges, type Changes } from "./subscriptions";
 import { record, text } from "./support";
 
 const STATUS = "CURRENT_STATUS";
@@ -70,4 +70,76 @@ export function reportKinoraNivoConfig(request: ApiRequest, service: SeedService
     node.status.attributes = { ...node.status.attributes, [STATUS]: next };
     pushAttributeChanges(request, node.nodeUuid, { [STATUS]: { new: next, old } });
   }
+}
+
+/**
+ * The relative watch follows the devices its nodes report on: a listed plug switched on begins
+ * its period of use, switched off ends it and its alarm; a watched motion sensor's change is
+ * reported with its time. Each service node whose status changed reports it at once.
+ */
+export function followWatchedDevices(
+  request: Pick<ApiRequest, "state" | "sockets">,
+  device: string,
+  changes: Changes,
+): void {
+  if (changes.ONOFF === undefined && changes.MOTION_IR === undefined) return;
+  const { services, nodes } = request.state.seed;
+  for (const service of services.filter((candidate) => candidate.serviceId === "kinoranivo")) {
+    const listed = (key: string) =>
+      list(service.cfg[key]).some((item) => text(item).split(".")[0] === device);
+    const own = nodes.filter(
+      (node) =>
+        node.locationUuid === "" &&
+        node.accountUuid === service.accountUuid &&
+        STATUS in node.status.attributes,
+    );
+    for (const node of own)
+      followOn(request, node, device, changes, {
+        plug: listed("powerMonitorNodes"),
+        sensor: listed("nodeAttributeMonitor"),
+      });
+  }
+}
+
+type SeedNode = ApiRequest["state"]["seed"]["nodes"][number];
+
+/** One service node's report after the device's change, when the change concerns it. */
+function followOn(
+  request: Pick<ApiRequest, "state" | "sockets">,
+  node: SeedNode,
+  device: string,
+  changes: Changes,
+  configured: { plug: boolean; sensor: boolean },
+): void {
+  const switched = changes.ONOFF;
+  const moved = changes.MOTION_IR;
+  const time = new Date().toISOString();
+  const old = node.status.attributes[STATUS];
+  const status = parsed(old);
+  const usage = record(status.monitorsPowerUsage);
+  const monitor = record(status.nodeMonitor);
+  let changed = false;
+  // a device the configuration lists, or one the node already reports on
+  if (switched !== undefined && (configured.plug || device in usage)) {
+    const { usageStarted, ...kept } = record(usage[device]);
+    const running = switched.old === true && typeof usageStarted === "string";
+    usage[device] =
+      switched.new === true
+        ? { ...kept, usageStarted: running ? usageStarted : time }
+        : { ...kept, alarmState: false };
+    changed = true;
+  }
+  if (moved !== undefined && (configured.sensor || device in monitor)) {
+    monitor[device] = {
+      ...record(monitor[device]),
+      attribute: "MOTION_IR",
+      currentValue: moved.new,
+      lastChanged: time,
+    };
+    changed = true;
+  }
+  if (!changed) return;
+  const next = JSON.stringify({ ...status, monitorsPowerUsage: usage, nodeMonitor: monitor });
+  node.status.attributes = { ...node.status.attributes, [STATUS]: next };
+  pushAttributeChanges(request, node.nodeUuid, { [STATUS]: { new: next, old } });
 }

@@ -6,6 +6,7 @@ import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
+import { followWatchedDevices } from "./kinoraNivo";
 import { pushAttributeChanges } from "./subscriptions";
 import {
   accountLocations,
@@ -51,6 +52,14 @@ function history(node: SeedNode | undefined, attribute: string, limit: number, e
     time: end - (limit - 1 - i) * HISTORY_STEP_MS,
     value: attributes[attribute],
   }));
+}
+
+/** Every recorded change of the node's attribute, newest first. */
+function recordedChanges(state: ServerState, uuid: string, attribute: string) {
+  return state.attributeHistory
+    .filter((change) => change.nodeUuid === uuid && change.attribute === attribute)
+    .map(({ time, value }) => ({ time, value }))
+    .reverse();
 }
 
 /** A window's bound, as a time in milliseconds or an ISO text. */
@@ -160,6 +169,7 @@ export function addNodeRoutes(router: Router): void {
     "historical",
     authed(({ body, state }) => {
       const { intervalStart, intervalEnd, sources } = record(body);
+      const unbounded = !("intervalStart" in record(body)) && !("intervalEnd" in record(body));
       const end = timeOf(intervalEnd) ?? Date.now();
       const start = timeOf(intervalStart) ?? Number.NEGATIVE_INFINITY;
       const result = (Array.isArray(sources) ? sources : []).map((item) => {
@@ -173,6 +183,9 @@ export function addNodeRoutes(router: Router): void {
             Attr: attribute,
             RAW: storedPictures(state, uuid, start, end, given),
           };
+        }
+        if (unbounded && given === -1) {
+          return { Uuid: uuid, Attr: attribute, RAW: recordedChanges(state, uuid, attribute) };
         }
         const node = state.seed.nodes.find((candidate) => candidate.nodeUuid === uuid);
         return { Uuid: uuid, Attr: attribute, RAW: history(node, attribute, given ?? 10, end) };
@@ -244,7 +257,10 @@ export function addNodeRoutes(router: Router): void {
           ]),
         );
         // after the reply, as a device reports only once it has switched
-        setTimeout(() => pushAttributeChanges(request, node.nodeUuid, changes), delayMs);
+        setTimeout(() => {
+          pushAttributeChanges(request, node.nodeUuid, changes);
+          followWatchedDevices(request, node.nodeUuid, changes);
+        }, delayMs);
       }
       return ok();
     }),

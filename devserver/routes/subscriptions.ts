@@ -77,12 +77,20 @@ function watchNodes(request: ApiRequest, session: ServerSession): void {
   });
 }
 
-/** Pushes changed attributes to every session that watches them; answers how many got them. */
+/**
+ * Records changed attributes and pushes them to every session that watches them; answers how
+ * many got them.
+ */
 export function pushAttributeChanges(
   { state, sockets }: Pick<ApiRequest, "state" | "sockets">,
   node: string,
   changes: Changes,
 ): number {
+  // the back end records every change it reports, watched or not
+  const time = new Date().toISOString();
+  for (const [attribute, change] of Object.entries(changes)) {
+    state.attributeHistory.push({ nodeUuid: node, attribute, value: change.new, time });
+  }
   let pushed = 0;
   state.nodeWatches.forEach((watches, token) => {
     const names = watches.get(node);

@@ -125,17 +125,18 @@ function applyPairingCode(
   );
 }
 
+/** An absent bound is left out of the body: the back end reads no bound as none. */
 function getHistorical(
   this: RequestClient,
-  intervalStart: HistoryTime,
-  intervalEnd: HistoryTime,
+  intervalStart: HistoryTime | undefined,
+  intervalEnd: HistoryTime | undefined,
   limit: number | undefined = DEFAULT_HISTORY_LIMIT,
   sources: HistorySource[],
   callback?: ClientCallback,
 ) {
   const body = {
-    intervalStart,
-    intervalEnd,
+    ...(intervalStart === undefined ? {} : { intervalStart }),
+    ...(intervalEnd === undefined ? {} : { intervalEnd }),
     sources: sources.map((source) => historySource(source.nodeUuid, source.attribute, limit)),
   };
   return historical(this, body, callback, (result) => result);

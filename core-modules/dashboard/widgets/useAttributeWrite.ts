@@ -29,6 +29,11 @@ export interface AttributeWrite extends AttributeWriteState {
   write(value: unknown, onRefused?: (code: string) => void): boolean;
 }
 
+export interface AttributeWriteOptions {
+  /** A write while one is pending is sent too, from the value last reported. */
+  sendWhilePending?: boolean;
+}
+
 const IDLE: AttributeWriteState = { value: undefined, pending: false, failed: false };
 
 /**
@@ -44,6 +49,7 @@ class AttributeWriter {
     private readonly nodeUuid: string,
     private readonly key: string,
     private readonly client: AttributeWriteClient,
+    private readonly sendWhilePending = false,
   ) {
     this.watch = { ids: [nodeUuid], keys: [key] };
     this.view = this.reported(IDLE, DeviceAttributes.peek(this.watch));
@@ -69,7 +75,7 @@ class AttributeWriter {
 
   // a function is given the value as last reported: a tap may come before the drawing shows it
   readonly write = (value: unknown, onRefused?: (code: string) => void): boolean => {
-    if (this.view.pending) return false;
+    if (this.view.pending && !this.sendWhilePending) return false;
     const written: unknown =
       typeof value === "function"
         ? (value as (reported: unknown) => unknown)(this.view.value)
@@ -105,15 +111,19 @@ const same = (a: AttributeWriteState, b: AttributeWriteState): boolean =>
 
 /**
  * A device attribute for a widget tile: its reported value, whether a write is pending or
- * failed, and `write`. A tap while a write is pending sends nothing. A changed node, key or
- * client starts afresh.
+ * failed, and `write`. A tap while a write is pending sends nothing unless `sendWhilePending`.
+ * A changed node, key, client or option starts afresh.
  */
 export function useAttributeWrite(
   nodeUuid: string,
   key: string,
   client: AttributeWriteClient = HelmoraClient,
+  { sendWhilePending = false }: AttributeWriteOptions = {},
 ): AttributeWrite {
-  const writer = useMemo(() => new AttributeWriter(nodeUuid, key, client), [nodeUuid, key, client]);
+  const writer = useMemo(
+    () => new AttributeWriter(nodeUuid, key, client, sendWhilePending),
+    [nodeUuid, key, client, sendWhilePending],
+  );
   const state = useSyncExternalStore(writer.subscribe, writer.getSnapshot, writer.getSnapshot);
   return { ...state, write: writer.write };
 }

@@ -76,3 +76,11 @@ test("the history is cleared with the session, so the next user sees none of it"
   client.clear();
   expect(model.get()).toEqual({});
 });
+
+test("without an interval the body holds only the sources: no empty bounds are sent", () => {
+  const { model, last } = history();
+  model.update({ limit: -1, sources: [{ nodeUuid: "d1", attribute: "OPEN" }] });
+  expect(JSON.stringify(last().body)).toBe(
+    '{"sources":[{"uuid":"d1","attribute":"OPEN","responseFormats":["RAW"],"limit":-1}]}',
+  );
+});

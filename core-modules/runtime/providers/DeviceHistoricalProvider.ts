@@ -16,8 +16,8 @@ export type HistorySource = { nodeUuid: string; attribute: string };
 
 export interface DeviceHistoricalClient extends ClearRegistry {
   getHistorical(
-    intervalStart: number | string,
-    intervalEnd: number | string,
+    intervalStart: number | string | undefined,
+    intervalEnd: number | string | undefined,
     limit: number | undefined,
     sources: HistorySource[],
     callback?: ProviderCallback,
@@ -32,8 +32,9 @@ function sourcesOf(value: unknown): HistorySource[] {
   );
 }
 
-function timeParam(value: unknown): number | string {
-  return typeof value === "number" || typeof value === "string" ? value : "";
+// an absent bound stays absent: sent as an empty text it would be a bound of its own
+function timeParam(value: unknown): number | string | undefined {
+  return typeof value === "number" || typeof value === "string" ? value : undefined;
 }
 
 /** The recent values of some node attributes; the dictionary holds only the nodes last asked for. */

@@ -3,11 +3,19 @@ import { KinoraNivoNavigation } from "./KinoraNivoNavigation";
 import { kinoraNivoTranslations } from "./kinoraNivoTranslations";
 import { KinoraNivoService } from "./KinoraNivoService";
 import { SERVICE_ID } from "./serviceId";
+import { WIDGET_TYPE as DOOR_WIDGET } from "./widgets/door/AddDoorWidgetScreen";
+import { KinoraNivoDoorWidgetManifest } from "./widgets/door/kinoraNivoDoorWidgetManifest";
+import { WIDGET_TYPE as LOG_WIDGET } from "./widgets/log/AddLogWidgetScreen";
+import { KinoraNivoLogWidgetManifest } from "./widgets/log/kinoraNivoLogWidgetManifest";
+import { WIDGET_TYPE as MOTION_WIDGET } from "./widgets/motion/AddMotionWidgetScreen";
+import { KinoraNivoMotionWidgetManifest } from "./widgets/motion/kinoraNivoMotionWidgetManifest";
+import { WIDGET_TYPE as POWER_WIDGET } from "./widgets/power/AddPowerWidgetScreen";
+import { KinoraNivoPowerWidgetManifest } from "./widgets/power/kinoraNivoPowerWidgetManifest";
 
 /** The app's single relative-watch service object. */
 export const kinoraNivoService = new KinoraNivoService();
 
-/** The relative watch "VILSA:Anhörig" as it joins the app; its widgets are still to come. */
+/** The relative watch "VILSA:Anhörig" as it joins the app, with its four widgets. */
 export const KinoraNivoServiceManifest: ServiceManifest = {
   id: SERVICE_ID,
   ...KinoraNivoNavigation,
@@ -25,5 +33,10 @@ export const KinoraNivoServiceManifest: ServiceManifest = {
   },
   service: kinoraNivoService,
   translations: kinoraNivoTranslations,
-  widgets: {},
+  widgets: {
+    [MOTION_WIDGET]: KinoraNivoMotionWidgetManifest,
+    [POWER_WIDGET]: KinoraNivoPowerWidgetManifest,
+    [DOOR_WIDGET]: KinoraNivoDoorWidgetManifest,
+    [LOG_WIDGET]: KinoraNivoLogWidgetManifest,
+  },
 };

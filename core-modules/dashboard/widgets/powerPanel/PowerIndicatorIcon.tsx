@@ -53,7 +53,9 @@ export class PowerIndicatorIcon extends Component<PowerIndicatorIconProps> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // a device already on when the tile comes is drawn on, not from the off colour
     if (this.props.executing) this.startCycle();
+    else this.jumpTo(this.props.on ? ON : OFF);
   }
 
   componentDidUpdate(previous: PowerIndicatorIconProps): void {

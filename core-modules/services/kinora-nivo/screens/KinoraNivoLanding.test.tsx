@@ -27,7 +27,6 @@ beforeAll(() => {
 
 test.each([
   ["Kontaktuppgifter", "KinoraNivoContact", undefined],
-  ["Logg", "KinoraNivoLog", { serviceUuid: "svc-kn" }],
   ["Tider", "UsageAlarmConfig", undefined],
   ["Användare", "KinoraNivoAlarmUsers", undefined],
 ])("the row %s opens %s", (title, route, params) => {
@@ -42,6 +41,8 @@ test("the sections and the word on the service; nothing is veiled while active",
     expect(screen.getByText(title)).toBeTruthy();
   }
   expect(screen.queryByTestId("pending-mask")).toBeNull();
+  // the log is opened from its dashboard widget
+  expect(screen.queryByRole("button", { name: "Logg" })).toBeNull();
   expect(screen.queryByTestId("kinora-nivo-pending-veil")).toBeNull();
 });
 

@@ -35,25 +35,19 @@ interface Section {
   rows: readonly Row[];
 }
 
-function sectionsOf(serviceUuid: string): Section[] {
-  return [
-    {
-      title: "ABOUT_RELATIVE",
-      rows: [
-        { title: "CONTACT_INFORMATION", route: "KinoraNivoContact" },
-        // the log's way in until the dashboard's log widget comes
-        { title: "LOG", route: "KinoraNivoLog", params: { serviceUuid } },
-      ],
-    },
-    {
-      title: "KINORA_NIVO_CONFIGURATION",
-      rows: [
-        { title: "KINORA_NIVO_USAGE_ALARM_TIME", route: "UsageAlarmConfig" },
-        { title: "KINORA_NIVO_USAGE_ALARM_USERS", route: "KinoraNivoAlarmUsers" },
-      ],
-    },
-  ];
-}
+const SECTIONS: readonly Section[] = [
+  {
+    title: "ABOUT_RELATIVE",
+    rows: [{ title: "CONTACT_INFORMATION", route: "KinoraNivoContact" }],
+  },
+  {
+    title: "KINORA_NIVO_CONFIGURATION",
+    rows: [
+      { title: "KINORA_NIVO_USAGE_ALARM_TIME", route: "UsageAlarmConfig" },
+      { title: "KINORA_NIVO_USAGE_ALARM_USERS", route: "KinoraNivoAlarmUsers" },
+    ],
+  },
+];
 
 /**
  * The relative watch's landing: its banner, the rows to its settings and a word on the service.
@@ -79,7 +73,7 @@ export function KinoraNivoLanding({
             />
           ) : null}
         </View>
-        {sectionsOf(params.id ?? "").map((section) => (
+        {SECTIONS.map((section) => (
           <View key={section.title}>
             <ListSectionHeader title={translateText(section.title)} />
             {section.rows.map((row, index) => (

@@ -1,0 +1,48 @@
+import React from "react";
+
+import {
+  DeviceWidgetSetupScreen,
+  type DeviceSetupParams,
+  type ScreenOptions,
+  type WidgetData,
+} from "../../../../dashboard";
+import type { AddServiceWidgetScreenProps } from "../../../../dashboard";
+import { SERVICE_ID } from "../../serviceId";
+
+/** The power monitor widget's type. */
+export const WIDGET_TYPE = `${SERVICE_ID}-powerMonitor`;
+export const ADD_POWER_WIDGET_ROUTE = "AddPowerWidgetScreen";
+export const EDIT_POWER_WIDGET_ROUTE = "EditPowerWidgetScreen";
+
+const WIDGET_DATA: WidgetData = {
+  type: WIDGET_TYPE,
+  width: 6,
+  height: 1,
+  backgroundColor: "rgb(27, 165, 236)",
+};
+
+const SCREEN_OPTIONS: ScreenOptions = {
+  customizableBackground: false,
+  customizableName: false,
+  availableSizes: ["6x1"],
+};
+
+export interface AddPowerWidgetScreenProps {
+  navigation: AddServiceWidgetScreenProps["navigation"];
+  route?: { params?: DeviceSetupParams };
+}
+
+/** Adds and edits the power monitor: any number of switchable devices, the whole width. */
+export function AddPowerWidgetScreen({
+  navigation,
+  route,
+}: AddPowerWidgetScreenProps): React.JSX.Element {
+  return (
+    <DeviceWidgetSetupScreen
+      widgetData={WIDGET_DATA}
+      screenOptions={SCREEN_OPTIONS}
+      navigation={navigation}
+      route={route}
+    />
+  );
+}

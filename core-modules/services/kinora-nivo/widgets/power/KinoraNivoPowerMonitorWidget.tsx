@@ -1,0 +1,101 @@
+import React, { Component } from "react";
+import { FlatList, StyleSheet, Text } from "react-native";
+
+import {
+  CELL_HEIGHT,
+  SkeletonPowerPanelItem,
+  WidgetBackground,
+  WidgetMetadata,
+  type WidgetListItem,
+  type WidgetSettings,
+} from "../../../../dashboard";
+import { translateText } from "../../../../runtime/Core";
+import { DeviceListModel, type DeviceListItem } from "../../../../runtime/models";
+import { getColorValue } from "../../../../runtime/utils";
+import { withDataModels, type DataModels } from "../../../../runtime/withDataModels";
+import { KinoraNivoMonitoredPowerItem } from "./KinoraNivoMonitoredPowerItem";
+
+const SKELETON_TILES = [0, 1, 2, 3];
+
+interface MonitorState {
+  loading: boolean;
+  devices: string[];
+}
+
+/** The record's devices that the location still has, in the record's order. */
+function shownDevices(settings: WidgetSettings | undefined, list: unknown): string[] {
+  const known = new Set(
+    (Array.isArray(list) ? (list as DeviceListItem[]) : []).map((device) => device.nodeUuid),
+  );
+  const stored: unknown = settings?.devices;
+  return Array.isArray(stored)
+    ? stored.filter((uuid): uuid is string => typeof uuid === "string" && known.has(uuid))
+    : [];
+}
+
+const sameList = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((uuid, at) => uuid === b[at]);
+
+class KinoraNivoPowerMonitorWidgetBase extends Component<WidgetListItem, MonitorState> {
+  state: MonitorState = { loading: true, devices: [] };
+  dataModels?: DataModels;
+
+  componentDidMount(): void {
+    this.dataModels = {
+      deviceList: { dataModel: DeviceListModel },
+      settings: { dataModel: WidgetMetadata, subscriptionOptions: { ids: [this.props.id] } },
+    };
+  }
+
+  onDataModelsLoaded(data: Record<string, unknown>): void {
+    const settings = (data.settings as Record<string, WidgetSettings> | undefined)?.[this.props.id];
+    const devices = shownDevices(settings, data.deviceList);
+    this.setState((now) =>
+      !now.loading && sameList(now.devices, devices) ? null : { loading: false, devices },
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { loading, devices } = this.state;
+    if (loading) {
+      return (
+        <WidgetBackground style={styles.row} testID="kinora-nivo-power-loading">
+          {SKELETON_TILES.map((at) => (
+            <SkeletonPowerPanelItem key={at} size={CELL_HEIGHT} />
+          ))}
+        </WidgetBackground>
+      );
+    }
+    if (devices.length === 0) {
+      return (
+        <WidgetBackground style={styles.empty} testID="kinora-nivo-power-empty">
+          <Text style={[styles.emptyText, { color: getColorValue("$dark2") }]}>
+            {translateText("EMPTY_STATE_WIDGET")}
+          </Text>
+        </WidgetBackground>
+      );
+    }
+    return (
+      <WidgetBackground testID={`kinora-nivo-power-${this.props.id}`}>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={devices}
+          keyExtractor={(uuid) => uuid}
+          renderItem={({ item }) => (
+            <KinoraNivoMonitoredPowerItem nodeUuid={item} size={CELL_HEIGHT} />
+          )}
+        />
+      </WidgetBackground>
+    );
+  }
+}
+
+/** The watched appliances in a row: each switches, shows its time in use and its alarm. */
+export const KinoraNivoPowerMonitorWidget = withDataModels(KinoraNivoPowerMonitorWidgetBase);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row" },
+  empty: { alignItems: "center", justifyContent: "center" },
+  emptyText: { fontSize: 14, textAlign: "center", paddingHorizontal: 16 },
+});
