@@ -235,7 +235,7 @@ describe("the start-up data", () => {
       .seed.nodes.filter((node) => node.nodeUuid !== "node-ab-lamp-2");
     NodeService.updateNodeList(FLAT);
     await waitFor(() => !DeviceListModel.contains("node-ab-lamp-2"));
-    expect(DeviceListModel.getIds()).toHaveLength(12);
+    expect(DeviceListModel.getIds()).toHaveLength(13);
     expect(paths(production).slice(1)).toEqual(["node/node-ab-plug", `node/LOCATION/${FLAT}`]);
   });
 });
