@@ -128,7 +128,7 @@ test("the panel added to the dashboard arms from there; its add screen then says
   const menu = page.getByRole("button", { name: "Anpassa din överblick" });
   await menu.click();
   await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
-  await (await addListRow(page, /^Wardelle Larm-panel$/)).click();
+  await (await addListRow(page, "Wardelle Larm-panel")).click();
   await page.getByRole("heading", { name: "Bara så att du vet" }).waitFor();
   await page.getByText("Nu är det bara att klicka på").waitFor();
   await snap("add-screen");
@@ -145,7 +145,7 @@ test("the panel added to the dashboard arms from there; its add screen then says
 
   await menu.click();
   await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
-  await (await addListRow(page, /^Wardelle Larm-panel$/)).click();
+  await (await addListRow(page, "Wardelle Larm-panel")).click();
   await page.getByRole("heading", { name: "Redan tillagd" }).waitFor();
   expect(await page.getByTestId("add-service-widget").count()).toBe(0);
   expect(await page.getByText("Nu är det bara att klicka på").count()).toBe(0);
