@@ -2,6 +2,7 @@ import { CAMERA_NODE, SMOKE_NODE } from "../devserver/fixtures/aliceHome";
 import { checkA11y } from "./a11y";
 import { e2eEnv } from "./env";
 import {
+  addListRow,
   clearRequests,
   pictureRequests,
   requestsTo,
@@ -131,7 +132,7 @@ test("a camera widget takes a picture, waits for it, and opens the viewer", asyn
   await signInAsAlice();
   await page.getByRole("button", { name: "Anpassa din överblick" }).click();
   await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
-  await page.getByRole("button", { name: /^Kamera\b/ }).click();
+  await (await addListRow(page, /^Kamera\b/)).click();
   await page.getByRole("heading", { name: "Lägg till kamera" }).waitFor();
   await page.getByRole("radio", { name: /Kamera hallen/ }).click();
   await look("camera-add");

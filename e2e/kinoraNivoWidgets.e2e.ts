@@ -6,7 +6,14 @@ import {
 } from "../devserver/fixtures/aliceHome";
 import { checkA11y } from "./a11y";
 import { e2eEnv } from "./env";
-import { clearRequests, reportNode, requestsTo, screenshot, signInThroughForm } from "./launch";
+import {
+  addListRow,
+  clearRequests,
+  reportNode,
+  requestsTo,
+  screenshot,
+  signInThroughForm,
+} from "./launch";
 import { pagePerTest } from "./page";
 import { smallTargets } from "./targets";
 
@@ -62,16 +69,6 @@ async function showsText(testId: string, pattern: RegExp): Promise<void> {
 const closeAddList = () => page.getByRole("link", { name: "Stäng", exact: true }).last().click();
 const back = () => page.getByRole("link", { name: "Tillbaka", exact: true }).last().click();
 
-/** The add list draws its rows as they scroll into view: scrolls until the row is drawn. */
-async function rowOfAddList(label: string) {
-  const row = page.getByRole("button", { name: new RegExp(`^${label}`) });
-  await page.getByRole("button", { name: /^Växelpanel/ }).waitFor();
-  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  while ((await row.count()) === 0) await page.mouse.wheel(0, PHONE.height / 4);
-  await row.scrollIntoViewIfNeeded();
-  return row;
-}
-
 async function openAddList(): Promise<void> {
   await page.getByRole("button", { name: "Anpassa din överblick" }).click();
   await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
@@ -80,7 +77,7 @@ async function openAddList(): Promise<void> {
 /** From the add list, a widget without settings: its add screen, then "Lägg till". */
 async function addServiceWidget(label: string, screenshotName?: string): Promise<void> {
   await openAddList();
-  await (await rowOfAddList(label)).click();
+  await (await addListRow(page, label)).click();
   const add = page.getByRole("button", { name: "Lägg till", exact: true });
   await steady(add);
   if (screenshotName !== undefined) {
@@ -93,7 +90,7 @@ async function addServiceWidget(label: string, screenshotName?: string): Promise
 /** From the add list, a widget of devices: its editor, the devices, then "Lägg till". */
 async function addDeviceWidget(label: string, devices: string[], name: string): Promise<void> {
   await openAddList();
-  await (await rowOfAddList(label)).click();
+  await (await addListRow(page, label)).click();
   await steady(page.getByText(devices[0], { exact: true }));
   for (const device of devices) await page.getByText(device, { exact: true }).click();
   await snap(name);
@@ -109,7 +106,7 @@ test("alice adds the relative watch's four widgets and uses them: a plug switche
   await signInAsAlice();
 
   await openAddList();
-  for (const label of ["Plats", "Enhetsövervakning", "Dörr", "Logg"]) await rowOfAddList(label);
+  for (const label of ["Plats", "Enhetsövervakning", "Dörr", "Logg"]) await addListRow(page, label);
   // the previews are pictures that load
   await page.waitForFunction(() =>
     ["position", "power-panel", "door", "log"].every((kind) =>
@@ -135,7 +132,7 @@ test("alice adds the relative watch's four widgets and uses them: a plug switche
 
   // a second motion widget is refused
   await openAddList();
-  await (await rowOfAddList("Plats")).click();
+  await (await addListRow(page, "Plats")).click();
   await steady(page.getByRole("heading", { name: "Redan tillagd" }));
   expect(await page.getByRole("button", { name: "Lägg till", exact: true }).count()).toBe(0);
   await snap("already-added");

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { e2eEnv } from "./env";
 
@@ -235,6 +235,27 @@ export async function reportNode(
   attributes: Record<string, unknown>,
 ): Promise<void> {
   await control("nodes", { nodeUuid, attributes });
+}
+
+/** How many wheel turns the add list may take to draw a row before the row counts as missing. */
+const ADD_LIST_MAX_SCROLLS = 40;
+
+/**
+ * A row of the dashboard's add list, whose name begins with `label`. The list draws its rows as
+ * they scroll into view, so it is scrolled until the row is drawn.
+ */
+export async function addListRow(page: Page, label: string | RegExp): Promise<Locator> {
+  const name = typeof label === "string" ? new RegExp(`^${label}`) : label;
+  const row = page.getByRole("button", { name });
+  await page.getByRole("button", { name: /^Växelpanel/ }).waitFor();
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turns = 0; (await row.count()) === 0; turns += 1) {
+    if (turns === ADD_LIST_MAX_SCROLLS) throw new Error(`the add list has no row ${String(name)}`);
+    await page.mouse.wheel(0, viewport.height / 4);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -3,6 +3,7 @@ import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { checkA11y } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
 import {
+  addListRow,
   clearRequests,
   reportNode,
   requestsTo,
@@ -127,12 +128,7 @@ test("the panel added to the dashboard arms from there; its add screen then says
   const menu = page.getByRole("button", { name: "Anpassa din överblick" });
   await menu.click();
   await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
-  const panelRow = page.getByRole("button", { name: "Wardelle Larm-panel" });
-  // the add list draws its rows as they scroll into view, and the panel's comes late
-  await page.getByRole("button", { name: /^Växelpanel/ }).waitFor();
-  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  while ((await panelRow.count()) === 0) await page.mouse.wheel(0, PHONE.height / 2);
-  await panelRow.click();
+  await (await addListRow(page, "Wardelle Larm-panel")).click();
   await page.getByRole("heading", { name: "Bara så att du vet" }).waitFor();
   await page.getByText("Nu är det bara att klicka på").waitFor();
   await snap("add-screen");
@@ -149,11 +145,7 @@ test("the panel added to the dashboard arms from there; its add screen then says
 
   await menu.click();
   await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
-  // the add list draws its rows as they scroll into view, and the panel's comes late
-  await page.getByRole("button", { name: /^Växelpanel/ }).waitFor();
-  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  while ((await panelRow.count()) === 0) await page.mouse.wheel(0, PHONE.height / 2);
-  await panelRow.click();
+  await (await addListRow(page, "Wardelle Larm-panel")).click();
   await page.getByRole("heading", { name: "Redan tillagd" }).waitFor();
   expect(await page.getByTestId("add-service-widget").count()).toBe(0);
   expect(await page.getByText("Nu är det bara att klicka på").count()).toBe(0);

@@ -80,6 +80,7 @@ export type {
   WidgetData,
 } from "./widgets/deviceSetup";
 export { useAttributeWrite } from "./widgets/useAttributeWrite";
+export { WidgetEmptyState, WidgetSkeletonRow } from "./widgets/WidgetRowStates";
 export type {
   AttributeWrite,
   AttributeWriteClient,

@@ -13,6 +13,7 @@ export {
   PICTURE_GALLERY_ROUTE,
   type PictureGalleryLinkProps,
 } from "./views/PictureGalleryLink";
+export { AlarmGalleryLink, type AlarmGalleryLinkProps } from "./views/AlarmGalleryLink";
 export { SimpleHeader, type SimpleHeaderProps } from "./views/SimpleHeader";
 export { PictureGalleryModal, type PictureGalleryModalProps } from "./views/PictureGalleryModal";
 export {

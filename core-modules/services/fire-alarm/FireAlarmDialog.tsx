@@ -1,5 +1,4 @@
 import React, { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
 
 import { phonecall } from "../../dashboard";
 import { useModel } from "../../runtime/useModel";
@@ -8,7 +7,7 @@ import { filterOnDevicesWithAllAttributes } from "../../runtime/utils";
 import {
   AlarmCenter,
   AlarmTriggeredDialog,
-  PictureGalleryLink,
+  AlarmGalleryLink,
   resetSafetyAlarm,
   useSafetyAlarm,
   type PictureWindow,
@@ -18,7 +17,6 @@ import alarmImage from "./assets/icon-alarm-fire.png";
 /** Fire is always reported to the emergency number itself, in every build. */
 const EMERGENCY_NUMBER = "112";
 const CAMERA_ATTRIBUTES = ["PICTURE_URL", "PICTURE_COUNTER"];
-const LINK_BACKGROUND = "rgba(21, 33, 52, 0.08)";
 
 export interface FireAlarmDialogProps {
   /** The fire alarm's node. */
@@ -42,21 +40,13 @@ export function FireAlarmDialog({ id, onClosePressed }: FireAlarmDialogProps): R
   const onPressOpenGallery = (window: PictureWindow) => {
     if (id !== undefined) AlarmCenter.showScreen(id, "gallery", { contentProps: { ...window } });
   };
-  const renderGalleryLink = () =>
-    triggerTime === null || cameraNodes.length === 0 ? null : (
-      <View style={styles.linkBox}>
-        <PictureGalleryLink
-          cameraNodes={cameraNodes}
-          intervalStart={triggerTime}
-          intervalEnd={Date.now()}
-          onPress={onPressOpenGallery}
-          style={styles.link}
-          titleColor="white"
-          clickArrowColor="white"
-          countColor="white"
-        />
-      </View>
-    );
+  const renderGalleryLink = () => (
+    <AlarmGalleryLink
+      cameraNodes={cameraNodes}
+      triggerTime={triggerTime}
+      onPress={onPressOpenGallery}
+    />
+  );
 
   return (
     <AlarmTriggeredDialog
@@ -80,14 +70,3 @@ export function FireAlarmDialog({ id, onClosePressed }: FireAlarmDialogProps): R
     />
   );
 }
-
-const styles = StyleSheet.create({
-  linkBox: {
-    alignSelf: "stretch",
-    marginHorizontal: 8,
-    borderRadius: 4,
-    overflow: "hidden",
-    backgroundColor: LINK_BACKGROUND,
-  },
-  link: { backgroundColor: "transparent" },
-});

@@ -1,10 +1,9 @@
 import { NavigationContext } from "@react-navigation/native";
 import React, { Component, useContext } from "react";
-import { FlatList, Pressable, StyleSheet, Text } from "react-native";
+import { FlatList, Pressable, StyleSheet } from "react-native";
 
 import { translateText } from "../../../runtime/Core";
 import { DeviceListModel, type DeviceListItem } from "../../../runtime/models";
-import { getColorValue } from "../../../runtime/utils";
 import { withDataModels, type DataModels } from "../../../runtime/withDataModels";
 import { CELL_HEIGHT } from "../../grid/gridConstants";
 import {
@@ -13,10 +12,10 @@ import {
   type WidgetSettings,
 } from "../../widgetModels/widgetModels";
 import { WidgetBackground } from "../../widgetPicker/WidgetBackground";
+import { WidgetEmptyState, WidgetSkeletonRow } from "../WidgetRowStates";
 import { PowerPanelItem } from "./PowerPanelItem";
 import { SkeletonPowerPanelItem } from "./SkeletonPowerPanelItem";
 
-const SKELETON_TILES = [0, 1, 2, 3];
 export const GROUP_CONTROL_ROUTE = "Revealer";
 
 export interface PowerPanelNavigation {
@@ -76,22 +75,10 @@ class PowerPanelWidgetBase extends Component<PowerPanelWidgetProps, PanelState> 
   render(): React.JSX.Element {
     const { loading, devices } = this.state;
     if (loading) {
-      return (
-        <WidgetBackground style={styles.row} testID="power-panel-loading">
-          {SKELETON_TILES.map((at) => (
-            <SkeletonPowerPanelItem key={at} size={CELL_HEIGHT} />
-          ))}
-        </WidgetBackground>
-      );
+      return <WidgetSkeletonRow Skeleton={SkeletonPowerPanelItem} testID="power-panel-loading" />;
     }
     if (devices.length === 0) {
-      return (
-        <WidgetBackground style={styles.empty} testID="power-panel-empty">
-          <Text style={[styles.emptyText, { color: getColorValue("$dark2") }]}>
-            {translateText("EMPTY_STATE_WIDGET")}
-          </Text>
-        </WidgetBackground>
-      );
+      return <WidgetEmptyState testID="power-panel-empty" />;
     }
     return (
       <WidgetBackground testID={`power-panel-${this.props.id}`}>
@@ -126,8 +113,5 @@ export function PowerPanelWidget(props: PowerPanelWidgetProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row" },
   fill: { flex: 1 },
-  empty: { alignItems: "center", justifyContent: "center" },
-  emptyText: { fontSize: 14, textAlign: "center", paddingHorizontal: 16 },
 });

@@ -1,9 +1,7 @@
 import React, { Component } from "react";
-import { FlatList, StyleSheet, Text } from "react-native";
+import { FlatList } from "react-native";
 
-import { translateText } from "../../../runtime/Core";
 import { DeviceListModel, type DeviceListItem } from "../../../runtime/models";
-import { getColorValue } from "../../../runtime/utils";
 import { withDataModels, type DataModels } from "../../../runtime/withDataModels";
 import { CELL_HEIGHT } from "../../grid/gridConstants";
 import {
@@ -12,10 +10,9 @@ import {
   type WidgetSettings,
 } from "../../widgetModels/widgetModels";
 import { WidgetBackground } from "../../widgetPicker/WidgetBackground";
+import { WidgetEmptyState, WidgetSkeletonRow } from "../WidgetRowStates";
 import { SkeletonStatusItem } from "./SkeletonStatusItem";
 import { StatusItem } from "./StatusItem";
-
-const SKELETON_TILES = [0, 1, 2, 3];
 
 export type StatusWidgetProps = Partial<WidgetListItem> & { id: string };
 
@@ -69,22 +66,10 @@ class StatusWidgetBase extends Component<StatusWidgetProps, StatusState> {
   render(): React.JSX.Element {
     const { loading, items } = this.state;
     if (loading) {
-      return (
-        <WidgetBackground style={styles.row} testID="status-loading">
-          {SKELETON_TILES.map((at) => (
-            <SkeletonStatusItem key={at} size={CELL_HEIGHT} />
-          ))}
-        </WidgetBackground>
-      );
+      return <WidgetSkeletonRow Skeleton={SkeletonStatusItem} testID="status-loading" />;
     }
     if (items.length === 0) {
-      return (
-        <WidgetBackground style={styles.empty} testID="status-empty">
-          <Text style={[styles.emptyText, { color: getColorValue("$dark2") }]}>
-            {translateText("EMPTY_STATE_WIDGET")}
-          </Text>
-        </WidgetBackground>
-      );
+      return <WidgetEmptyState testID="status-empty" />;
     }
     return (
       <WidgetBackground testID={`status-${this.props.id}`}>
@@ -108,9 +93,3 @@ const BoundStatusWidget = withDataModels(StatusWidgetBase);
 export function StatusWidget(props: StatusWidgetProps): React.JSX.Element {
   return <BoundStatusWidget {...props} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: "row" },
-  empty: { alignItems: "center", justifyContent: "center" },
-  emptyText: { fontSize: 14, textAlign: "center", paddingHorizontal: 16 },
-});

@@ -1,12 +1,12 @@
 import React from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { Image, StyleSheet } from "react-native";
 
 import { scale } from "../../../runtime/Core";
 import { getColorValue } from "../../../runtime/utils";
 import {
   AlarmCenter,
   AlarmTriggeredDialog,
-  PictureGalleryLink,
+  AlarmGalleryLink,
   type PictureWindow,
 } from "../../alarm-common";
 import logo from "../assets/wardelle-logo.png";
@@ -14,7 +14,6 @@ import alarmImage from "../assets/alarm-shield.png";
 import { declareFalseAlarm } from "./falseAlarm";
 import { useAlarmTrigger } from "./useAlarmTrigger";
 
-const LINK_BACKGROUND = "rgba(21, 33, 52, 0.08)";
 const LOGO_HEIGHT = 16;
 
 export interface AlarmTriggeredProps {
@@ -39,21 +38,9 @@ export function AlarmTriggered({ id, onClosePressed }: AlarmTriggeredProps): Rea
       },
     });
   };
-  const renderGalleryLink = () =>
-    triggerTime === null || cameraNodes.length === 0 ? null : (
-      <View style={styles.linkBox}>
-        <PictureGalleryLink
-          cameraNodes={cameraNodes}
-          intervalStart={triggerTime}
-          intervalEnd={Date.now()}
-          onPress={openGallery}
-          style={styles.link}
-          titleColor="white"
-          clickArrowColor="white"
-          countColor="white"
-        />
-      </View>
-    );
+  const renderGalleryLink = () => (
+    <AlarmGalleryLink cameraNodes={cameraNodes} triggerTime={triggerTime} onPress={openGallery} />
+  );
 
   return (
     <AlarmTriggeredDialog
@@ -90,12 +77,4 @@ export function AlarmTriggered({ id, onClosePressed }: AlarmTriggeredProps): Rea
 
 const styles = StyleSheet.create({
   logo: { height: scale(LOGO_HEIGHT), width: scale(LOGO_HEIGHT * 6), marginBottom: 4 },
-  linkBox: {
-    alignSelf: "stretch",
-    marginHorizontal: 8,
-    borderRadius: 4,
-    overflow: "hidden",
-    backgroundColor: LINK_BACKGROUND,
-  },
-  link: { backgroundColor: "transparent" },
 });

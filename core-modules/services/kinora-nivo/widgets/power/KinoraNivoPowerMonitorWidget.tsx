@@ -1,21 +1,19 @@
 import React, { Component } from "react";
-import { FlatList, StyleSheet, Text } from "react-native";
+import { FlatList } from "react-native";
 
 import {
   CELL_HEIGHT,
   SkeletonPowerPanelItem,
   WidgetBackground,
+  WidgetEmptyState,
   WidgetMetadata,
+  WidgetSkeletonRow,
   type WidgetListItem,
   type WidgetSettings,
 } from "../../../../dashboard";
-import { translateText } from "../../../../runtime/Core";
 import { DeviceListModel, type DeviceListItem } from "../../../../runtime/models";
-import { getColorValue } from "../../../../runtime/utils";
 import { withDataModels, type DataModels } from "../../../../runtime/withDataModels";
 import { KinoraNivoMonitoredPowerItem } from "./KinoraNivoMonitoredPowerItem";
-
-const SKELETON_TILES = [0, 1, 2, 3];
 
 interface MonitorState {
   loading: boolean;
@@ -59,21 +57,11 @@ class KinoraNivoPowerMonitorWidgetBase extends Component<WidgetListItem, Monitor
     const { loading, devices } = this.state;
     if (loading) {
       return (
-        <WidgetBackground style={styles.row} testID="kinora-nivo-power-loading">
-          {SKELETON_TILES.map((at) => (
-            <SkeletonPowerPanelItem key={at} size={CELL_HEIGHT} />
-          ))}
-        </WidgetBackground>
+        <WidgetSkeletonRow Skeleton={SkeletonPowerPanelItem} testID="kinora-nivo-power-loading" />
       );
     }
     if (devices.length === 0) {
-      return (
-        <WidgetBackground style={styles.empty} testID="kinora-nivo-power-empty">
-          <Text style={[styles.emptyText, { color: getColorValue("$dark2") }]}>
-            {translateText("EMPTY_STATE_WIDGET")}
-          </Text>
-        </WidgetBackground>
-      );
+      return <WidgetEmptyState testID="kinora-nivo-power-empty" />;
     }
     return (
       <WidgetBackground testID={`kinora-nivo-power-${this.props.id}`}>
@@ -93,9 +81,3 @@ class KinoraNivoPowerMonitorWidgetBase extends Component<WidgetListItem, Monitor
 
 /** The watched appliances in a row: each switches, shows its time in use and its alarm. */
 export const KinoraNivoPowerMonitorWidget = withDataModels(KinoraNivoPowerMonitorWidgetBase);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: "row" },
-  empty: { alignItems: "center", justifyContent: "center" },
-  emptyText: { fontSize: 14, textAlign: "center", paddingHorizontal: 16 },
-});
