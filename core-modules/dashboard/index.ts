@@ -81,6 +81,7 @@ export type {
 } from "./widgets/deviceSetup";
 export { useAttributeWrite } from "./widgets/useAttributeWrite";
 export { WidgetEmptyState, WidgetSkeletonRow } from "./widgets/WidgetRowStates";
+export { rowWidgetModels, sameIds } from "./widgets/rowWidgetModels";
 export type {
   AttributeWrite,
   AttributeWriteClient,

@@ -3,15 +3,12 @@ import React, { Component, useContext } from "react";
 import { FlatList, Pressable, StyleSheet } from "react-native";
 
 import { translateText } from "../../../runtime/Core";
-import { DeviceListModel, type DeviceListItem } from "../../../runtime/models";
+import type { DeviceListItem } from "../../../runtime/models";
 import { withDataModels, type DataModels } from "../../../runtime/withDataModels";
 import { CELL_HEIGHT } from "../../grid/gridConstants";
-import {
-  WidgetMetadata,
-  type WidgetListItem,
-  type WidgetSettings,
-} from "../../widgetModels/widgetModels";
+import type { WidgetListItem, WidgetSettings } from "../../widgetModels/widgetModels";
 import { WidgetBackground } from "../../widgetPicker/WidgetBackground";
+import { rowWidgetModels, sameIds } from "../rowWidgetModels";
 import { WidgetEmptyState, WidgetSkeletonRow } from "../WidgetRowStates";
 import { PowerPanelItem } from "./PowerPanelItem";
 import { SkeletonPowerPanelItem } from "./SkeletonPowerPanelItem";
@@ -49,17 +46,14 @@ class PowerPanelWidgetBase extends Component<PowerPanelWidgetProps, PanelState> 
   dataModels?: DataModels;
 
   componentDidMount(): void {
-    this.dataModels = {
-      deviceList: { dataModel: DeviceListModel },
-      settings: { dataModel: WidgetMetadata, subscriptionOptions: { ids: [this.props.id] } },
-    };
+    this.dataModels = rowWidgetModels(this.props.id);
   }
 
   onDataModelsLoaded(data: Record<string, unknown>): void {
     const settings = (data.settings as Record<string, WidgetSettings> | undefined)?.[this.props.id];
     const devices = shownDevices(settings, data.deviceList as DeviceListItem[] | undefined);
     this.setState((now) =>
-      !now.loading && sameList(now.devices, devices) ? null : { loading: false, devices },
+      !now.loading && sameIds(now.devices, devices) ? null : { loading: false, devices },
     );
   }
 
@@ -97,9 +91,6 @@ class PowerPanelWidgetBase extends Component<PowerPanelWidgetProps, PanelState> 
     );
   }
 }
-
-const sameList = (a: readonly string[], b: readonly string[]): boolean =>
-  a.length === b.length && a.every((uuid, at) => uuid === b[at]);
 
 const BoundPowerPanelWidget = withDataModels(PowerPanelWidgetBase);
 

@@ -1,15 +1,12 @@
 import React, { Component } from "react";
 import { FlatList } from "react-native";
 
-import { DeviceListModel, type DeviceListItem } from "../../../runtime/models";
+import type { DeviceListItem } from "../../../runtime/models";
 import { withDataModels, type DataModels } from "../../../runtime/withDataModels";
 import { CELL_HEIGHT } from "../../grid/gridConstants";
-import {
-  WidgetMetadata,
-  type WidgetListItem,
-  type WidgetSettings,
-} from "../../widgetModels/widgetModels";
+import type { WidgetListItem, WidgetSettings } from "../../widgetModels/widgetModels";
 import { WidgetBackground } from "../../widgetPicker/WidgetBackground";
+import { rowWidgetModels } from "../rowWidgetModels";
 import { WidgetEmptyState, WidgetSkeletonRow } from "../WidgetRowStates";
 import { SkeletonStatusItem } from "./SkeletonStatusItem";
 import { StatusItem } from "./StatusItem";
@@ -47,10 +44,7 @@ class StatusWidgetBase extends Component<StatusWidgetProps, StatusState> {
   dataModels?: DataModels;
 
   componentDidMount(): void {
-    this.dataModels = {
-      deviceList: { dataModel: DeviceListModel },
-      settings: { dataModel: WidgetMetadata, subscriptionOptions: { ids: [this.props.id] } },
-    };
+    this.dataModels = rowWidgetModels(this.props.id);
   }
 
   onDataModelsLoaded(data: Record<string, unknown>): void {

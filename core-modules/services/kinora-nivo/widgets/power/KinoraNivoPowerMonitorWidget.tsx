@@ -6,12 +6,13 @@ import {
   SkeletonPowerPanelItem,
   WidgetBackground,
   WidgetEmptyState,
-  WidgetMetadata,
   WidgetSkeletonRow,
+  rowWidgetModels,
+  sameIds,
   type WidgetListItem,
   type WidgetSettings,
 } from "../../../../dashboard";
-import { DeviceListModel, type DeviceListItem } from "../../../../runtime/models";
+import type { DeviceListItem } from "../../../../runtime/models";
 import { withDataModels, type DataModels } from "../../../../runtime/withDataModels";
 import { KinoraNivoMonitoredPowerItem } from "./KinoraNivoMonitoredPowerItem";
 
@@ -31,25 +32,19 @@ function shownDevices(settings: WidgetSettings | undefined, list: unknown): stri
     : [];
 }
 
-const sameList = (a: readonly string[], b: readonly string[]): boolean =>
-  a.length === b.length && a.every((uuid, at) => uuid === b[at]);
-
 class KinoraNivoPowerMonitorWidgetBase extends Component<WidgetListItem, MonitorState> {
   state: MonitorState = { loading: true, devices: [] };
   dataModels?: DataModels;
 
   componentDidMount(): void {
-    this.dataModels = {
-      deviceList: { dataModel: DeviceListModel },
-      settings: { dataModel: WidgetMetadata, subscriptionOptions: { ids: [this.props.id] } },
-    };
+    this.dataModels = rowWidgetModels(this.props.id);
   }
 
   onDataModelsLoaded(data: Record<string, unknown>): void {
     const settings = (data.settings as Record<string, WidgetSettings> | undefined)?.[this.props.id];
     const devices = shownDevices(settings, data.deviceList);
     this.setState((now) =>
-      !now.loading && sameList(now.devices, devices) ? null : { loading: false, devices },
+      !now.loading && sameIds(now.devices, devices) ? null : { loading: false, devices },
     );
   }
 
