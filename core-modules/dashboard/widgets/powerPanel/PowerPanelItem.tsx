@@ -1,5 +1,13 @@
-import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { memo, useCallback, useMemo } from "react";
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { log, translateText } from "../../../runtime/Core";
 import { DeviceMetadata, type DeviceMetadataEntry } from "../../../runtime/models";
@@ -21,14 +29,49 @@ export interface PowerPanelItemProps {
 const logRefusal = (code: string): void =>
   log.warn("Power Panel Item update node attribute error", code);
 
-/** One switchable device of a power panel: a tap switches it, the back end's report ends it. */
+// one style per tile size, made once, so that a tile drawn again is not styled anew
+const squares = new Map<number, ViewStyle>();
+
+function squareOf(size: number | undefined): ViewStyle | undefined {
+  if (size === undefined) return undefined;
+  let square = squares.get(size);
+  if (square === undefined) {
+    square = StyleSheet.create({ square: { width: size, height: size } }).square;
+    squares.set(size, square);
+  }
+  return square;
+}
+
+/** The device's name under its icon; drawn again only when the name changes. */
+const TileName = memo(function TileName({ name }: { name: string }) {
+  const style = useMemo(() => [styles.name, { color: getColorValue("$dark2") }], []);
+  return (
+    <Text numberOfLines={2} ellipsizeMode="tail" style={style}>
+      {name}
+    </Text>
+  );
+});
+
+/**
+ * One switchable device of a power panel: a tap switches it, the back end's report ends it.
+ * A report draws the tile's state again, and its picture and name only when they change.
+ */
 function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps) {
   const { value, pending, failed, write } = useAttributeWrite(nodeUuid, "ONOFF");
   const on = value === true;
   const { data } = useModel(DeviceMetadata, { ids: [nodeUuid] });
   // a report without the device's entry keeps the name and icon drawn
   const metadata = useFold(data, {}, (now: DeviceMetadataEntry, report) => report[nodeUuid] ?? now);
-  const onPress = (): void => void write((reported: unknown) => reported !== true, logRefusal);
+  const onPress = useCallback(
+    (): void => void write((reported: unknown) => reported !== true, logRefusal),
+    [write],
+  );
+  const tileStyle = useMemo(() => {
+    const square: StyleProp<ViewStyle> = [styles.tile, squareOf(size)];
+    const pressed: StyleProp<ViewStyle> = [square, styles.pressed];
+    return (state: PressableStateCallbackType) => (state.pressed ? pressed : square);
+  }, [size]);
+  const accessibilityState = useMemo(() => ({ checked: on, busy: pending }), [on, pending]);
 
   if (size === undefined) return <View />;
   const name = metadata.name ? metadata.name : translateText("NAME_MISSING");
@@ -37,17 +80,13 @@ function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps
       testID={`power-panel-item-${nodeUuid}`}
       accessibilityRole="switch"
       accessibilityLabel={name}
-      accessibilityState={{ checked: on, busy: pending }}
+      accessibilityState={accessibilityState}
       // the browser build reads the states from these
       aria-checked={on}
       aria-busy={pending}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => [
-        styles.tile,
-        { width: size, height: size },
-        pressed ? styles.pressed : null,
-      ]}
+      style={tileStyle}
     >
       <PowerIndicatorIcon
         testID={`power-panel-item-${nodeUuid}-indicator`}
@@ -56,13 +95,7 @@ function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps
         error={failed}
         uri={metadata.icon}
       />
-      <Text
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styles.name, { color: getColorValue("$dark2") }]}
-      >
-        {name}
-      </Text>
+      <TileName name={name} />
     </Pressable>
   );
 }
