@@ -1,7 +1,16 @@
 import { BaseModel } from "./BaseModel";
-import { changedKeys, isEqual, isRecord, isSafeKey, makeRecord, mergeFields, pick } from "./fields";
+import { isRecord } from "../narrow";
+import {
+  adoptRecord,
+  changedKeys,
+  isEqual,
+  isSafeKey,
+  makeRecord,
+  mergeFields,
+  pick,
+} from "./fields";
 import { modelLog } from "./modelLog";
-import type { Fields } from "./types";
+import type { Fields, SetAllOptions } from "./types";
 import type { Changes, KeyChange, Watch } from "./WatchBook";
 
 export type Entry<T> = Readonly<T & { id: string }>;
@@ -78,7 +87,7 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   }
 
   /** Replaces every entry; entries equal to the held ones keep their identity. Marks "LOADED". */
-  setAll(map: Readonly<Record<string, Partial<T>>>): this {
+  setAll(map: Readonly<Record<string, Partial<T>>>, { adopt = false }: SetAllOptions = {}): this {
     if (!isRecord(map)) return this.refuse("setAll", map);
     const next = new Map<string, Entry<T>>();
     // each id once: the keys of the map given, then the held ids it lacks
@@ -87,7 +96,9 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     for (const id of Object.keys(map)) {
       const given = map[id];
       if (!isSafeKey(id) || !isRecord(given)) continue;
-      const made = this.make(id, given);
+      const made = adopt
+        ? adoptRecord<Entry<T>>(this.defaultEntry, given, id)
+        : this.make(id, given);
       const earlier = this.entries.get(id);
       if (earlier === undefined) {
         next.set(id, made);

@@ -1,7 +1,8 @@
 import { BaseModel } from "./BaseModel";
-import { changedKeys, isEqual, isRecord, makeRecord, mergeFields } from "./fields";
+import { isRecord } from "../narrow";
+import { adoptRecord, changedKeys, isEqual, makeRecord, mergeFields } from "./fields";
 import { modelLog } from "./modelLog";
-import type { Fields } from "./types";
+import type { Fields, SetAllOptions } from "./types";
 import type { KeyChange, Watch } from "./WatchBook";
 
 type Report<T> = readonly Readonly<T>[];
@@ -88,10 +89,12 @@ export class ModelList<T extends Fields = Fields> extends BaseModel<Report<T>> {
   }
 
   /** Replaces every item; unchanged items keep their identity. Marks the list "LOADED". */
-  setAll(items: readonly Partial<T>[]): this {
+  setAll(items: readonly Partial<T>[], { adopt = false }: SetAllOptions = {}): this {
     if (!Array.isArray(items)) return this.refuse("setAll", items);
     const made = items.filter(isRecord).map((fields, at) => {
-      const item = makeRecord<T>(this.defaultItem, fields);
+      const item = adopt
+        ? adoptRecord<T>(this.defaultItem, fields)
+        : makeRecord<T>(this.defaultItem, fields);
       const id = idOf(item);
       const earlier = id === undefined ? this.items[at] : this.get(id);
       return earlier !== undefined && isEqual(earlier, item) ? earlier : item;

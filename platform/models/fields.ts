@@ -96,15 +96,30 @@ export function makeRecord<T extends Fields>(base: Fields, fields: Fields, id?: 
       break;
     }
   }
-  // the common case copies in one spread; an unsafe key or a removal takes the merge
+  // the common case copies in one assignment, which is quicker than a spread with `id` after it;
+  // an unsafe key or a removal takes the merge
   let record: Fields;
-  if (plain) record = { ...base, ...fields };
+  if (plain) record = Object.assign({}, base, fields);
   else {
     const merged = mergeFields(base, fields).next;
     record = merged === base ? { ...base } : merged;
   }
   if (id !== undefined) record.id = id;
   return record as T;
+}
+
+/**
+ * `makeRecord` for a record the caller hands over and never touches again: it is kept itself,
+ * with `id` set, when `base` adds nothing to it; else it is copied as `makeRecord` copies.
+ */
+export function adoptRecord<T extends Fields>(base: Fields, fields: Fields, id?: string): T {
+  for (const key of Object.keys(base))
+    if (!hasOwn(fields, key)) return makeRecord(base, fields, id);
+  for (const key of Object.keys(fields)) {
+    if (fields[key] === undefined || !isSafeKey(key)) return makeRecord(base, fields, id);
+  }
+  if (id !== undefined) fields.id = id;
+  return fields as T;
 }
 
 /** The keys whose values differ between two records. */

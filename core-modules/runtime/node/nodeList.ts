@@ -44,9 +44,48 @@ export function metadataEntry(
 
 // Made once: a collator compares far faster than localeCompare called pair by pair.
 let collator: Intl.Collator | null = null;
-function compareTexts(a: string, b: string): number {
-  collator ??= new Intl.Collator();
-  return collator.compare(a, b);
+
+/** One entry to sort by the text of its group (category and model), a blank and its own id. */
+export interface Keyed<T> {
+  group: string;
+  id: string;
+  item: T;
+}
+
+const byId = <T>(a: Keyed<T>, b: Keyed<T>): number => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const keyOf = <T>(entry: Keyed<T>): string => `${entry.group} ${entry.id}`;
+
+/**
+ * The items in the locale's order of their texts, as a stable sort of the texts with the
+ * collator gives it. A thousand devices fall in a few dozen groups, so the groups are put in
+ * the collator's order and each group's ids in the order of their code units, which for ids of
+ * letters and digits is the collator's too; a pass of the collator over neighbours proves it.
+ * Only when it does not (or when it finds two texts equal) the collator sorts the whole list.
+ */
+export function inLocaleOrder<T>(entries: readonly Keyed<T>[]): T[] {
+  const compare = (collator ??= new Intl.Collator()).compare;
+  const groups = new Map<string, Keyed<T>[]>();
+  for (const entry of entries) {
+    const group = groups.get(entry.group);
+    if (group === undefined) groups.set(entry.group, [entry]);
+    else group.push(entry);
+  }
+  const guess: Keyed<T>[] = [];
+  for (const name of [...groups.keys()].sort(compare)) {
+    for (const entry of groups.get(name)?.sort(byId) ?? []) guess.push(entry);
+  }
+  let before = guess.length > 0 ? keyOf(guess[0]) : "";
+  for (let at = 1; at < guess.length; at++) {
+    const key = keyOf(guess[at]);
+    if (compare(before, key) >= 0) {
+      const keys = new Map(entries.map((entry) => [entry, keyOf(entry)]));
+      return [...entries]
+        .sort((a, b) => compare(keys.get(a) ?? "", keys.get(b) ?? ""))
+        .map((entry) => entry.item);
+    }
+    before = key;
+  }
+  return guess.map((entry) => entry.item);
 }
 
 /**
@@ -59,19 +98,28 @@ export function buildNodeList(
   categories: CategoryMap | undefined,
   pictures: NodePictures,
 ): NodeList {
-  const sorted: { key: string; item: DeviceListItem }[] = [];
+  const sorted: Keyed<DeviceListItem>[] = [];
   const list: NodeList = { devices: [], attributes: {}, metadata: {}, alarms: {} };
+  // a thousand nodes share a few dozen classes and pictures: each is worked out once
+  const facts = new Map<string, ClassFacts>();
+  const shared = sharedPictures(pictures);
   for (const node of nodes) {
-    const nodeClass = classes.get(node.classUuid ?? "");
-    if (isAlarmClass(nodeClass)) {
+    const classUuid = node.classUuid ?? "";
+    let known = facts.get(classUuid);
+    if (known === undefined) {
+      known = classFacts(classes.get(classUuid), categories);
+      facts.set(classUuid, known);
+    }
+    const { nodeClass, category } = known;
+    if (known.alarm) {
       list.alarms[node.nodeUuid] = attributeEntry(node, nodeClass);
       continue;
     }
-    const category = categoryOf(nodeClass, categories);
     list.attributes[node.nodeUuid] = attributeEntry(node, nodeClass);
-    list.metadata[node.nodeUuid] = metadataEntry(node, nodeClass, category, pictures);
+    list.metadata[node.nodeUuid] = metadataEntry(node, nodeClass, category, shared);
     sorted.push({
-      key: `${category} ${nodeClass?.model ?? ""} ${node.nodeUuid}`,
+      group: known.group,
+      id: node.nodeUuid,
       item: {
         id: node.nodeUuid,
         nodeUuid: node.nodeUuid,
@@ -81,7 +129,46 @@ export function buildNodeList(
       },
     });
   }
-  sorted.sort((a, b) => compareTexts(a.key, b.key));
-  list.devices = sorted.map(({ item }) => item);
+  list.devices = inLocaleOrder(sorted);
   return list;
+}
+
+/** What a class makes of each of its nodes. */
+interface ClassFacts {
+  nodeClass: NodeClassInput | undefined;
+  alarm: boolean;
+  category: string;
+  /** The category, a blank and the class's model: what the device list is sorted by first. */
+  group: string;
+}
+
+function classFacts(
+  nodeClass: NodeClassInput | undefined,
+  categories: CategoryMap | undefined,
+): ClassFacts {
+  const category = categoryOf(nodeClass, categories);
+  return {
+    nodeClass,
+    alarm: isAlarmClass(nodeClass),
+    category,
+    group: `${category} ${nodeClass?.model ?? ""}`,
+  };
+}
+
+/** The pictures of one fill, each address made once. */
+function sharedPictures(pictures: NodePictures): NodePictures {
+  const addresses = new Map<string, string>();
+  const icons = new Map<string, string>();
+  return {
+    imageUrl(path) {
+      let address = addresses.get(path);
+      if (address === undefined) addresses.set(path, (address = pictures.imageUrl(path)));
+      return address;
+    },
+    iconForCategory(category) {
+      let icon = icons.get(category);
+      if (icon === undefined) icons.set(category, (icon = pictures.iconForCategory(category)));
+      return icon;
+    },
+  };
 }
