@@ -1,5 +1,13 @@
 import React, { Component, createContext, memo, useContext, useMemo, type ReactNode } from "react";
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  processColor,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { RoundIcon } from "../../../components/status/RoundIcon";
 import { getColorValue } from "../../../runtime/utils";
@@ -36,16 +44,24 @@ const ease = (value: Animated.Value, toValue: number, duration: number) =>
   // colours cannot run on the native driver
   Animated.timing(value, { toValue, duration, easing: Easing.ease, useNativeDriver: false });
 
-// Where a resting colour stands: one value per position, which never moves, shared by every
-// indicator. A jump draws the colour of another of them, in the drawing that brings the new
-// state, instead of moving a value that would draw the circle again on its own afterwards.
-const RESTING = [new Animated.Value(OFF), new Animated.Value(ON), new Animated.Value(ERROR)];
 const STOPS = { inputRange: [OFF, ON, ERROR] };
+
+/**
+ * A colour as the animation draws it ("rgba(r, g, b, a)"), so that a colour at rest is the
+ * same text as the animation's at that stop.
+ */
+function drawnColor(color: string): string {
+  const argb = processColor(color);
+  if (typeof argb !== "number") return color;
+  const alpha = Math.round((((argb >>> 24) & 255) / 255) * 1000) / 1000;
+  return `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${alpha})`;
+}
 
 interface Colours {
   key: string;
   moving: Animated.AnimatedInterpolation<string>;
-  resting: Animated.AnimatedInterpolation<string>[];
+  /** The colours at rest, by position. */
+  resting: string[];
 }
 
 interface IndicatorState {
@@ -116,7 +132,7 @@ export class PowerIndicatorIcon extends Component<PowerIndicatorIconProps, Indic
       this.colours = {
         key,
         moving: this.position.interpolate({ ...STOPS, outputRange }),
-        resting: RESTING.map((value) => value.interpolate({ ...STOPS, outputRange })),
+        resting: outputRange.map(drawnColor),
       };
     }
     return this.colours;
@@ -202,9 +218,13 @@ interface FaceProps extends Pick<
   iconSize: number;
 }
 
+// the colour at rest, or the animation while one moves it
 const CircleColour = createContext<Animated.AnimatedInterpolation<string> | string>("transparent");
 
-/** The coloured circle, the one part of the face a new state draws again. */
+/**
+ * The coloured circle, the one part of the face a new state draws again. At rest it is a plain
+ * view of the state's colour; while a cycle moves the colour, an animated layer fills it.
+ */
 function Circle({
   containerSize,
   testID,
@@ -214,19 +234,20 @@ function Circle({
   testID?: string;
   children: ReactNode;
 }): React.JSX.Element {
-  const backgroundColor = useContext(CircleColour);
-  const style = useMemo(
-    () => [
-      styles.circle,
-      { width: containerSize, height: containerSize, borderRadius: containerSize / 2 },
-      { backgroundColor },
-    ],
-    [containerSize, backgroundColor],
-  );
+  const color = useContext(CircleColour);
+  const look = useMemo(() => {
+    const round = { width: containerSize, height: containerSize, borderRadius: containerSize / 2 };
+    const resting = typeof color === "string";
+    return {
+      circle: [styles.circle, round, { backgroundColor: resting ? color : "transparent" }],
+      layer: resting ? null : [StyleSheet.absoluteFill, { backgroundColor: color }],
+    };
+  }, [containerSize, color]);
   return (
-    <Animated.View testID={testID} style={style}>
+    <View testID={testID} style={look.circle}>
+      {look.layer === null ? null : <Animated.View style={look.layer} />}
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
