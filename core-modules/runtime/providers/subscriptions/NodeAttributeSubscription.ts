@@ -1,5 +1,4 @@
 import { SubscriptionProvider, isEqual } from "../../../../platform/models";
-import { isRecord } from "../../../../platform/narrow";
 import type { Fields, ModelDictionary, WatchChange } from "../../../../platform/models";
 import { log } from "../../log";
 import { nodeClasses as sharedNodeClasses } from "../../models/nodeModels";
@@ -22,36 +21,37 @@ export interface SubscriptionBookHolder {
   readonly batch?: ValueBatch;
 }
 
-/** One node's values held for the next frame: the last of each name, and one it had before. */
-interface HeldValues {
-  values: Fields;
-  /** For a name whose value changed within the batch, a value it held before its last one. */
-  earlier: Fields | null;
-}
-
 export type NodeModel = ModelDictionary<DeviceAttributesEntry>;
 
 const NODE_EVENTS = ["NODE_UPDATE_ATTRIBUTE"];
 const UNSAFE_NAMES = new Set(["__proto__", "constructor", "prototype"]);
 const hasOwn = (record: Fields, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, name);
+// every pushed value passes here, so the record check is written out
+const isObject = (value: unknown): value is Fields =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** The `new` value of each attribute record of a pushed node update; records without one are skipped. */
-function newValues(attributes: Fields): Fields | null {
-  const values: Fields = {};
-  let found = false;
+/** The `new` values of a pushed node update, and whether one of their names is urgent. */
+interface NewValues {
+  values: Fields;
+  urgent: boolean;
+}
+
+/**
+ * The `new` value of each attribute record of a pushed node update; records without one are
+ * skipped. Every pushed value passes here, so the checks are written out and the names are
+ * looked at once, without a list of them.
+ */
+function newValues(attributes: Fields, isUrgent: (name: string) => boolean): NewValues | null {
+  let values: Fields | null = null;
+  let urgent = false;
   for (const name of Object.keys(attributes)) {
     const record = attributes[name];
-    if (
-      UNSAFE_NAMES.has(name) ||
-      !isRecord(record) ||
-      !Object.prototype.hasOwnProperty.call(record, "new")
-    )
-      continue;
-    values[name] = record.new;
-    found = true;
+    if (!isObject(record) || UNSAFE_NAMES.has(name) || !hasOwn(record, "new")) continue;
+    (values ??= {})[name] = record.new;
+    urgent ||= isUrgent(name);
   }
-  return found ? values : null;
+  return values === null ? null : { values, urgent };
 }
 
 /**
@@ -63,9 +63,12 @@ export abstract class NodeAttributeSubscription<
 > extends SubscriptionProvider<M> {
   model: M | null = null;
   private readonly active = new Set<string>();
-  private held = new Map<string, HeldValues>();
+  /** Each node's values held for the next frame: the last of each name. */
+  private held = new Map<string, Fields>();
   // the map the next batch is held in once this one is written, so a write makes none
-  private spare = new Map<string, HeldValues>();
+  private spare = new Map<string, Fields>();
+  /** For a name whose value changed within the batch, a value it had before its last one. */
+  private readonly earlier = new Map<string, Fields>();
 
   constructor(
     protected readonly book: SubscriptionBookHolder,
@@ -87,10 +90,7 @@ export abstract class NodeAttributeSubscription<
     return true;
   }
 
-  private mayWait(values: Fields): boolean {
-    for (const name of Object.keys(values)) if (this.isUrgent(name)) return false;
-    return true;
-  }
+  private readonly urgentName = (name: string): boolean => this.isUrgent(name);
 
   /** The node uuids subscribed now. */
   get activeNodes(): string[] {
@@ -133,6 +133,7 @@ export abstract class NodeAttributeSubscription<
         this.active.delete(id);
         // a node no one watches any more is not written
         this.held.delete(id);
+        this.earlier.delete(id);
       }
     }
     if (items.length > 0) book.subscribe("node", items, this.triggerUpdate, NODE_EVENTS);
@@ -141,40 +142,46 @@ export abstract class NodeAttributeSubscription<
 
   /** One pushed node update: each attribute's `new` value, parsed, merged into the node's entry. */
   readonly triggerUpdate = (_key: string, payload: unknown): void => {
-    if (!isRecord(payload) || typeof payload.uuid !== "string" || !isRecord(payload.attributes)) {
-      return;
-    }
-    const raw = newValues(payload.attributes);
-    if (raw === null || this.model === null) return;
+    if (!isObject(payload)) return;
+    const { uuid, attributes } = payload;
+    if (typeof uuid !== "string" || !isObject(attributes)) return;
+    const pushed = newValues(attributes, this.urgentName);
+    if (pushed === null || this.model === null) return;
+    const raw = pushed.values;
     const batch = this.book.batch;
-    if (batch !== undefined && this.mayWait(raw)) {
-      this.hold(payload.uuid, raw);
+    if (batch !== undefined && !pushed.urgent) {
+      this.hold(uuid, raw);
       batch.hold(this.writeHeld, this.forgetHeld);
       return;
     }
     // what was held came first, so it is written first
     batch?.flush();
-    const values = this.parseNodeAttributes(payload.uuid, raw);
-    if (values !== undefined) this.model.set(payload.uuid, values);
+    const values = this.parseNodeAttributes(uuid, raw);
+    if (values !== undefined) this.model.set(uuid, values);
   };
 
   /** The last value of each name wins; a value it replaces is kept in case the last one undoes it. */
   private hold(uuid: string, raw: Fields): void {
     const held = this.held.get(uuid);
     if (held === undefined) {
-      this.held.set(uuid, { values: raw, earlier: null });
+      this.held.set(uuid, raw);
       return;
     }
     for (const name of Object.keys(raw)) {
       const value = raw[name];
-      if (hasOwn(held.values, name) && !isEqual(held.values[name], value)) {
-        (held.earlier ??= {})[name] = held.values[name];
+      if (hasOwn(held, name) && !isEqual(held[name], value)) {
+        let earlier = this.earlier.get(uuid);
+        if (earlier === undefined) this.earlier.set(uuid, (earlier = {}));
+        earlier[name] = held[name];
       }
-      held.values[name] = value;
+      held[name] = value;
     }
   }
 
-  private readonly forgetHeld = (): void => this.held.clear();
+  private readonly forgetHeld = (): void => {
+    this.held.clear();
+    this.earlier.clear();
+  };
 
   /**
    * The held values of every node in one write. A value that went and came back within the
@@ -186,37 +193,46 @@ export abstract class NodeAttributeSubscription<
     const held = this.held;
     if (model === null || held.size === 0) return;
     this.held = this.spare;
-    let writes: Record<string, Fields> | null = null;
-    let only: [string, Fields] | null = null;
-    let between: Record<string, Fields> | null = null;
-    for (const [uuid, { values: raw, earlier }] of held) {
+    let between: Map<string, Fields> | null = null;
+    for (const [uuid, raw] of held) {
       const values = this.parseNodeAttributes(uuid, raw);
-      if (values === undefined) continue;
-      // one node, as most frames find it, is written without a map
-      if (only === null && writes === null) only = [uuid, values];
-      else {
-        writes ??= only === null ? {} : { [only[0]]: only[1] };
-        writes[uuid] = values;
+      if (values === undefined) {
+        held.delete(uuid);
+        continue;
       }
-      if (earlier === null) continue;
-      const entry = model.get(uuid);
-      const undone: Fields = {};
-      let found = false;
-      for (const name of Object.keys(earlier)) {
-        if (entry !== undefined && isEqual(entry[name], values[name])) {
-          undone[name] = earlier[name];
-          found = true;
-        }
+      if (values !== raw) held.set(uuid, values);
+      const earlier = this.earlier.size > 0 ? this.earlier.get(uuid) : undefined;
+      if (earlier !== undefined) {
+        const undone = this.undone(model.get(uuid), values, uuid, earlier);
+        if (undone !== undefined) (between ??= new Map()).set(uuid, undone);
       }
-      const parsed = found ? this.parseNodeAttributes(uuid, undone) : undefined;
-      if (parsed !== undefined) (between ??= {})[uuid] = parsed;
     }
+    this.earlier.clear();
+    if (between !== null) model.setEach(between);
+    // one node, as most frames find it, is written without a map of changes
+    if (held.size === 1) for (const [uuid, values] of held) model.set(uuid, values);
+    else if (held.size > 0) model.setEach(held);
     held.clear();
     this.spare = held;
-    if (between !== null) model.set(between);
-    if (writes !== null) model.set(writes);
-    else if (only !== null) model.set(only[0], only[1]);
   };
+
+  /** The earlier values of the names whose last value is the one held: written before it. */
+  private undone(
+    entry: Fields | undefined,
+    values: Fields,
+    uuid: string,
+    earlier: Fields,
+  ): Fields | undefined {
+    if (entry === undefined) return undefined;
+    const undone: Fields = {};
+    let found = false;
+    for (const name of Object.keys(earlier)) {
+      if (!isEqual(entry[name], values[name])) continue;
+      undone[name] = earlier[name];
+      found = true;
+    }
+    return found ? this.parseNodeAttributes(uuid, undone) : undefined;
+  }
 
   /** The values to store; undefined keeps the entry as it is. Subclasses may replace it. */
   parseNodeAttributes(nodeUuid: string, values: Fields): Fields | undefined {
