@@ -11,7 +11,7 @@ import {
 } from "./fields";
 import { modelLog } from "./modelLog";
 import type { Fields, SetAllOptions } from "./types";
-import type { Changes, KeyChange, Watch } from "./WatchBook";
+import { allNew, type Changes, type KeyChange, type Watch } from "./WatchBook";
 
 export type Entry<T> = Readonly<T & { id: string }>;
 type Report<T> = Readonly<Record<string, Entry<T>>>;
@@ -111,23 +111,32 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     return this;
   }
 
-  /** Replaces every entry; entries equal to the held ones keep their identity. Marks "LOADED". */
-  setAll(map: Readonly<Record<string, Partial<T>>>, { adopt = false }: SetAllOptions = {}): this {
-    if (!isRecord(map)) return this.refuse("setAll", map);
+  /**
+   * Replaces every entry, from a record or a `Map` of id to entry; entries equal to the held ones
+   * keep their identity. Marks "LOADED".
+   */
+  setAll(
+    map: Readonly<Record<string, Partial<T>>> | ReadonlyMap<string, Partial<T>>,
+    { adopt = false }: SetAllOptions = {},
+  ): this {
+    if (!(map instanceof Map) && !isRecord(map)) return this.refuse("setAll", map);
     const next = new Map<string, Entry<T>>();
     // each id once: the keys of the map given, then the held ids it lacks
     const changes: [string, KeyChange][] = [];
     let membership = false;
-    for (const id of Object.keys(map)) {
-      const given = map[id];
-      if (!isSafeKey(id) || !isRecord(given)) continue;
+    // a fill of a thousand entries comes as a `Map`, which takes them quicker than a record
+    const given: Iterable<[string, unknown]> =
+      map instanceof Map ? map : Object.entries(map as Readonly<Record<string, Partial<T>>>);
+    for (const [id, fields] of given) {
+      if (!isSafeKey(id) || !isRecord(fields)) continue;
       const made = adopt
-        ? adoptRecord<Entry<T>>(this.defaultEntry, given, id)
-        : this.make(id, given);
+        ? adoptRecord<Entry<T>>(this.defaultEntry, fields, id)
+        : this.make(id, fields);
       const earlier = this.entries.get(id);
       if (earlier === undefined) {
         next.set(id, made);
-        changes.push([id, true]);
+        // into an empty dictionary every id comes anew: the changes are made as they are read
+        if (this.entries.size > 0) changes.push([id, true]);
         membership = true;
       } else if (isEqual(earlier, made)) {
         next.set(id, earlier);
@@ -141,8 +150,10 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       changes.push([id, true]);
       membership = true;
     }
+    const fresh = this.entries.size === 0;
     this.entries = next;
-    if (changes.length > 0) this.finish(changes, membership);
+    if (fresh && next.size > 0) this.finish(allNew(next.keys()), true);
+    else if (changes.length > 0) this.finish(changes, membership);
     this.markLoaded();
     return this;
   }

@@ -3,7 +3,7 @@ import { isRecord } from "../narrow";
 import { adoptRecord, changedKeys, isEqual, makeRecord, mergeFields } from "./fields";
 import { modelLog } from "./modelLog";
 import type { Fields, SetAllOptions } from "./types";
-import type { KeyChange, Watch } from "./WatchBook";
+import { allNew, type KeyChange, type Watch } from "./WatchBook";
 
 type Report<T> = readonly Readonly<T>[];
 
@@ -142,6 +142,11 @@ export class ModelList<T extends Fields = Fields> extends BaseModel<Report<T>> {
     });
     this.items = items;
     this.index = index;
+    // into an empty list every item comes anew: the changes are made as they are read
+    if (before.length === 0) {
+      this.publish(allNew(index.keys()), true, true);
+      return;
+    }
     const changes = new Map<string, KeyChange>();
     let membership = false;
     for (const [id, at] of index) {

@@ -7,6 +7,18 @@ export type KeyChange = readonly string[] | true;
 /** Each changed id once, with what changed of it. */
 export type Changes = Iterable<readonly [string, KeyChange]>;
 
+/**
+ * The changes of ids that all came anew, made as they are read: a fill of a thousand ids told
+ * to watches of every id is read no further than its first.
+ */
+export function allNew(ids: Iterable<string>): Changes {
+  return {
+    *[Symbol.iterator]() {
+      for (const id of ids) yield [id, true] as const;
+    },
+  };
+}
+
 export interface Watch<R> {
   // method form, so a model of narrower records still counts as a model of records
   listener(report: R): void;

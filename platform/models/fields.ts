@@ -113,8 +113,11 @@ export function makeRecord<T extends Fields>(base: Fields, fields: Fields, id?: 
  * with `id` set, when `base` adds nothing to it; else it is copied as `makeRecord` copies.
  */
 export function adoptRecord<T extends Fields>(base: Fields, fields: Fields, id?: string): T {
-  for (const key of Object.keys(base))
+  // a record whose prototype a "__proto__" key replaced is copied, which leaves it behind
+  if (Object.getPrototypeOf(fields) !== Object.prototype) return makeRecord(base, fields, id);
+  for (const key of Object.keys(base)) {
     if (!hasOwn(fields, key)) return makeRecord(base, fields, id);
+  }
   for (const key of Object.keys(fields)) {
     if (fields[key] === undefined || !isSafeKey(key)) return makeRecord(base, fields, id);
   }

@@ -19,11 +19,12 @@ export interface NodePictures {
   iconForCategory(category: string): string;
 }
 
+/** The node models' new content, by node uuid. */
 export interface NodeList {
   devices: DeviceListItem[];
-  attributes: Record<string, Fields>;
-  metadata: Record<string, DeviceMetadataEntry>;
-  alarms: Record<string, Fields>;
+  attributes: Map<string, Fields>;
+  metadata: Map<string, DeviceMetadataEntry>;
+  alarms: Map<string, Fields>;
 }
 
 export function metadataEntry(
@@ -33,11 +34,19 @@ export function metadataEntry(
   pictures: NodePictures,
 ): DeviceMetadataEntry {
   const iconPath = iconPathOf(node, nodeClass, category, pictures.iconForCategory);
+  return metadataWith(node, nodeClass, pictures.imageUrl(`node/icons/${iconPath}`));
+}
+
+function metadataWith(
+  node: NodeInput,
+  nodeClass: Partial<NodeClassInput> | undefined,
+  icon: string,
+): DeviceMetadataEntry {
   return {
     name: node.name,
     subtitle: node.desc || nodeClass?.model || UNKNOWN,
     isOnline: node.attributes.ONLINE === true,
-    icon: pictures.imageUrl(`node/icons/${iconPath}`),
+    icon,
     iconKey: node.icon,
   };
 }
@@ -99,7 +108,12 @@ export function buildNodeList(
   pictures: NodePictures,
 ): NodeList {
   const sorted: Keyed<DeviceListItem>[] = [];
-  const list: NodeList = { devices: [], attributes: {}, metadata: {}, alarms: {} };
+  const list: NodeList = {
+    devices: [],
+    attributes: new Map(),
+    metadata: new Map(),
+    alarms: new Map(),
+  };
   // a thousand nodes share a few dozen classes and pictures: each is worked out once
   const facts = new Map<string, ClassFacts>();
   const shared = sharedPictures(pictures);
@@ -107,16 +121,18 @@ export function buildNodeList(
     const classUuid = node.classUuid ?? "";
     let known = facts.get(classUuid);
     if (known === undefined) {
-      known = classFacts(classes.get(classUuid), categories);
+      known = classFacts(classes.get(classUuid), categories, shared);
       facts.set(classUuid, known);
     }
     const { nodeClass, category } = known;
     if (known.alarm) {
-      list.alarms[node.nodeUuid] = attributeEntry(node, nodeClass);
+      list.alarms.set(node.nodeUuid, attributeEntry(node, nodeClass));
       continue;
     }
-    list.attributes[node.nodeUuid] = attributeEntry(node, nodeClass);
-    list.metadata[node.nodeUuid] = metadataEntry(node, nodeClass, category, shared);
+    list.attributes.set(node.nodeUuid, attributeEntry(node, nodeClass));
+    // a node without its own icon shows its class's
+    const icon = node.icon ? shared.imageUrl(`node/icons/${node.icon}`) : known.icon;
+    list.metadata.set(node.nodeUuid, metadataWith(node, nodeClass, icon));
     sorted.push({
       group: known.group,
       id: node.nodeUuid,
@@ -140,18 +156,23 @@ interface ClassFacts {
   category: string;
   /** The category, a blank and the class's model: what the device list is sorted by first. */
   group: string;
+  /** The picture of a node of the class that names none of its own. */
+  icon: string;
 }
 
 function classFacts(
   nodeClass: NodeClassInput | undefined,
   categories: CategoryMap | undefined,
+  pictures: NodePictures,
 ): ClassFacts {
   const category = categoryOf(nodeClass, categories);
+  const iconPath = iconPathOf({}, nodeClass, category, pictures.iconForCategory);
   return {
     nodeClass,
     alarm: isAlarmClass(nodeClass),
     category,
     group: `${category} ${nodeClass?.model ?? ""}`,
+    icon: pictures.imageUrl(`node/icons/${iconPath}`),
   };
 }
 
