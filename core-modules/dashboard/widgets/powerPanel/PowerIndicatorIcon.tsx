@@ -218,6 +218,28 @@ interface FaceProps extends Pick<
   iconSize: number;
 }
 
+// Styles made once per size and per colour: a circle drawn in another colour takes another
+// made style instead of being styled anew.
+const rounds = new Map<number, ViewStyle>();
+const paints = new Map<string, ViewStyle>();
+
+function roundOf(size: number): ViewStyle {
+  let round = rounds.get(size);
+  if (round === undefined) {
+    const made = { width: size, height: size, borderRadius: size / 2 };
+    rounds.set(size, (round = StyleSheet.create({ round: made }).round));
+  }
+  return round;
+}
+
+function paintOf(backgroundColor: string): ViewStyle {
+  let paint = paints.get(backgroundColor);
+  if (paint === undefined) {
+    paints.set(backgroundColor, (paint = StyleSheet.create({ paint: { backgroundColor } }).paint));
+  }
+  return paint;
+}
+
 // the colour at rest, or the animation while one moves it
 const CircleColour = createContext<Animated.AnimatedInterpolation<string> | string>("transparent");
 
@@ -236,10 +258,9 @@ function Circle({
 }): React.JSX.Element {
   const color = useContext(CircleColour);
   const look = useMemo(() => {
-    const round = { width: containerSize, height: containerSize, borderRadius: containerSize / 2 };
     const resting = typeof color === "string";
     return {
-      circle: [styles.circle, round, { backgroundColor: resting ? color : "transparent" }],
+      circle: [styles.circle, roundOf(containerSize), paintOf(resting ? color : "transparent")],
       layer: resting ? null : [StyleSheet.absoluteFill, { backgroundColor: color }],
     };
   }, [containerSize, color]);
