@@ -100,12 +100,12 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   setEach(fieldsById: ReadonlyMap<string, Partial<T>>): this {
     const changes: [string, KeyChange][] = [];
     let membership = false;
-    for (const [id, fields] of fieldsById) {
+    fieldsById.forEach((fields, id) => {
       const change = this.merge(id, fields);
-      if (change === null) continue;
+      if (change === null) return;
       changes.push([id, change]);
       membership ||= change === true;
-    }
+    });
     if (changes.length > 0) this.finish(changes, membership);
     this.markLoaded();
     return this;

@@ -61,8 +61,9 @@ export function mergeFields<T extends Fields>(
   let changed: string[] | null = null;
   let removed: Set<string> | null = null;
   let added = false;
-  for (const key of Object.keys(fields)) {
-    if (!isSafeKey(key) || key === lockedKey) continue;
+  // every write passes here: the keys are walked without a list of them
+  for (const key in fields) {
+    if (!hasOwn(fields, key) || !isSafeKey(key) || key === lockedKey) continue;
     const value = fields[key];
     const had = hasOwn(base, key);
     if (value === undefined ? had : !(had && isEqual(base[key], value))) {

@@ -31,27 +31,20 @@ const hasOwn = (record: Fields, name: string): boolean =>
 const isObject = (value: unknown): value is Fields =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** The `new` values of a pushed node update, and whether one of their names is urgent. */
-interface NewValues {
-  values: Fields;
-  urgent: boolean;
-}
-
 /**
- * The `new` value of each attribute record of a pushed node update; records without one are
- * skipped. Every pushed value passes here, so the checks are written out and the names are
- * looked at once, without a list of them.
+ * The `new` value of each attribute record of a pushed node update, or null when none has one;
+ * records without one are skipped. Every pushed value passes here, so the checks are written out
+ * and the names are walked once, without a list of them.
  */
-function newValues(attributes: Fields, isUrgent: (name: string) => boolean): NewValues | null {
+function newValues(attributes: Fields): Fields | null {
   let values: Fields | null = null;
-  let urgent = false;
-  for (const name of Object.keys(attributes)) {
+  for (const name in attributes) {
+    if (!hasOwn(attributes, name)) continue;
     const record = attributes[name];
     if (!isObject(record) || UNSAFE_NAMES.has(name) || !hasOwn(record, "new")) continue;
     (values ??= {})[name] = record.new;
-    urgent ||= isUrgent(name);
   }
-  return values === null ? null : { values, urgent };
+  return values;
 }
 
 /**
@@ -90,7 +83,10 @@ export abstract class NodeAttributeSubscription<
     return true;
   }
 
-  private readonly urgentName = (name: string): boolean => this.isUrgent(name);
+  private mayWait(values: Fields): boolean {
+    for (const name in values) if (this.isUrgent(name)) return false;
+    return true;
+  }
 
   /** The node uuids subscribed now. */
   get activeNodes(): string[] {
@@ -145,11 +141,10 @@ export abstract class NodeAttributeSubscription<
     if (!isObject(payload)) return;
     const { uuid, attributes } = payload;
     if (typeof uuid !== "string" || !isObject(attributes)) return;
-    const pushed = newValues(attributes, this.urgentName);
-    if (pushed === null || this.model === null) return;
-    const raw = pushed.values;
+    const raw = newValues(attributes);
+    if (raw === null || this.model === null) return;
     const batch = this.book.batch;
-    if (batch !== undefined && !pushed.urgent) {
+    if (batch !== undefined && this.mayWait(raw)) {
       this.hold(uuid, raw);
       batch.hold(this.writeHeld, this.forgetHeld);
       return;
@@ -194,23 +189,25 @@ export abstract class NodeAttributeSubscription<
     if (model === null || held.size === 0) return;
     this.held = this.spare;
     let between: Map<string, Fields> | null = null;
-    for (const [uuid, raw] of held) {
+    let onlyId = "";
+    held.forEach((raw, uuid) => {
       const values = this.parseNodeAttributes(uuid, raw);
       if (values === undefined) {
         held.delete(uuid);
-        continue;
+        return;
       }
       if (values !== raw) held.set(uuid, values);
+      onlyId = uuid;
       const earlier = this.earlier.size > 0 ? this.earlier.get(uuid) : undefined;
       if (earlier !== undefined) {
         const undone = this.undone(model.get(uuid), values, uuid, earlier);
         if (undone !== undefined) (between ??= new Map()).set(uuid, undone);
       }
-    }
+    });
     this.earlier.clear();
     if (between !== null) model.setEach(between);
     // one node, as most frames find it, is written without a map of changes
-    if (held.size === 1) for (const [uuid, values] of held) model.set(uuid, values);
+    if (held.size === 1) model.set(onlyId, held.get(onlyId) as Fields);
     else if (held.size > 0) model.setEach(held);
     held.clear();
     this.spare = held;
