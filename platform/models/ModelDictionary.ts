@@ -120,6 +120,10 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     { adopt = false }: SetAllOptions = {},
   ): this {
     if (!(map instanceof Map) && !isRecord(map)) return this.refuse("setAll", map);
+    // a fill of an empty dictionary takes the map it is handed as its own
+    if (adopt && map instanceof Map && this.entries.size === 0) {
+      return this.adoptAll(map as Map<string, Partial<T>>);
+    }
     const next = new Map<string, Entry<T>>();
     // each id once: the keys of the map given, then the held ids it lacks
     const changes: [string, KeyChange][] = [];
@@ -154,6 +158,22 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     this.entries = next;
     if (fresh && next.size > 0) this.finish(allNew(next.keys()), true);
     else if (changes.length > 0) this.finish(changes, membership);
+    this.markLoaded();
+    return this;
+  }
+
+  /** `setAll` into an empty dictionary of a map and records handed over: both are kept. */
+  private adoptAll(map: Map<string, Partial<T>>): this {
+    map.forEach((fields, id) => {
+      if (!isSafeKey(id) || !isRecord(fields)) {
+        map.delete(id);
+        return;
+      }
+      const made = adoptRecord<Entry<T>>(this.defaultEntry, fields, id);
+      if (made !== fields) map.set(id, made);
+    });
+    this.entries = map as Map<string, Entry<T>>;
+    if (map.size > 0) this.finish(allNew(map.keys()), true);
     this.markLoaded();
     return this;
   }

@@ -91,14 +91,16 @@ export class ModelList<T extends Fields = Fields> extends BaseModel<Report<T>> {
   /** Replaces every item; unchanged items keep their identity. Marks the list "LOADED". */
   setAll(items: readonly Partial<T>[], { adopt = false }: SetAllOptions = {}): this {
     if (!Array.isArray(items)) return this.refuse("setAll", items);
-    const made = items.filter(isRecord).map((fields, at) => {
+    const made: Readonly<T>[] = [];
+    for (const fields of items) {
+      if (!isRecord(fields)) continue;
       const item = adopt
         ? adoptRecord<T>(this.defaultItem, fields)
         : makeRecord<T>(this.defaultItem, fields);
       const id = idOf(item);
-      const earlier = id === undefined ? this.items[at] : this.get(id);
-      return earlier !== undefined && isEqual(earlier, item) ? earlier : item;
-    });
+      const earlier = id === undefined ? this.items[made.length] : this.get(id);
+      made.push(earlier !== undefined && isEqual(earlier, item) ? earlier : item);
+    }
     this.replace(made);
     this.markLoaded();
     return this;

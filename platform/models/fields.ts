@@ -116,10 +116,11 @@ export function makeRecord<T extends Fields>(base: Fields, fields: Fields, id?: 
 export function adoptRecord<T extends Fields>(base: Fields, fields: Fields, id?: string): T {
   // a record whose prototype a "__proto__" key replaced is copied, which leaves it behind
   if (Object.getPrototypeOf(fields) !== Object.prototype) return makeRecord(base, fields, id);
-  for (const key of Object.keys(base)) {
-    if (!hasOwn(fields, key)) return makeRecord(base, fields, id);
+  // a fill adopts thousands of these: the keys are walked without lists of them
+  for (const key in base) {
+    if (hasOwn(base, key) && !hasOwn(fields, key)) return makeRecord(base, fields, id);
   }
-  for (const key of Object.keys(fields)) {
+  for (const key in fields) {
     if (fields[key] === undefined || !isSafeKey(key)) return makeRecord(base, fields, id);
   }
   if (id !== undefined) fields.id = id;

@@ -25,7 +25,8 @@ export interface SubscribeOptions {
 export interface SetAllOptions {
   /**
    * The records are new and the caller's to give: they become the entries (or items) as they
-   * are, `id` set, instead of copies. A fill of thousands of records is spared as many copies.
+   * are, `id` set, instead of copies; a `Map` they come in may become the entries of an empty
+   * dictionary. A fill of thousands of records is spared as many copies.
    */
   adopt?: boolean;
 }

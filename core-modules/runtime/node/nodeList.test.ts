@@ -1,14 +1,23 @@
-import { inLocaleOrder, type Keyed } from "./nodeList";
+import { inLocaleOrder } from "./nodeList";
 
-const keyed = (entries: [string, string][]): Keyed<string>[] =>
-  entries.map(([group, id], at) => ({ group, id, item: `${at}:${group} ${id}` }));
+type Item = { group: string; id: string; label: string };
+
+const items = (entries: [string, string][]): Item[] =>
+  entries.map(([group, id], at) => ({ group, id, label: `${at}:${group} ${id}` }));
+
+/** The items by group, each group in the order the items came. */
+function grouped(list: Item[]): Map<string, Item[]> {
+  const groups = new Map<string, Item[]>();
+  for (const item of list) groups.set(item.group, [...(groups.get(item.group) ?? []), item]);
+  return groups;
+}
 
 /** The order a stable sort of the whole texts with the collator gives. */
-function byCollator(entries: Keyed<string>[]): string[] {
+function byCollator(list: Item[]): string[] {
   const collator = new Intl.Collator();
-  return [...entries]
+  return [...list]
     .sort((a, b) => collator.compare(`${a.group} ${a.id}`, `${b.group} ${b.id}`))
-    .map((entry) => entry.item);
+    .map((item) => item.label);
 }
 
 test.each([
@@ -50,7 +59,8 @@ test.each([
 ] as [string, [string, string][]][])(
   "%s come in the collator's order of the whole texts",
   (_case, entries) => {
-    const given = keyed(entries);
-    expect(inLocaleOrder(given)).toEqual(byCollator(given));
+    const given = items(entries);
+    const sorted = inLocaleOrder(grouped(given), (item) => item.id);
+    expect(sorted.map((item) => item.label)).toEqual(byCollator(given));
   },
 );

@@ -54,47 +54,44 @@ function metadataWith(
 // Made once: a collator compares far faster than localeCompare called pair by pair.
 let collator: Intl.Collator | null = null;
 
-/** One entry to sort by the text of its group (category and model), a blank and its own id. */
-export interface Keyed<T> {
-  group: string;
-  id: string;
-  item: T;
+/**
+ * The items of the groups in the locale's order of their texts (the group's text, a blank and
+ * the item's id), as a stable sort of the texts with the collator gives it; each group holds
+ * its items in the order they came (and is sorted where it stands). A thousand devices fall in a few dozen groups, so the
+ * groups are put in the collator's order and each group's ids in the order of their code
+ * units, which for ids of letters and digits is the collator's too; a pass of the collator over
+ * neighbours proves it. Only when it does not (or when it finds two texts equal) the collator
+ * sorts the whole list.
+ */
+export function inLocaleOrder<T>(groups: ReadonlyMap<string, T[]>, idOf: (item: T) => string): T[] {
+  const compare = (collator ??= new Intl.Collator()).compare;
+  const byId = (a: T, b: T): number => {
+    const left = idOf(a);
+    const right = idOf(b);
+    return left < right ? -1 : left > right ? 1 : 0;
+  };
+  const sorted: T[] = [];
+  let before = "";
+  for (const name of [...groups.keys()].sort(compare)) {
+    // sorted where it stands: equal ids keep the order they came in
+    for (const item of groups.get(name)?.sort(byId) ?? []) {
+      const key = `${name} ${idOf(item)}`;
+      if (sorted.length > 0 && compare(before, key) >= 0) return byCollator(groups, idOf);
+      sorted.push(item);
+      before = key;
+    }
+  }
+  return sorted;
 }
 
-const byId = <T>(a: Keyed<T>, b: Keyed<T>): number => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
-const keyOf = <T>(entry: Keyed<T>): string => `${entry.group} ${entry.id}`;
-
-/**
- * The items in the locale's order of their texts, as a stable sort of the texts with the
- * collator gives it. A thousand devices fall in a few dozen groups, so the groups are put in
- * the collator's order and each group's ids in the order of their code units, which for ids of
- * letters and digits is the collator's too; a pass of the collator over neighbours proves it.
- * Only when it does not (or when it finds two texts equal) the collator sorts the whole list.
- */
-export function inLocaleOrder<T>(entries: readonly Keyed<T>[]): T[] {
+/** Every item by the collator over its whole text; equal texts keep the order they came in. */
+function byCollator<T>(groups: ReadonlyMap<string, T[]>, idOf: (item: T) => string): T[] {
   const compare = (collator ??= new Intl.Collator()).compare;
-  const groups = new Map<string, Keyed<T>[]>();
-  for (const entry of entries) {
-    const group = groups.get(entry.group);
-    if (group === undefined) groups.set(entry.group, [entry]);
-    else group.push(entry);
-  }
-  const guess: Keyed<T>[] = [];
-  for (const name of [...groups.keys()].sort(compare)) {
-    for (const entry of groups.get(name)?.sort(byId) ?? []) guess.push(entry);
-  }
-  let before = guess.length > 0 ? keyOf(guess[0]) : "";
-  for (let at = 1; at < guess.length; at++) {
-    const key = keyOf(guess[at]);
-    if (compare(before, key) >= 0) {
-      const keys = new Map(entries.map((entry) => [entry, keyOf(entry)]));
-      return [...entries]
-        .sort((a, b) => compare(keys.get(a) ?? "", keys.get(b) ?? ""))
-        .map((entry) => entry.item);
-    }
-    before = key;
-  }
-  return guess.map((entry) => entry.item);
+  const keyed: { key: string; item: T }[] = [];
+  groups.forEach((items, name) => {
+    for (const item of items) keyed.push({ key: `${name} ${idOf(item)}`, item });
+  });
+  return keyed.sort((a, b) => compare(a.key, b.key)).map((entry) => entry.item);
 }
 
 /**
@@ -107,7 +104,7 @@ export function buildNodeList(
   categories: CategoryMap | undefined,
   pictures: NodePictures,
 ): NodeList {
-  const sorted: Keyed<DeviceListItem>[] = [];
+  const groups = new Map<string, DeviceListItem[]>();
   const list: NodeList = {
     devices: [],
     attributes: new Map(),
@@ -133,21 +130,22 @@ export function buildNodeList(
     // a node without its own icon shows its class's
     const icon = node.icon ? shared.imageUrl(`node/icons/${node.icon}`) : known.icon;
     list.metadata.set(node.nodeUuid, metadataWith(node, nodeClass, icon));
-    sorted.push({
-      group: known.group,
+    const item: DeviceListItem = {
       id: node.nodeUuid,
-      item: {
-        id: node.nodeUuid,
-        nodeUuid: node.nodeUuid,
-        type: node.classUuid,
-        nodeClass: nodeClass ?? {},
-        category,
-      },
-    });
+      nodeUuid: node.nodeUuid,
+      type: node.classUuid,
+      nodeClass: nodeClass ?? {},
+      category,
+    };
+    const group = groups.get(known.group);
+    if (group === undefined) groups.set(known.group, [item]);
+    else group.push(item);
   }
-  list.devices = inLocaleOrder(sorted);
+  list.devices = inLocaleOrder(groups, uuidOf);
   return list;
 }
+
+const uuidOf = (item: DeviceListItem): string => item.nodeUuid;
 
 /** What a class makes of each of its nodes. */
 interface ClassFacts {
