@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from "react";
+import { memo, useCallback, useMemo, type ReactNode } from "react";
 import {
   Pressable,
   StyleSheet,
@@ -54,14 +54,42 @@ const TileName = memo(function TileName({ name }: { name: string }) {
 
 /**
  * One switchable device of a power panel: a tap switches it, the back end's report ends it.
- * A report draws the tile's state again, and its picture and name only when they change.
+ * The device's name and picture are read here; its switch state below, so a report draws the
+ * switch again and nothing of the name or the picture.
  */
 function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps) {
-  const { value, pending, failed, write } = useAttributeWrite(nodeUuid, "ONOFF");
-  const on = value === true;
   const { data } = useModel(DeviceMetadata, { ids: [nodeUuid] });
   // a report without the device's entry keeps the name and icon drawn
   const metadata = useFold(data, {}, (now: DeviceMetadataEntry, report) => report[nodeUuid] ?? now);
+  if (size === undefined) return <View />;
+  const name = metadata.name ? metadata.name : translateText("NAME_MISSING");
+  return (
+    <TileSwitch
+      nodeUuid={nodeUuid}
+      size={size}
+      name={name}
+      icon={metadata.icon}
+      onLongPress={onLongPress}
+    >
+      <TileName name={name} />
+    </TileSwitch>
+  );
+}
+
+interface TileSwitchProps {
+  nodeUuid: string;
+  size: number;
+  name: string;
+  icon: string | undefined;
+  onLongPress?: () => void;
+  /** The name under the icon, made by the tile, so that a new state leaves it as it is. */
+  children: ReactNode;
+}
+
+/** The pressable square with the device's state: drawn again at each report of the switch. */
+function TileSwitch({ nodeUuid, size, name, icon, onLongPress, children }: TileSwitchProps) {
+  const { value, pending, failed, write } = useAttributeWrite(nodeUuid, "ONOFF");
+  const on = value === true;
   const onPress = useCallback(
     (): void => void write((reported: unknown) => reported !== true, logRefusal),
     [write],
@@ -72,9 +100,6 @@ function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps
     return (state: PressableStateCallbackType) => (state.pressed ? pressed : square);
   }, [size]);
   const accessibilityState = useMemo(() => ({ checked: on, busy: pending }), [on, pending]);
-
-  if (size === undefined) return <View />;
-  const name = metadata.name ? metadata.name : translateText("NAME_MISSING");
   return (
     <Pressable
       testID={`power-panel-item-${nodeUuid}`}
@@ -93,9 +118,9 @@ function PowerPanelItemTile({ nodeUuid, size, onLongPress }: PowerPanelItemProps
         on={on}
         executing={pending}
         error={failed}
-        uri={metadata.icon}
+        uri={icon}
       />
-      <TileName name={name} />
+      {children}
     </Pressable>
   );
 }
