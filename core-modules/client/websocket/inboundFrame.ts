@@ -50,5 +50,7 @@ export function readFrame(data: unknown): InboundEvent | null {
   }
   const uuid = isObject(payload) ? payload.uuid : undefined;
   if (typeof uuid !== "string" || uuid === "") return null;
-  return { eventType, uuid, payload };
+  // the parsed name is a new text whose hash the emitter's lookup would work out again for
+  // every frame; the constant's is worked out once
+  return { eventType: eventType === ATTRIBUTE_EVENT ? ATTRIBUTE_EVENT : eventType, uuid, payload };
 }

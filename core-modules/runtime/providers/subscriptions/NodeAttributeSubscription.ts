@@ -204,7 +204,8 @@ export abstract class NodeAttributeSubscription<
         if (undone !== undefined) (between ??= new Map()).set(uuid, undone);
       }
     });
-    this.earlier.clear();
+    // clearing an empty map still makes it a new table
+    if (this.earlier.size > 0) this.earlier.clear();
     if (between !== null) model.setEach(between);
     // one node, as most frames find it, is written without a map of changes
     if (held.size === 1) model.set(onlyId, held.get(onlyId) as Fields);
