@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { ImageUrlBuilderClass } from "../core-modules/runtime/ImageUrlBuilder";
 import { DEVICE_ICONS, deviceIconPath } from "../core-modules/runtime/models/DeviceIconList";
 import { restoreNodeFetch } from "../test/realFetch";
+import { SERVICE_IDS } from "./serviceArt";
 import { WIDGET_PREVIEWS } from "./widgetPreviewArt";
 import { defaultSeed } from "./fixtures/defaultSeed";
 import { startDevServer, type DevServer } from "./server";
@@ -102,6 +103,18 @@ test.each([
 ])("%s is drawn for its place", async (_name, address, size) => {
   const { status, bytes } = await picture(address());
   expect([status, pixelSize(bytes)]).toEqual([200, size]);
+});
+
+test("every service's card and permission icon are PNG pictures", async () => {
+  const answers = await Promise.all(
+    SERVICE_IDS.flatMap((id) =>
+      [`services/${id}@3x.jpg`, `services/${id}/icon.png`].map(async (path) => {
+        const { status, bytes } = await picture(images.getImageUrl(path));
+        return { path, status, png: bytes.slice(0, 4).join() === PNG_SIGNATURE.join() };
+      }),
+    ),
+  );
+  expect(answers.filter((answer) => answer.status !== 200 || !answer.png)).toEqual([]);
 });
 
 test("each service's card is its own picture", async () => {

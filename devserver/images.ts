@@ -49,12 +49,12 @@ const entries: [string, Picture][] = [
 ];
 
 /** Every picture below "/images/" at its plain address, the way `ImageUrlBuilder` writes it. */
-export const PICTURES: ReadonlyMap<string, Picture> = new Map(entries);
+const PICTURES: ReadonlyMap<string, Picture> = new Map(entries);
 
 const DENSITY = /^(.*)@([123])x(\.[a-z]+)$/;
 
 /** The picture and the size to draw it at that an address below the store names, if any. */
-export function pictureAt(path: string): { picture: Picture; size: PictureSize } | undefined {
+function pictureAt(path: string): { picture: Picture; size: PictureSize } | undefined {
   const dense = DENSITY.exec(path);
   const picture = PICTURES.get(dense === null ? path : `${dense[1]}${dense[3]}`);
   if (picture === undefined) return undefined;
@@ -65,7 +65,7 @@ export function pictureAt(path: string): { picture: Picture; size: PictureSize }
 const drawn = new Map<string, Buffer>();
 
 /** The PNG bytes of the picture at an address, drawn once; undefined for one the store lacks. */
-export function pictureBytes(path: string): Buffer | undefined {
+function pictureBytes(path: string): Buffer | undefined {
   const cached = drawn.get(path);
   if (cached !== undefined) return cached;
   const found = pictureAt(path);
