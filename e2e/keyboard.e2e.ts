@@ -102,7 +102,7 @@ test("signed in, a lamp switched and the home changed with the keyboard alone; s
   await page.getByRole("checkbox", { name: /^Taklampa köket/ }).waitFor();
   await tabTo(page, "checkbox", /^Taklampa köket/);
   await page.keyboard.press(" ");
-  await until(() => stateOf("checkbox", "Taklampa köket lamp-e27"), "true");
+  await until(() => stateOf("checkbox", "Taklampa köket Smart Bulb E27 White"), "true");
   await tabTo(page, "checkbox", /^Vardagsrum/);
   await page.keyboard.press(" ");
   await look("power-panel-setup");
