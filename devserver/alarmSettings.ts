@@ -1,22 +1,27 @@
 import { randomInt } from "node:crypto";
 
-import type { SeedNode } from "./fixtures/defaultSeed";
+import type { SeedNode, SeedUser } from "./fixtures/defaultSeed";
+import { ALARM_SETTINGS_RIGHT, holdsRight } from "./rights";
 import { fail, ok, type ApiReply } from "./router";
 import { record } from "./routes/support";
 import type { ServerSession, ServerState } from "./state";
 
-// the rights on the location's burglar-alarm service that let a user change its sensors
-const CONFIG_RIGHTS = ["ACCOUNT_OWNER", "ALARM_WRITE"];
+/** A sensor's part in the alarms: how it responds when armed, and whether it is watched. */
+const SENSOR_SETTINGS = ["ALARM_CONFIG", "ALARM_BYPASS"];
 const PIN_AREAS = ["1"];
 const PIN_DIGITS = 4;
 
-/** Whether the location's burglar alarm lets the user change the sensors' "ALARM_CONFIG". */
-export function mayWriteAlarmConfig(state: ServerState, node: SeedNode): boolean {
-  const service = state.seed.services.find(
-    (candidate) =>
-      candidate.serviceId === "varnellarm" && candidate.locationUuid === node.locationUuid,
+/** Whether a write of these attributes may go to the node: a sensor's settings are the alarms'. */
+export function maySetSensor(
+  state: ServerState,
+  user: SeedUser,
+  node: SeedNode,
+  parameters: Record<string, unknown>,
+): boolean {
+  return (
+    !SENSOR_SETTINGS.some((name) => name in parameters) ||
+    holdsRight(state, user, node.locationUuid, ALARM_SETTINGS_RIGHT)
   );
-  return service?.accessRights.some((right) => CONFIG_RIGHTS.includes(right)) === true;
 }
 
 /**

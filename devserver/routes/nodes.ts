@@ -1,15 +1,15 @@
-import { mayWriteAlarmConfig, renewPin } from "../alarmSettings";
+import { maySetSensor, renewPin } from "../alarmSettings";
 import { writeArmingMode } from "../armingSimulation";
 import { faultReasonsOf, filterTimeline } from "../burglarAlarmLog";
 import { takePicture } from "../cameraSimulation";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
+import { ownLocations } from "../rights";
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
 import { followWatchedDevices } from "./kinoraNivo";
 import { pushAttributeChanges } from "./subscriptions";
 import {
-  accountLocations,
   authed,
   isServiceNodeOf,
   nodeRecord,
@@ -25,7 +25,7 @@ type SeedNode = ServerState["seed"]["nodes"][number];
 
 function locationsOf(state: ServerState, session: ServerSession): string[] {
   const user = state.seed.users.find((candidate) => candidate.uuid === session.userUuid);
-  return user ? accountLocations(state, user.accountUuid).map((location) => location.uuid) : [];
+  return user ? ownLocations(state, user) : [];
 }
 
 /** A node the session's account may reach. */
@@ -221,7 +221,7 @@ export function addNodeRoutes(router: Router): void {
   router.add(
     "POST",
     "rpc/call/:method/:uuid",
-    authed((request, session) => {
+    authed((request, session, user) => {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
       if (request.params.method === "PIN_NEW") return renewPin(session, node, request.body);
@@ -239,12 +239,9 @@ export function addNodeRoutes(router: Router): void {
         }
         // so does a burglar alarm on a change of its arming mode
         if ("ARMING_MODE" in parameters && "ARMING_MODE" in node.status.attributes) {
-          return writeArmingMode(request, node, parameters.ARMING_MODE, session.userUuid);
+          return writeArmingMode(request, node, parameters.ARMING_MODE, user);
         }
-        // a sensor's part in the burglar alarm is the alarm's own setting
-        if ("ALARM_CONFIG" in parameters && !mayWriteAlarmConfig(request.state, node)) {
-          return fail("PERMISSION_DENIED");
-        }
+        if (!maySetSensor(request.state, user, node, parameters)) return fail("PERMISSION_DENIED");
         const { confirm, delayMs } = request.state.attributeWrites;
         // an unconfirmed write is taken, but the device never acts on it
         if (!confirm) return ok();
