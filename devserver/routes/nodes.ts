@@ -167,7 +167,16 @@ export function addNodeRoutes(router: Router): void {
   router.add(
     "POST",
     "historical",
-    authed(({ body, state }) => {
+    authed(({ body, state }, session) => {
+      const allowed = locationsOf(state, session);
+      const services = serviceAccountsOf(state, session);
+      // another account's node has no history to tell, as an unknown one
+      const visible = (uuid: string) =>
+        state.seed.nodes.some(
+          (node) =>
+            node.nodeUuid === uuid &&
+            (allowed.includes(node.locationUuid) || isServiceNodeOf(node, services)),
+        );
       const { intervalStart, intervalEnd, sources } = record(body);
       const unbounded = !("intervalStart" in record(body)) && !("intervalEnd" in record(body));
       const end = timeOf(intervalEnd) ?? Date.now();
@@ -177,6 +186,7 @@ export function addNodeRoutes(router: Router): void {
         const uuid = text(source.uuid);
         const attribute = text(source.attribute);
         const given = typeof source.limit === "number" ? source.limit : undefined;
+        if (!visible(uuid)) return { Uuid: uuid, Attr: attribute, RAW: [] };
         if (attribute === "PICTURE_URL") {
           return {
             Uuid: uuid,
