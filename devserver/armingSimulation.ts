@@ -77,11 +77,11 @@ function logArming(state: ServerState, node: SeedNode, mode: string, userUuid: s
 
 /**
  * A write of a burglar alarm node's "ARMING_MODE": refused unless the user owns the account or
- * holds the right to arm; else the
- * node reports the change under way at once (its start in milliseconds and its target), then,
- * once the exit timer has run (or, without one, the settle time), the mode with no change under
- * way. A newer change replaces one that has not settled; a disarm also ends a triggered alarm.
- * Each accepted change joins the timeline as the gateway's entry, naming the user.
+ * holds the right to arm; else the node reports the change under way at once (its start in
+ * milliseconds and its target), then, once the exit timer has run (or, without one, the settle
+ * time), the mode with no change under way. A newer change replaces one that has not settled;
+ * a disarm also ends a triggered alarm. Each accepted change joins the timeline as the gateway's
+ * entry, naming the user.
  */
 export function writeArmingMode(
   request: ApiRequest,

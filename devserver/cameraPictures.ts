@@ -2,7 +2,7 @@ import type { SeedNode } from "./fixtures/defaultSeed";
 import type { ServerState } from "./state";
 import type { Rgb } from "./storePictures";
 
-/** Where the cameras' pictures are served, at the back end's own origin and to a session only. */
+/** Where the cameras' pictures are served, at the back end's own origin, to their account only. */
 export const CAMERA_PICTURES_PATH = "/pictures/camera/";
 
 const WIDTH = 96;
@@ -156,7 +156,7 @@ const pathOf = (url: unknown): string | null => {
   }
 };
 
-/** The cameras that took the picture at this path: those that stored it or show it as their latest. */
+/** The cameras that took the picture at the path: they stored it, or show it as their latest. */
 export function camerasOfPicture(state: ServerState, pathname: string): SeedNode[] {
   const storedBy = new Set(
     state.seed.pictures

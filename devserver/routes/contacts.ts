@@ -91,8 +91,9 @@ export function addContactRoutes(router: Router): void {
       const contact = state.seed.contacts.find(
         (c) => c.userContactId === id && c.locationUuid === location,
       );
-      if (!holdsRight(state, user, location, ALARM_SETTINGS_RIGHT))
+      if (!holdsRight(state, user, location, ALARM_SETTINGS_RIGHT)) {
         return fail("PERMISSION_DENIED");
+      }
       if (contact === undefined) return fail("CONTACT_NOT_FOUND");
       state.seed.contacts = state.seed.contacts.filter((c) => c !== contact);
       return ok();
