@@ -1,28 +1,12 @@
 import { randomInt } from "node:crypto";
 
-import type { SeedNode, SeedUser } from "./fixtures/defaultSeed";
-import { ALARM_SETTINGS_RIGHT, holdsRight } from "./rights";
+import type { SeedNode } from "./fixtures/defaultSeed";
 import { fail, ok, type ApiReply } from "./router";
 import { record } from "./routes/support";
-import type { ServerSession, ServerState } from "./state";
+import type { ServerSession } from "./state";
 
-/** A sensor's part in the alarms: how it responds when armed, and whether it is watched. */
-const SENSOR_SETTINGS = ["ALARM_CONFIG", "ALARM_BYPASS"];
 const PIN_AREAS = ["1"];
 const PIN_DIGITS = 4;
-
-/** Whether a write of these attributes may go to the node: a sensor's settings are the alarms'. */
-export function maySetSensor(
-  state: ServerState,
-  user: SeedUser,
-  node: SeedNode,
-  parameters: Record<string, unknown>,
-): boolean {
-  return (
-    !SENSOR_SETTINGS.some((name) => name in parameters) ||
-    holdsRight(state, user, node.locationUuid, ALARM_SETTINGS_RIGHT)
-  );
-}
 
 /**
  * "PIN_NEW" on a gateway: a new four-digit PIN for the caller's own user in area "1", answered

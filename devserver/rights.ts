@@ -14,6 +14,13 @@ export const ALARM_SETTINGS_RIGHT: Right = "ALARM_WRITE";
 
 // the services whose settings the alarm right governs rather than the general one
 const ALARM_SERVICES = ["varnellarm", "firealarm", "wateralarm"];
+// the attributes whose writes take a right beyond reaching the node: the alarms' arming, and a
+// sensor's part in the alarms (how it responds when armed, whether it is watched)
+const ATTRIBUTE_RIGHTS: Readonly<Record<string, Right>> = {
+  ARMING_MODE: ARMING_RIGHT,
+  ALARM_CONFIG: ALARM_SETTINGS_RIGHT,
+  ALARM_BYPASS: ALARM_SETTINGS_RIGHT,
+};
 
 export function isOwner(user: SeedUser): boolean {
   return user.accessRights.includes(OWNER);
@@ -50,6 +57,19 @@ export function holdsRight(
   return (
     isOwnLocation(state, user, locationUuid) && (isOwner(user) || user.accessRights.includes(right))
   );
+}
+
+/** Whether the user holds the rights that writes of these attributes at the location take. */
+export function mayWriteAttributes(
+  state: ServerState,
+  user: SeedUser,
+  locationUuid: string,
+  names: readonly string[],
+): boolean {
+  return names.every((name) => {
+    const right = ATTRIBUTE_RIGHTS[name];
+    return right === undefined || holdsRight(state, user, locationUuid, right);
+  });
 }
 
 /** The right that lets a user change a service's settings. */

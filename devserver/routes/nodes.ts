@@ -1,10 +1,10 @@
-import { maySetSensor, renewPin } from "../alarmSettings";
+import { renewPin } from "../alarmSettings";
 import { writeArmingMode } from "../armingSimulation";
 import { faultReasonsOf, filterTimeline } from "../burglarAlarmLog";
 import { takePicture } from "../cameraSimulation";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
-import { ownLocations } from "../rights";
+import { mayWriteAttributes, ownLocations } from "../rights";
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
 import { followWatchedDevices } from "./kinoraNivo";
@@ -251,7 +251,10 @@ export function addNodeRoutes(router: Router): void {
         if ("ARMING_MODE" in parameters && "ARMING_MODE" in node.status.attributes) {
           return writeArmingMode(request, node, parameters.ARMING_MODE, user);
         }
-        if (!maySetSensor(request.state, user, node, parameters)) return fail("PERMISSION_DENIED");
+        // the alarms' settings on a device take the alarms' right
+        if (!mayWriteAttributes(request.state, user, node.locationUuid, Object.keys(parameters))) {
+          return fail("PERMISSION_DENIED");
+        }
         const { confirm, delayMs } = request.state.attributeWrites;
         // an unconfirmed write is taken, but the device never acts on it
         if (!confirm) return ok();

@@ -9,7 +9,7 @@ import {
   watchNodes,
 } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
-import { FLAT } from "../fixtures/aliceHome";
+import { BURGLAR_NODE, DOOR_NODE, FLAT } from "../fixtures/aliceHome";
 import { COLOR_LAMP_NODE, DIMMER_NODE, HOUSE, LAMP_NODE } from "../fixtures/demoHome";
 import { startDevServer, type DevServer } from "../server";
 
@@ -159,4 +159,43 @@ test("a user lists only the own account's scenes, and a scene writes only the ac
     status: { attributes: Record<string, unknown> };
   }[];
   expect(dimmer[0].status.attributes.LAMP_DIMMER).toBe(60);
+});
+
+test("a scene sets an alarm's arming or a sensor's alarm settings only for a user who may", async () => {
+  const alice = await signInAs(server, "alice");
+  const olof = await signInAs(server, "olof@orvanto.example");
+  const alarmed = (await callApi(server, {
+    method: "PUT",
+    path: "scene",
+    token: olof,
+    body: {
+      name: "Larma",
+      location: FLAT,
+      components: [
+        component(BURGLAR_NODE, { ARMING_MODE: "FULL" }),
+        component(DOOR_NODE, { ALARM_CONFIG: "{}", OPEN: true }),
+      ],
+    },
+  })) as { uuid: string };
+  const attributes = async (node: string) => {
+    const [stored] = (await callApi(server, {
+      method: "GET",
+      path: `node/${node}`,
+      token: alice,
+    })) as unknown as { status: { attributes: Record<string, unknown> } }[];
+    return stored.status.attributes;
+  };
+  const apply = (token: string) =>
+    callApi(server, { path: `scene/${alarmed.uuid}/apply`, token, body: {} });
+
+  // the member may set neither: a component holding what the member may not set writes nothing,
+  // as its write alone would be refused
+  expect(await apply(olof)).toMatchObject({ success: true });
+  expect(await attributes(BURGLAR_NODE)).toMatchObject({ ARMING_MODE: "DISARMED" });
+  expect(await attributes(DOOR_NODE)).toMatchObject({ OPEN: false });
+  expect((await attributes(DOOR_NODE)).ALARM_CONFIG).not.toBe("{}");
+
+  expect(await apply(alice)).toMatchObject({ success: true });
+  expect(await attributes(BURGLAR_NODE)).toMatchObject({ ARMING_MODE: "FULL" });
+  expect(await attributes(DOOR_NODE)).toMatchObject({ ALARM_CONFIG: "{}", OPEN: true });
 });

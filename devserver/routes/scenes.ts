@@ -1,5 +1,5 @@
 import type { SeedUser } from "../fixtures/defaultSeed";
-import { isOwnLocation } from "../rights";
+import { isOwnLocation, mayWriteAttributes } from "../rights";
 import { fail, ok, type Router } from "../router";
 import { newId, type ServerState } from "../state";
 import { pushAttributeChanges, type Changes } from "./subscriptions";
@@ -115,7 +115,8 @@ export function addSceneRoutes(router: Router): void {
   );
 
   // each component's values are written to its node, and the watchers hear of the changes; a
-  // component naming another account's node writes nothing there
+  // component the user could not write directly (another account's node, an alarm's arming or
+  // a sensor's alarm settings without their right) writes nothing
   router.add(
     "POST",
     "scene/:id/apply",
@@ -127,8 +128,12 @@ export function addSceneRoutes(router: Router): void {
         const { item, attributes } = record(component);
         const values = record(attributes);
         const node = state.seed.nodes.find((candidate) => candidate.nodeUuid === item);
-        const own = node !== undefined && isOwnLocation(state, user, node.locationUuid);
-        if (!own || Object.keys(values).length === 0) continue;
+        const names = Object.keys(values);
+        const writable =
+          node !== undefined &&
+          isOwnLocation(state, user, node.locationUuid) &&
+          mayWriteAttributes(state, user, node.locationUuid, names);
+        if (!writable || names.length === 0) continue;
         const before = node.status.attributes;
         node.status.attributes = { ...before, ...values };
         const changes: Changes = Object.fromEntries(
