@@ -1,16 +1,29 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import { api, control, signIn } from "../test/devServerHttp";
+import type WebSocket from "ws";
+
+import { api, control, setRights, signIn, until, watchNodes } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
-import { ALICE_MEMBER, ALICE_USER, BURGLAR_SERVICE, DOOR_NODE } from "./fixtures/aliceHome";
+import {
+  ALICE_ACCOUNT,
+  ALICE_MEMBER,
+  ALICE_USER,
+  DOOR_NODE,
+  SMOKE_NODE,
+} from "./fixtures/aliceHome";
+import { SMOKE_NODE as DEMO_SMOKE_NODE } from "./fixtures/demoHome";
 import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
 
 let server: DevServer;
+const sockets: WebSocket[] = [];
 beforeEach(async () => {
   server = await startDevServer();
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  sockets.splice(0).forEach((socket) => socket.terminate());
+  await server.close();
+});
 
 const GATEWAY = "node-ab-gw";
 const pinNew = (token: string, parameters: unknown, node = GATEWAY) =>
@@ -46,33 +59,101 @@ test("PIN_NEW only on a gateway, and a failure rule can answer a result that is 
   expect(await pinNew(token, own)).toEqual({ success: true, result: "not json" });
 });
 
-const door = (token: string) => api(server, { method: "GET", path: `node/${DOOR_NODE}`, token });
-const writeConfig = (token: string, text: string) =>
-  api(server, {
-    path: `rpc/call/ATTRIBUTESET/${DOOR_NODE}`,
-    token,
-    body: { parameters: { ALARM_CONFIG: text } },
-  });
+const MEMBER = "olof@orvanto.example";
+const DEFAULT_RIGHTS = ["READ", "WRITE", "EXECUTE", "ALARM_READ"];
+const RESPONSE = JSON.stringify({
+  AREA_MODE_FULL_ARM: { Default: "RESPONSE_NULL", Entry: "RESPONSE_NULL" },
+});
 
-test.each<[string[], boolean]>([
-  [["ALARM_EXECUTE", "ALARM_READ"], false],
-  [["ALARM_WRITE"], true],
-  [["ACCOUNT_OWNER"], true],
-])("an ALARM_CONFIG write with the rights %j is taken: %s", async (accessRights, taken) => {
-  const seeded = server
-    .state()
-    .seed.services.map((service) =>
-      service.serviceUuid === BURGLAR_SERVICE ? { ...service, accessRights } : service,
-    );
-  await control(server, "reset", { services: seeded });
-  const token = await signIn(server, "alice");
-  const text = JSON.stringify({
-    AREA_MODE_FULL_ARM: { Default: "RESPONSE_NULL", Entry: "RESPONSE_NULL" },
-  });
-  const reply = await writeConfig(token, text);
-  expect(reply).toMatchObject(taken ? { success: true } : { error: "PERMISSION_DENIED" });
-  const stored = (await door(token)) as unknown as {
+const attributesOf = async (token: string, node: string) => {
+  const [stored] = (await api(server, {
+    method: "GET",
+    path: `node/${node}`,
+    token,
+  })) as unknown as {
     status: { attributes: Record<string, unknown> };
   }[];
-  expect(stored[0].status.attributes.ALARM_CONFIG === text).toBe(taken);
+  return stored.status.attributes;
+};
+
+const write = (token: string, node: string, parameters: Record<string, unknown>) =>
+  api(server, { path: `rpc/call/ATTRIBUTESET/${node}`, token, body: { parameters } });
+
+// a sensor's part in the alarms is the alarms' setting: the caller's own "ALARM_WRITE" or
+// ownership decides, whatever the location's service record lists
+test.each<[string, string, string, string, unknown, string[], boolean]>([
+  ["the owner sets a sensor's response", "alice", DOOR_NODE, "ALARM_CONFIG", RESPONSE, [], true],
+  [
+    "a member with the default rights may not set a sensor's response",
+    MEMBER,
+    DOOR_NODE,
+    "ALARM_CONFIG",
+    RESPONSE,
+    [],
+    false,
+  ],
+  [
+    "a member who may handle the alarm only may not set a sensor's response",
+    MEMBER,
+    DOOR_NODE,
+    "ALARM_CONFIG",
+    RESPONSE,
+    ["ALARM_EXECUTE"],
+    false,
+  ],
+  [
+    "a member who may change the alarm's settings sets a sensor's response",
+    MEMBER,
+    DOOR_NODE,
+    "ALARM_CONFIG",
+    RESPONSE,
+    ["ALARM_WRITE"],
+    true,
+  ],
+  [
+    "a member with the default rights may not leave a smoke detector out",
+    MEMBER,
+    SMOKE_NODE,
+    "ALARM_BYPASS",
+    "BYPASS_YES",
+    [],
+    false,
+  ],
+  [
+    "a member of the demo house may not set its smoke detector's response",
+    "karin@orvanto.example",
+    DEMO_SMOKE_NODE,
+    "ALARM_CONFIG",
+    RESPONSE,
+    [],
+    false,
+  ],
+  [
+    "the demo house's owner sets its smoke detector's response",
+    "demo@orvanto.example",
+    DEMO_SMOKE_NODE,
+    "ALARM_CONFIG",
+    RESPONSE,
+    [],
+    true,
+  ],
+])("%s", async (_case, username, node, attribute, value, granted, taken) => {
+  const owner = await signIn(server, node === DEMO_SMOKE_NODE ? "demo@orvanto.example" : "alice");
+  if (granted.length > 0) {
+    await setRights(server, owner, ALICE_MEMBER, ALICE_ACCOUNT, [...DEFAULT_RIGHTS, ...granted]);
+  }
+  const { socket, reports } = await watchNodes(server, owner, [node], [attribute]);
+  sockets.push(socket);
+  const before = (await attributesOf(owner, node))[attribute];
+
+  const reply = await write(await signIn(server, username), node, { [attribute]: value });
+  expect(reply).toMatchObject(
+    taken ? { success: true } : { success: false, error: "PERMISSION_DENIED" },
+  );
+  expect((await attributesOf(owner, node))[attribute]).toEqual(taken ? value : before);
+  // the owner's write after it: a refused write is never reported before it
+  await write(owner, node, { [attribute]: "after" });
+  await until(() => reports.some((report) => report.values[attribute] === "after"));
+  const reported = reports.map((report) => report.values[attribute]);
+  expect(reported).toEqual(taken ? [value, "after"] : ["after"]);
 });

@@ -24,17 +24,31 @@ const storedPictures = async (token: string, start: string, end: string, limit?:
   return (reply.result as { RAW: { time: string; value: string }[] }[])[0].RAW;
 };
 
-test("a camera's picture is a JPEG for a live session only, and every request is noted", async () => {
-  const token = await signIn(server, "alice");
-  const picture = `${server.url}${CAMERA_PICTURE.slice(1)}`;
-  const cases: [Record<string, string>, number][] = [
-    [{}, 401],
-    [{ Authorization: "Bearer not-a-session" }, 401],
-    [{ Authorization: `Bearer ${token}` }, 200],
+const bearer = async (username: string) => ({
+  Authorization: `Bearer ${await signIn(server, username)}`,
+});
+
+test("a camera's picture is a JPEG for the sessions of its account only, and every request is noted", async () => {
+  const latest = `${server.url}${CAMERA_PICTURE.slice(1)}`;
+  const older = `${server.url}pictures/camera/hall-1.jpg`;
+  const cases: [string, Record<string, string>, string, number][] = [
+    ["no session", {}, latest, 401],
+    ["a token that is no session", { Authorization: "Bearer not-a-session" }, latest, 401],
+    ["the camera's owner", await bearer("alice"), latest, 200],
+    ["the owner, a picture stored before", await bearer("alice"), older, 200],
+    ["a member of the camera's account", await bearer("olof@orvanto.example"), latest, 200],
+    ["a member of another account", await bearer("karin@orvanto.example"), latest, 403],
+    ["another account's owner", await bearer("demo@orvanto.example"), older, 403],
+    [
+      "the owner, a picture no camera took",
+      await bearer("alice"),
+      `${server.url}pictures/camera/hall-9.jpg`,
+      404,
+    ],
   ];
-  for (const [headers, status] of cases) {
+  for (const [who, headers, picture, status] of cases) {
     const reply = await fetch(picture, { headers });
-    expect(reply.status).toBe(status);
+    expect([who, reply.status]).toEqual([who, status]);
     if (status !== 200) continue;
     expect(reply.headers.get("content-type")).toBe("image/jpeg");
     const bytes = Buffer.from(await reply.arrayBuffer());
@@ -42,7 +56,17 @@ test("a camera's picture is a JPEG for a live session only, and every request is
     expect([bytes[0], bytes[1], bytes.at(-2), bytes.at(-1)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   }
   const seen = server.state().pictureRequests.map((request) => request.authorization);
-  expect(seen).toEqual([null, "Bearer not-a-session", `Bearer ${token}`]);
+  expect(seen).toEqual(cases.map(([, headers]) => headers.Authorization ?? null));
+});
+
+test("another account's camera has no stored pictures to tell", async () => {
+  const window = ["2024-06-01T00:00:00Z", "2024-06-03T00:00:00Z"] as const;
+  expect(await storedPictures(await signIn(server, "karin@orvanto.example"), ...window)).toEqual(
+    [],
+  );
+  expect(
+    await storedPictures(await signIn(server, "olof@orvanto.example"), ...window),
+  ).toHaveLength(3);
 });
 
 test("the stored pictures of a window come at the back end's origin, all of them unless limited", async () => {

@@ -192,13 +192,10 @@ test("an alarm set off covers the dashboard; CLOSE leaves its notice, which brin
 });
 
 test("a user who may not arm is told so once, by the back end's refusal", async () => {
-  const services = defaultSeed.services.map((service) =>
-    service.serviceId === "varnellarm" && service.locationUuid === FLAT
-      ? { ...service, accessRights: ["ALARM_READ", "ALARM_WRITE"] }
-      : service,
-  );
-  await resetBackend({ services });
-  await signInAsAlice();
+  // a member of alice's account with the default rights, whom the owner has not let arm
+  await page.goto(e2eEnv().url);
+  await signInThroughForm(page, "olof@orvanto.example");
+  await page.getByRole("button", { name: "Överblick", exact: true }).waitFor();
   await openLanding();
   await mode("Fullt").click();
   const alert = page.getByRole("alertdialog");
