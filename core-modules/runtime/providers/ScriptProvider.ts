@@ -5,7 +5,7 @@ import type { RoutineRecord } from "../models/routineModels";
 import { finish, isRecord, type ProviderCallback, type RequestSender } from "./providerSupport";
 import { routineRecord, type RoutineSentences, type ScriptReader } from "./routineRecord";
 
-export type ScriptClient = Pick<RequestSender, "post">;
+export type ScriptClient = Pick<RequestSender, "post" | "postRead">;
 
 const LIST_FAILED = "Unknown error in response from GET /script/";
 const SAVE_FAILED = "Unknown error in response from POST /script/";
@@ -60,7 +60,7 @@ export class ScriptProvider extends ModelProvider<ModelDictionary<RoutineRecord>
       model.setAll(records);
       finish(done);
     };
-    this.client.post("script/list", { uuids: ids }, answer);
+    this.client.postRead("script/list", { uuids: ids }, answer);
   }
 
   /** Writes back one held routine, as the routine list does to pause and resume it. */
