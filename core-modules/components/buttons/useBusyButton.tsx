@@ -18,9 +18,10 @@ export interface BusyButton {
 
 /**
  * The busy look of a `LargeBottomButton` that saves: its dots run for as long as the request
- * does, and the outcome shows once they rest. A second press while busy starts nothing.
+ * does, and the outcome shows once they rest. A second press while busy starts nothing. The
+ * dots are white, or of the colour given for a light button.
  */
-export function useBusyButton(): BusyButton {
+export function useBusyButton(dotColor?: string): BusyButton {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const dots = useRef<LoadingDots>(null);
@@ -33,7 +34,7 @@ export function useBusyButton(): BusyButton {
   }, []);
   // one component for the screen's life, so that a redraw keeps the running dots
   const loadingComponent = useRef(() => (
-    <LoadingDots ref={dots} onStop={() => setBusy(false)} />
+    <LoadingDots ref={dots} dotColor={dotColor} onStop={() => setBusy(false)} />
   )).current;
   const start = useCallback(() => {
     if (running.current) return false;
