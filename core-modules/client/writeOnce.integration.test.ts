@@ -30,6 +30,7 @@ const writes: [string, string, Write][] = [
 ];
 const faults: [string, Record<string, unknown>][] = [
   ["its connection dropped under way", { drop: true }],
+  ["its reply cut off under way", { cut: true }],
   [
     "answered after the time limit",
     { delayMs: REQUEST_LIMIT_MS + 400, status: 200, body: { success: true } },
