@@ -8,7 +8,15 @@ import {
 } from "../devserver/fixtures/aliceHome";
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { e2eEnv, resetBackend } from "./env";
-import { failNext, reportNode, requestsTo, screenshot, signInThroughForm } from "./launch";
+import {
+  failNext,
+  holdRequests,
+  releaseRequests,
+  reportNode,
+  requestsTo,
+  screenshot,
+  signInThroughForm,
+} from "./launch";
 import { pagePerTest } from "./page";
 import { smallTargets } from "./targets";
 import { checkA11y } from "./a11y";
@@ -215,7 +223,13 @@ test("a delay the back end refuses is told, the screen keeps it, and reopened it
     status: 200,
     body: { success: false, error: "PERMISSION_DENIED" },
   });
+  await holdRequests(CONFIG_PATH);
   await row("Spara").click();
+  // busy for as long as the back end has not answered
+  await page.locator('[data-testid="usage-alarm-save"][aria-busy="true"]').waitFor();
+  await page.getByTestId("loading-dots").waitFor();
+  await snap("delay-saving");
+  await releaseRequests(CONFIG_PATH);
   const alert = page.getByRole("alertdialog");
   await alert.getByText("Åtkomst nekad", { exact: true }).waitFor();
   await snap("delay-refused");
