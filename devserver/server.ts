@@ -134,6 +134,7 @@ function failureRule(value: unknown): FailureRule | null {
     text: typeof rule.text === "string" ? rule.text : undefined,
     body: rule.body,
     drop: rule.drop === true,
+    cut: rule.cut === true,
   };
 }
 
@@ -313,6 +314,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (rule.delayMs) await new Promise((wait) => setTimeout(wait, rule.delayMs));
     if (rule.drop) {
       req.socket.destroy();
+      return;
+    }
+    if (rule.cut) {
+      res.writeHead(rule.status ?? 200, {
+        "Content-Type": "application/json",
+        "Content-Length": "64",
+        "x-txid": txid,
+        ...corsHeaders(),
+      });
+      // a first byte of the promised body goes out, then the connection is gone
+      res.write("{", () => req.socket.destroy());
       return;
     }
     const status = rule.status ?? 500;

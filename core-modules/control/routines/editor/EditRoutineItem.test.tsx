@@ -147,31 +147,42 @@ describe("saving a stored routine", () => {
     ...NEW_ROUTINE,
   };
 
-  test("the entry takes the copy at once, restrictions removed, and is posted; the editor goes back", () => {
+  test("the copy is posted, restrictions removed; the entry takes it and the editor goes back once the back end has", () => {
     ScriptData.set("s1", { ...STORED, restrictions: { days: [2] } });
     openEditor({ ...STORED, restrictions: { days: [] } }, false);
     pressSave();
+    expect(ariaOf(screen.getByTestId("routine-save"))["aria-busy"]).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(ScriptData.get("s1")?.restrictions).toEqual({ days: [2] });
+    const [post] = requests("POST", "script/s1");
+    act(() => post.reply({ success: true }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(ScriptData.get("s1")?.restrictions).toBeUndefined();
-    const [post] = requests("POST", "script/s1");
     expect(post.body).toMatchObject({ uuid: "s1", name: "Hall", status: "NEW" });
     expect(contentOf(post)).toEqual(scriptFor(NEW_ROUTINE));
     expect(requests("PUT", "script")).toEqual([]);
   });
 
-  test("a refused save is shown and the stored routines are read again", () => {
-    ScriptList.setAll([{ id: "s1" }]);
-    ScriptData.set("s1", STORED);
-    openEditor(STORED, false);
-    pressSave();
-    act(() => requests("POST", "script/s1")[0].reply({ success: false, error: "SCRIPT_LOCKED" }));
-    expect(notices.banners).toEqual([
-      expect.objectContaining({ type: "ERROR", textKey: "SOMETHING_WENT_WRONG_TRY_AGAIN" }),
-    ]);
-    expect(requests("POST", "script/list").map((request) => request.body)).toEqual([
-      { uuids: ["s1"] },
-    ]);
-  });
+  test.each<[string, (request: SentRequest) => void]>([
+    ["refused", (request) => request.reply({ success: false, error: "SCRIPT_LOCKED" })],
+    ["lost", (request) => request.fail(new TypeError("Network request failed"))],
+  ])(
+    "a save %s is shown; the editor stays to try again, the entry keeps the stored routine",
+    (_case, answer) => {
+      ScriptList.setAll([{ id: "s1" }]);
+      ScriptData.set("s1", STORED);
+      openEditor({ ...STORED, name: "Kväll" }, false);
+      pressSave();
+      act(() => answer(requests("POST", "script/s1")[0]));
+      expect(notices.banners).toEqual([
+        expect.objectContaining({ type: "ERROR", textKey: "SOMETHING_WENT_WRONG_TRY_AGAIN" }),
+      ]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(ScriptData.get("s1")?.name).toBe("Hall");
+      pressSave();
+      expect(requests("POST", "script/s1")).toHaveLength(2);
+    },
+  );
 });
 
 describe("the restrictions", () => {

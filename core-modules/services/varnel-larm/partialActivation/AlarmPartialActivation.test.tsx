@@ -30,7 +30,7 @@ beforeEach(() => {
   rpcs = [];
   writes = [];
   spies = [
-    jest.spyOn(HelmoraClient, "callRpc").mockImplementation((path, _body, answer) => {
+    jest.spyOn(HelmoraClient, "callRpcRead").mockImplementation((path, _body, answer) => {
       rpcs.push({ path, answer: answer ?? (() => undefined) });
       return undefined;
     }),
