@@ -159,6 +159,28 @@ describe("saving a stored routine", () => {
     expect(requests("PUT", "script")).toEqual([]);
   });
 
+  test("a routine that could not be read, given actions and a trigger, is saved without its error", () => {
+    const unreadable = { ...STORED, actions: [], triggers: [], error: "SCRIPT_PARSE_ERROR" };
+    ScriptList.setAll([{ id: "s1" }]);
+    ScriptData.set("s1", unreadable);
+    openEditor(unreadable, false);
+    const confirmOf = (call: number) =>
+      (navigation.navigate.mock.calls[call][1] as { onConfirm: (list: unknown[]) => void })
+        .onConfirm;
+    fireEvent.press(screen.getByTestId("routine-sentence-actions"));
+    act(() => confirmOf(0)([LAMP_ON]));
+    fireEvent.press(screen.getByTestId("routine-sentence-trigger"));
+    act(() => confirmOf(1)([DOOR_OPENS]));
+    pressSave();
+    expect(ScriptData.get("s1")).toMatchObject({ then: "Turn on Hall lamp", actions: [LAMP_ON] });
+    expect(ScriptData.get("s1")).not.toHaveProperty("error");
+    const [post] = requests("POST", "script/s1");
+    expect(contentOf(post)).toEqual(scriptFor(NEW_ROUTINE));
+    act(() => post.reply({ success: true }));
+    expect(ScriptData.get("s1")).not.toHaveProperty("error");
+    expect(notices.banners).toEqual([]);
+  });
+
   test("a refused save is shown and the stored routines are read again", () => {
     ScriptList.setAll([{ id: "s1" }]);
     ScriptData.set("s1", STORED);

@@ -107,7 +107,8 @@ export function useRoutineEditor(
       return;
     }
     if (typeof copy.id !== "string") return;
-    ScriptData.set(copy.id, { ...copy, content: JSON.stringify(script) });
+    // the script is written anew, so an error from reading the stored one no longer holds
+    ScriptData.set(copy.id, { ...copy, content: JSON.stringify(script), error: undefined });
     ScriptData.save({ id: copy.id }, savedExisting);
     navigation?.goBack();
   };
