@@ -204,7 +204,9 @@ function useRoutineRead(
   const answered = outcome !== null && outcome.ids === key && outcome.attempt === attempt;
   const failed = answered && outcome.failed;
   const failedNow = useRef(failed);
-  failedNow.current = failed;
+  useEffect(() => {
+    failedNow.current = failed;
+  }, [failed]);
   useEffect(
     () =>
       navigation?.addListener("focus", () => {
