@@ -121,7 +121,11 @@ export function AlarmPartialActivation({
             <Text style={[styles.failedText, { color: getColorValue("$dark2") }]}>
               {translateText("SOMETHING_WENT_WRONG_TRY_AGAIN")}
             </Text>
-            <RoundedButton label={translateText("TRY_AGAIN")} onPress={tryAgain} />
+            <RoundedButton
+              label={translateText("TRY_AGAIN")}
+              onPress={tryAgain}
+              style={styles.retry}
+            />
           </View>
         ) : (
           <DeviceList
@@ -173,6 +177,7 @@ const styles = StyleSheet.create({
   reason: { fontSize: 17, paddingRight: 16 },
   failed: { alignItems: "center", paddingHorizontal: 16 },
   failedText: { fontSize: 17, textAlign: "center", marginBottom: 16 },
+  retry: { minWidth: 180 },
   message: { fontSize: 18, textAlign: "center", marginVertical: 40, marginHorizontal: 16 },
   buttons: { flexDirection: "row" },
   button: { flex: 1 },
