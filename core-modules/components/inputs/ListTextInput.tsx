@@ -41,6 +41,8 @@ export interface ListTextInputProps {
   submitOnLostFocus?: boolean;
   /** Applied to every edit before anything else. */
   modifyInput?: (text: string) => string;
+  /** Marks the text as wrong for as long as it is given, like `setError`. */
+  invalid?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
   // Passed by callers; a loading list shows `SkeletonListTextInput` instead.
@@ -104,8 +106,10 @@ export class ListTextInput extends Component<ListTextInputProps, State> {
       showSeparator = false,
       style,
       testID,
+      invalid = false,
     } = this.props;
-    const { text, focused, error } = this.state;
+    const { text, focused } = this.state;
+    const error = this.state.error || invalid;
     const part = (name: string) => (testID === undefined ? undefined : `${testID}-${name}`);
     return (
       <View
@@ -125,6 +129,7 @@ export class ListTextInput extends Component<ListTextInputProps, State> {
             ref={this.input}
             testID={part("input")}
             accessibilityLabel={title}
+            aria-invalid={error}
             value={shownText(text)}
             onChangeText={this.onEdit}
             onSubmitEditing={() => this.submit()}

@@ -183,6 +183,27 @@ describe("saving a stored routine", () => {
       expect(requests("POST", "script/s1")).toHaveLength(2);
     },
   );
+
+  test("a routine that could not be read, given actions and a trigger, is saved without its error", () => {
+    const unreadable = { ...STORED, actions: [], triggers: [], error: "SCRIPT_PARSE_ERROR" };
+    ScriptList.setAll([{ id: "s1" }]);
+    ScriptData.set("s1", unreadable);
+    openEditor(unreadable, false);
+    const confirmOf = (call: number) =>
+      (navigation.navigate.mock.calls[call][1] as { onConfirm: (list: unknown[]) => void })
+        .onConfirm;
+    fireEvent.press(screen.getByTestId("routine-sentence-actions"));
+    act(() => confirmOf(0)([LAMP_ON]));
+    fireEvent.press(screen.getByTestId("routine-sentence-trigger"));
+    act(() => confirmOf(1)([DOOR_OPENS]));
+    pressSave();
+    const [post] = requests("POST", "script/s1");
+    expect(contentOf(post)).toEqual(scriptFor(NEW_ROUTINE));
+    act(() => post.reply({ success: true }));
+    expect(ScriptData.get("s1")).toMatchObject({ then: "Turn on Hall lamp", actions: [LAMP_ON] });
+    expect(ScriptData.get("s1")?.error).toBeUndefined();
+    expect(notices.banners).toEqual([]);
+  });
 });
 
 describe("the restrictions", () => {

@@ -101,8 +101,9 @@ export function useRoutineEditor(
     if (typeof copy.id !== "string") return;
     busy.current = true;
     setSaving(true);
-    const changes = { ...copy, content: JSON.stringify(script) };
+    // the script is written anew, so an error from reading the stored one no longer holds;
     // the stored routine takes the changes only once the back end has them
+    const changes = { ...copy, content: JSON.stringify(script), error: undefined };
     ScriptData.save({ id: copy.id, changes }, (error) => {
       // an answer from an ended session concerns routines no longer shown
       if (isSessionChanged(error)) return;

@@ -119,13 +119,45 @@ describe("the faults and the message", () => {
     expect(screen.queryByText("Gateway warning")).toBeNull();
   });
 
-  test("a failed status keeps the loading look", () => {
-    render(<AlarmPartialActivation nodeUuid={PANEL} deviceInAlarmMapping={IN_ALARM} />);
+  test("a failed status is told with a way to try again, and the dialog still closes", () => {
+    const onClosePressed = jest.fn();
+    render(
+      <AlarmPartialActivation
+        nodeUuid={PANEL}
+        deviceInAlarmMapping={IN_ALARM}
+        onClosePressed={onClosePressed}
+      />,
+    );
     act(() => rpcs[0].answer(new Error("offline")));
     expect(screen.queryByTestId("partial-activation-devices")).toBeNull();
+    screen.getByText("Något gick fel. Vänligen försök igen.");
     expect(logged.lines().some((line) => line.includes("getPartialActivationStatus error"))).toBe(
       true,
     );
+
+    fireEvent.press(screen.getByRole("button", { name: "Försök igen" }));
+    expect(rpcs.map((rpc) => rpc.path)).toEqual([
+      `GET_FAULT_REASON/${PANEL}`,
+      `GET_FAULT_REASON/${PANEL}`,
+    ]);
+    expect(screen.queryByTestId("partial-activation-failed")).toBeNull();
+    act(() =>
+      rpcs[1].answer(null, {
+        success: true,
+        result: JSON.stringify([{ node: DOOR, reason: "Open" }]),
+      }),
+    );
+    expect(screen.getAllByTestId("partial-activation-device")).toHaveLength(1);
+
+    fireEvent.press(screen.getByText("Behåll larm på"));
+    expect(onClosePressed).toHaveBeenCalledTimes(1);
+    expect(writes).toEqual([]);
+  });
+
+  test("a refusal the client has already alerted is told the same way", () => {
+    render(<AlarmPartialActivation nodeUuid={PANEL} deviceInAlarmMapping={IN_ALARM} />);
+    act(() => rpcs[0].answer(null, { success: false, error: "BUSY", errorHandled: true }));
+    screen.getByRole("button", { name: "Försök igen" });
   });
 });
 
