@@ -14,7 +14,7 @@ export const RIGHTS: readonly Right[] = [
   "ALARM_EXECUTE",
 ];
 
-/** The back end's own mark of an account's owner; never handed out. */
+/** The back end's own mark of an account's owner; no one grants it. */
 export const OWNER = "ACCOUNT_OWNER";
 
 /** Arming and disarming a burglar alarm, and ending its alarms. */
