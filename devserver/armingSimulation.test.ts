@@ -17,7 +17,7 @@ import {
   DOOR_NODE,
   FLAT,
 } from "./fixtures/aliceHome";
-import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
+import type { Seed } from "./fixtures/defaultSeed";
 import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
@@ -139,13 +139,6 @@ test("a change made before the last one settled replaces it", async () => {
 const MEMBER = "olof@orvanto.example";
 const DEFAULT_RIGHTS = ["READ", "WRITE", "EXECUTE", "ALARM_READ"];
 
-/** The seed with the flat's burglar-alarm record listing these rights. */
-const recordListing = (accessRights: string[]): Partial<Seed> => ({
-  services: defaultSeed.services.map((service) =>
-    service.serviceUuid === BURGLAR_SERVICE ? { ...service, accessRights } : service,
-  ),
-});
-
 const armingLog = async (token: string) => {
   const reply = await callApi(server, {
     path: "timeline",
@@ -155,38 +148,15 @@ const armingLog = async (token: string) => {
   return (reply.entries as { data: string }[]).map((entry) => entry.data);
 };
 
-// the seeded record lists every alarm right, which neither lets a member arm nor, left out,
-// stops the owner: the caller's own rights decide
-test.each<[string, string, string, string[], Partial<Seed>, boolean]>([
-  ["the owner arms", "alice", "FULL", [], {}, true],
-  [
-    "the owner arms with a record that lists no right to arm",
-    "alice",
-    "FULL",
-    [],
-    recordListing(["ALARM_READ"]),
-    true,
-  ],
-  ["a member with the default rights may not arm", MEMBER, "FULL", [], {}, false],
-  ["a member with the default rights may not disarm", MEMBER, "DISARMED", [], {}, false],
-  [
-    "a member who may change the settings only may not arm",
-    MEMBER,
-    "FULL",
-    ["ALARM_WRITE"],
-    {},
-    false,
-  ],
-  [
-    "a member whom the owner let handle the alarm arms",
-    MEMBER,
-    "FULL",
-    ["ALARM_EXECUTE"],
-    {},
-    true,
-  ],
-])("%s", async (_case, username, mode, granted, seed, allowed) => {
-  await start(seed);
+// the caller's own rights decide, as the owner sets them through the rights endpoint
+test.each<[string, string, string, string[], boolean]>([
+  ["the owner arms", "alice", "FULL", [], true],
+  ["a member with the default rights may not arm", MEMBER, "FULL", [], false],
+  ["a member with the default rights may not disarm", MEMBER, "DISARMED", [], false],
+  ["a member who may change the settings only may not arm", MEMBER, "FULL", ["ALARM_WRITE"], false],
+  ["a member whom the owner let handle the alarm arms", MEMBER, "FULL", ["ALARM_EXECUTE"], true],
+])("%s", async (_case, username, mode, granted, allowed) => {
+  await start();
   const alice = await aliceWatching();
   if (granted.length > 0) {
     await setRights(server, alice.token, ALICE_MEMBER, ALICE_ACCOUNT, [

@@ -1,10 +1,20 @@
-import type { SeedUser } from "./fixtures/defaultSeed";
+import type { SeedService, SeedUser } from "./fixtures/defaultSeed";
 import type { ServerState } from "./state";
 
 /** A right an owner hands to the users of the account; the owner holds every one of them. */
 export type Right = "READ" | "WRITE" | "EXECUTE" | "ALARM_READ" | "ALARM_WRITE" | "ALARM_EXECUTE";
 
-/** The back end's own mark of an account's owner; never handed out. */
+/** Every right an owner may hand out, in the order the back end lists them. */
+export const RIGHTS: readonly Right[] = [
+  "READ",
+  "WRITE",
+  "EXECUTE",
+  "ALARM_READ",
+  "ALARM_WRITE",
+  "ALARM_EXECUTE",
+];
+
+/** The back end's own mark of an account's owner; no one grants it. */
 export const OWNER = "ACCOUNT_OWNER";
 
 /** Arming and disarming a burglar alarm, and ending its alarms. */
@@ -75,4 +85,19 @@ export function mayWriteAttributes(
 /** The right that lets a user change a service's settings. */
 export function settingsRightOf(serviceId: string): Right {
   return ALARM_SERVICES.includes(serviceId) ? ALARM_SETTINGS_RIGHT : "WRITE";
+}
+
+/**
+ * The rights a service record tells the user: the user's own list at the service's location, an
+ * owner's marked "ACCOUNT_OWNER" and holding every right besides; none for a service of another
+ * account's location. Every service record handed out carries these, never rights shared by
+ * every user of the service.
+ */
+export function serviceRightsOf(
+  state: ServerState,
+  user: SeedUser,
+  service: SeedService,
+): string[] {
+  if (!isOwnLocation(state, user, service.locationUuid)) return [];
+  return isOwner(user) ? [...new Set([...user.accessRights, ...RIGHTS])] : [...user.accessRights];
 }

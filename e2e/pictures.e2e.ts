@@ -109,7 +109,6 @@ test("the services tab: each card a picture of the card's own shape, and each se
         activeAt: "2024-03-01T08:00:00Z",
         updatedAt: "2024-03-01T08:00:00Z",
         status: "ACTIVE",
-        accessRights: ["ACCOUNT_OWNER"],
         cfg: {},
       },
     ],

@@ -50,7 +50,9 @@ export function addServiceRoutes(router: Router): void {
       if (!isOwnLocation(state, user, locationUuid)) return fail("PERMISSION_DENIED");
       return {
         status: 200,
-        body: state.seed.services.filter((s) => s.locationUuid === locationUuid).map(serviceRecord),
+        body: state.seed.services
+          .filter((s) => s.locationUuid === locationUuid)
+          .map((service) => serviceRecord(state, user, service)),
       };
     }),
   );
@@ -96,7 +98,7 @@ export function addServiceRoutes(router: Router): void {
       return ok(
         {},
         {
-          service: serviceRecord(service),
+          service: serviceRecord(state, user, service),
           accountUuid: service.accountUuid,
           serviceUuid: service.serviceUuid,
           serviceMetaData: { serviceId: service.serviceId, status: service.status },

@@ -91,7 +91,6 @@ export function addStoreRoutes(router: Router): void {
         activeAt: new Date(now + DELIVERY_DAYS * DAY_MS).toISOString(),
         updatedAt: new Date(now).toISOString(),
         status: "PENDING",
-        accessRights: [...user.accessRights],
         cfg: {},
       });
       return ok({}, { orderId: newId(state, "ord") });
