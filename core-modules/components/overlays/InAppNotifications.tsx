@@ -1,18 +1,24 @@
+import { getDefaultHeaderHeight } from "@react-navigation/elements";
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
+import { windowSize } from "../../../platform/screen";
 import type {
   NotificationHandle,
   NotificationHost,
   NotificationOptions,
   NotificationType,
 } from "../../runtime/engines/InAppNotificationsEngine";
-import { APPBAR_HEIGHT, IS_IPHONE_X, STATUSBAR_HEIGHT } from "../../runtime/utils";
+import { APPBAR_HEIGHT, HEADER_HEIGHT, IS_IPHONE_X, STATUSBAR_HEIGHT } from "../../runtime/utils";
 import { NotificationBanner } from "./NotificationBanner";
 
 /** How long a plain "ERROR" or "INFO" notice stays when its caller keeps no handle to it. */
 export const NOTICE_DURATION_MS = 5000;
 const MS_PER_SECOND = 1000;
+const BANNER_GAP = 8;
+// the banners stand below a screen's header, so its buttons stay in sight and in reach
+const TOP_INSET = IS_IPHONE_X ? HEADER_HEIGHT - APPBAR_HEIGHT : STATUSBAR_HEIGHT;
+const BANNERS_TOP = getDefaultHeaderHeight(windowSize(), false, TOP_INSET) + BANNER_GAP;
 
 interface Banner {
   key: number;
@@ -43,7 +49,7 @@ function lifetimeMs(type: NotificationType, options: NotificationOptions): numbe
   return NOTICE_DURATION_MS;
 }
 
-/** The host of in-app notices: banners stacked at the top of the screen. */
+/** The host of in-app notices: banners stacked under the header at the top of the screen. */
 export class InAppNotifications
   extends React.Component<InAppNotificationsProps, State>
   implements NotificationHost
@@ -128,8 +134,8 @@ export class InAppNotifications
 const styles = StyleSheet.create({
   column: {
     position: "absolute",
-    top: (IS_IPHONE_X ? APPBAR_HEIGHT : STATUSBAR_HEIGHT) + 8,
-    left: 8,
-    right: 8,
+    top: BANNERS_TOP,
+    left: BANNER_GAP,
+    right: BANNER_GAP,
   },
 });
