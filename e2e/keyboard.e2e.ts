@@ -398,3 +398,41 @@ test("alice arms in full and disarms from the exit delay with the keyboard alone
   await focusIsOn("button", "Av");
   await look("disarmed");
 });
+
+test("in the scene editor's device sheet the keyboard reaches every colour preset in sight", async () => {
+  await storeSession(page, await signInAtBackEnd(), { id: HOUSE });
+  await page.goto(e2eEnv().url);
+  await focusIsOn("heading", "Överblick");
+  await tabTo(page, "button", "Överblick");
+  await page.keyboard.press("Enter");
+  await focusIsOn("menuitem", "Rutiner");
+  const list = page.getByTestId("dropdown-list");
+  await until(() => list.evaluate((drawn) => drawn.clientHeight === drawn.scrollHeight), true);
+  await tabTo(page, "menuitem", "Lägen");
+  await page.keyboard.press("Enter");
+  await page.getByRole("button", { name: "Anpassa dina lägen" }).waitFor();
+  await tabTo(page, "button", "Anpassa dina lägen");
+  await page.keyboard.press("Enter");
+  await focusIsOn("menuitem", "Lägg till");
+  await page.keyboard.press("Enter");
+  await page.getByText("Välj enheter till läget").waitFor();
+  await tabTo(page, "checkbox", /^Färglampa/);
+  await page.keyboard.press(" ");
+  await tabTo(page, "button", /^Färglampa/);
+  await page.keyboard.press("Enter");
+  // the sheet has slid in once it stands still
+  const sheet = page.getByRole("dialog");
+  let last = "";
+  await until(async () => {
+    const now = JSON.stringify(await sheet.boundingBox());
+    const still = now === last;
+    last = now;
+    return still;
+  }, true);
+  await tabTo(page, "tab", "Färg");
+  await page.keyboard.press(" ");
+  // the presets run past the sheet's edge: each one Tab reaches is scrolled into sight
+  const passed = await tabTo(page, "button", "Djuprosa");
+  expect(passed.filter((stop) => stop.startsWith("button ")).length).toBeGreaterThanOrEqual(12);
+  await look("scene-sheet-presets");
+});
