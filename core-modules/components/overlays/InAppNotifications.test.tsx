@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { styleOf } from "../../../test/renderedStyle";
 import { Core } from "../../runtime/Core";
 import { InAppNotificationsEngineClass } from "../../runtime/engines/InAppNotificationsEngine";
+import { HEADER_HEIGHT } from "../../runtime/utils";
 import { InAppNotifications, NOTICE_DURATION_MS } from "./InAppNotifications";
 
 function setup() {
@@ -77,6 +79,14 @@ test("an alarm stays and its press goes to the caller, who hides it", () => {
   fireEvent.press(screen.getByRole("alert", { name: "Alarm triggered" }));
   expect(pressed).toHaveBeenCalledTimes(1);
   expect(banner("Alarm triggered")).toBeNull();
+});
+
+test("the banners stand below the header, whose buttons stay in sight and in reach", () => {
+  const engine = setup();
+  act(() => {
+    engine.show("ALARM", "ALARM_TRIGGERED", {});
+  });
+  expect(styleOf("in-app-notifications").top).toBeGreaterThanOrEqual(HEADER_HEIGHT);
 });
 
 test("notices stack, and a press on one without its own action dismisses only that one", () => {
