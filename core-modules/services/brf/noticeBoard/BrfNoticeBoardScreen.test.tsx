@@ -15,7 +15,9 @@ import {
 import { NOTICE_BOARD_DEMO_MESSAGES } from "./noticeBoardDemoMessages";
 
 const ACCESS_KEY = "BrfNoticeBoardAccessTimestamp";
-const LEFT_AT = Date.UTC(2026, 11, 27, 10, 0);
+// the newest demo notice is stamped when its list is built, at import: the board is left later,
+// whatever day the tests run on
+const LEFT_AT = Date.now() + 60 * 60 * 1000;
 
 function fakeNavigation() {
   const listeners: (() => void)[] = [];
