@@ -122,7 +122,7 @@ export class ListTextInput extends Component<ListTextInputProps, State> {
         ]}
       >
         <View style={styles.area}>
-          <Text numberOfLines={1} style={[styles.title, { color: getColorValue("$dark4") }]}>
+          <Text numberOfLines={2} style={[styles.title, { color: getColorValue("$dark4") }]}>
             {title}
           </Text>
           <TextInput
@@ -181,8 +181,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
   },
-  title: { fontSize: 17, marginRight: 8 },
-  input: { flex: 1, fontSize: 17, textAlign: "right", padding: 0 },
+  // the label keeps its words (on two lines when long) and the field takes what is left
+  title: { fontSize: 17, marginRight: 8, maxWidth: "50%" },
+  input: { flex: 1, minWidth: 0, fontSize: 17, textAlign: "right", padding: 0 },
   // the picture is smaller than a finger; the area around it is not
   clear: { marginLeft: 8, alignItems: "center" },
 });

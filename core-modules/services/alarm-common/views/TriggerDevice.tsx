@@ -37,6 +37,8 @@ export function TriggerDevice({
         titleColor="$lighter1"
         subtitleColor="$lighter1"
         hideSeparator
+        // the row is as high as the device's icon: a long name takes a second line there
+        titleNumberOfLines={2}
         rightElement={because}
         style={styles.row}
       />
