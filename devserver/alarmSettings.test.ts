@@ -1,7 +1,13 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import type WebSocket from "ws";
-
-import { api, control, setRights, signIn, until, watchNodes } from "../test/devServerHttp";
+import {
+  api,
+  control,
+  setRights,
+  signIn,
+  until,
+  watchNodes,
+  freshDevServer,
+} from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import {
   ALICE_ACCOUNT,
@@ -11,26 +17,17 @@ import {
   SMOKE_NODE,
 } from "./fixtures/aliceHome";
 import { SMOKE_NODE as DEMO_SMOKE_NODE } from "./fixtures/demoHome";
-import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-const sockets: WebSocket[] = [];
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.terminate());
-  await server.close();
-});
+const dev = freshDevServer();
 
 const GATEWAY = "node-ab-gw";
 const pinNew = (token: string, parameters: unknown, node = GATEWAY) =>
-  api(server, { path: `rpc/call/PIN_NEW/${node}`, token, body: { parameters } });
+  api(dev.server, { path: `rpc/call/PIN_NEW/${node}`, token, body: { parameters } });
 
 test("PIN_NEW gives the caller's own user of area 1 a new four-digit PIN as JSON text", async () => {
-  const token = await signIn(server, "alice");
+  const token = await signIn(dev.server, "alice");
   const reply = await pinNew(token, { userUuid: ALICE_USER, areas: ["1"] });
   expect(reply.success).toBe(true);
   expect(JSON.parse(String(reply.result))).toEqual({ pin: expect.stringMatching(/^\d{4}$/) });
@@ -41,7 +38,7 @@ test.each<[string, unknown, string?]>([
   ["another area", { userUuid: ALICE_USER, areas: ["2"] }],
   ["no areas", { userUuid: ALICE_USER }],
 ])("PIN_NEW for %s is refused", async (_name, parameters) => {
-  const token = await signIn(server, "alice");
+  const token = await signIn(dev.server, "alice");
   expect(await pinNew(token, parameters)).toMatchObject({
     success: false,
     error: "PERMISSION_DENIED",
@@ -49,10 +46,10 @@ test.each<[string, unknown, string?]>([
 });
 
 test("PIN_NEW only on a gateway, and a failure rule can answer a result that is not JSON", async () => {
-  const token = await signIn(server, "alice");
+  const token = await signIn(dev.server, "alice");
   const own = { userUuid: ALICE_USER, areas: ["1"] };
   expect(await pinNew(token, own, DOOR_NODE)).toMatchObject({ error: "NODE_NOT_FOUND" });
-  await control(server, "fail", {
+  await control(dev.server, "fail", {
     path: `rpc/call/PIN_NEW/${GATEWAY}`,
     body: { success: true, result: "not json" },
   });
@@ -66,7 +63,7 @@ const RESPONSE = JSON.stringify({
 });
 
 const attributesOf = async (token: string, node: string) => {
-  const [stored] = (await api(server, {
+  const [stored] = (await api(dev.server, {
     method: "GET",
     path: `node/${node}`,
     token,
@@ -77,7 +74,7 @@ const attributesOf = async (token: string, node: string) => {
 };
 
 const write = (token: string, node: string, parameters: Record<string, unknown>) =>
-  api(server, { path: `rpc/call/ATTRIBUTESET/${node}`, token, body: { parameters } });
+  api(dev.server, { path: `rpc/call/ATTRIBUTESET/${node}`, token, body: { parameters } });
 
 // a sensor's part in the alarms is the alarms' setting: the caller's own "ALARM_WRITE" or
 // ownership decides, whatever the location's service record lists
@@ -138,15 +135,21 @@ test.each<[string, string, string, string, unknown, string[], boolean]>([
     true,
   ],
 ])("%s", async (_case, username, node, attribute, value, granted, taken) => {
-  const owner = await signIn(server, node === DEMO_SMOKE_NODE ? "demo@orvanto.example" : "alice");
+  const owner = await signIn(
+    dev.server,
+    node === DEMO_SMOKE_NODE ? "demo@orvanto.example" : "alice",
+  );
   if (granted.length > 0) {
-    await setRights(server, owner, ALICE_MEMBER, ALICE_ACCOUNT, [...DEFAULT_RIGHTS, ...granted]);
+    await setRights(dev.server, owner, ALICE_MEMBER, ALICE_ACCOUNT, [
+      ...DEFAULT_RIGHTS,
+      ...granted,
+    ]);
   }
-  const { socket, reports } = await watchNodes(server, owner, [node], [attribute]);
-  sockets.push(socket);
+  const { socket, reports } = await watchNodes(dev.server, owner, [node], [attribute]);
+  dev.sockets.push(socket);
   const before = (await attributesOf(owner, node))[attribute];
 
-  const reply = await write(await signIn(server, username), node, { [attribute]: value });
+  const reply = await write(await signIn(dev.server, username), node, { [attribute]: value });
   expect(reply).toMatchObject(
     taken ? { success: true } : { success: false, error: "PERMISSION_DENIED" },
   );

@@ -1,19 +1,12 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import { api, setRights } from "../test/devServerHttp";
+import { api, setRights, freshDevServer } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { ALICE_ACCOUNT, ALICE_MEMBER, BURGLAR_SERVICE, FLAT } from "./fixtures/aliceHome";
 import { HOUSE } from "./fixtures/demoHome";
-import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  await server.close();
-});
+const dev = freshDevServer();
 
 // an owner holds every right: the app lets no one change the alarm's sensors without "ALARM_WRITE"
 const OWNER_RIGHTS = [
@@ -31,9 +24,9 @@ type ServiceRecord = { serviceUuid: string; serviceId: string; accessRights: unk
 
 /** A seeded user's sign-in: the session, the token that verifies it, and the start-up data. */
 async function signedIn(username: string) {
-  const user = server.state().seed.users.find((candidate) => candidate.username === username);
+  const user = dev.server.state().seed.users.find((candidate) => candidate.username === username);
   if (user === undefined) throw new Error(`no seeded user ${username}`);
-  const reply = await api(server, {
+  const reply = await api(dev.server, {
     path: "login",
     body: { username: user.username, password: user.password },
   });
@@ -53,7 +46,7 @@ async function signedIn(username: string) {
 type Session = Awaited<ReturnType<typeof signedIn>>;
 
 async function verified({ userUuid, token }: Session, locationUuid: string) {
-  const reply = await api(server, {
+  const reply = await api(dev.server, {
     path: "login/verify",
     body: { userUuid, token, locationUuid },
   });
@@ -61,7 +54,7 @@ async function verified({ userUuid, token }: Session, locationUuid: string) {
 }
 
 async function listed({ sessionToken }: Session, locationUuid: string) {
-  const reply = await api(server, {
+  const reply = await api(dev.server, {
     path: "services",
     token: sessionToken,
     body: { locationUuid },
@@ -70,7 +63,7 @@ async function listed({ sessionToken }: Session, locationUuid: string) {
 }
 
 async function described({ sessionToken }: Session, service: ServiceRecord, locationUuid: string) {
-  const reply = await api(server, {
+  const reply = await api(dev.server, {
     method: "GET",
     path: `services/${service.serviceUuid}?locationUuid=${locationUuid}`,
     token: sessionToken,
@@ -107,7 +100,7 @@ test.each([
     const session = await signedIn(username);
     expect(session.locationUuid).toBe(location);
     const seen = await rightsEverywhere(session);
-    const services = server.state().seed.services.filter((s) => s.locationUuid === location);
+    const services = dev.server.state().seed.services.filter((s) => s.locationUuid === location);
     // the start-up data, the verification, the list and each service's description
     expect(seen).toHaveLength(4 * services.length);
     expect(new Set(seen.map(([serviceId]) => serviceId))).toEqual(
@@ -125,12 +118,12 @@ test("an owner's change of a member's rights shows in the member's next list and
   expect(burglarRights(await listed(olof, FLAT))).toEqual(DEFAULT_RIGHTS);
 
   const handling = [...DEFAULT_RIGHTS, "ALARM_EXECUTE"];
-  await setRights(server, alice.sessionToken, ALICE_MEMBER, ALICE_ACCOUNT, handling);
+  await setRights(dev.server, alice.sessionToken, ALICE_MEMBER, ALICE_ACCOUNT, handling);
   // the session signed in before the change is told the new rights too
   expect(burglarRights(await listed(olof, FLAT))).toEqual(handling);
   expect(burglarRights(await verified(olof, FLAT))).toEqual(handling);
 
-  await setRights(server, alice.sessionToken, ALICE_MEMBER, ALICE_ACCOUNT, DEFAULT_RIGHTS);
+  await setRights(dev.server, alice.sessionToken, ALICE_MEMBER, ALICE_ACCOUNT, DEFAULT_RIGHTS);
   expect(burglarRights(await listed(olof, FLAT))).toEqual(DEFAULT_RIGHTS);
   expect(burglarRights(await verified(olof, FLAT))).toEqual(DEFAULT_RIGHTS);
   // the owner's own list stays the owner's

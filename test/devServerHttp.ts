@@ -1,6 +1,6 @@
 import WebSocket from "ws";
 
-import type { DevServer } from "../devserver/server";
+import { startDevServer, type DevServer } from "../devserver/server";
 
 /** A decoded answer of the development back end; the tests narrow it by what they expect. */
 export type Reply = Record<string, unknown>;
@@ -141,4 +141,24 @@ export async function setRights(
     body: rights,
   });
   if (reply.success !== true) throw new Error(`rights not set: ${JSON.stringify(reply)}`);
+}
+
+/** What a file's tests share: a back end started fresh for each test, and the sockets it opened. */
+export interface FreshDevServer {
+  server: DevServer;
+  /** Closed after each test, before the back end. */
+  sockets: WebSocket[];
+}
+
+/** Starts the back end before each test of the file and closes it, and the test's sockets, after. */
+export function freshDevServer(): FreshDevServer {
+  const dev = { sockets: [] } as unknown as FreshDevServer;
+  beforeEach(async () => {
+    dev.server = await startDevServer();
+  });
+  afterEach(async () => {
+    dev.sockets.splice(0).forEach((socket) => socket.terminate());
+    await dev.server.close();
+  });
+  return dev;
 }

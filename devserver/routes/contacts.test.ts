@@ -1,24 +1,25 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import { api, setRights, signIn as signInAs, type Reply } from "../../test/devServerHttp";
+import {
+  api,
+  setRights,
+  signIn as signInAs,
+  type Reply,
+  freshDevServer,
+} from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { ALICE_ACCOUNT, ALICE_MEMBER, FLAT } from "../fixtures/aliceHome";
 import { defaultSeed } from "../fixtures/defaultSeed";
 import { HOUSE } from "../fixtures/demoHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(() => server.close());
+const dev = freshDevServer();
 
 const CONTACTS = "account/contacts/external";
 
 const call = (method: string, path: string, token: string, body?: unknown) =>
-  api(server, { method, path, token, body });
-const signIn = (username: string) => signInAs(server, username);
+  api(dev.server, { method, path, token, body });
+const signIn = (username: string) => signInAs(dev.server, username);
 
 const contact = (name: string, extra: Reply = {}) => ({
   contactName: name,
@@ -83,12 +84,15 @@ test.each<[string, boolean, string, string, string[]]>([
 ])(
   "%s may add, change and remove a contact: %s",
   async (_case, allowed, username, location, granted) => {
-    server.reset({
+    dev.server.reset({
       contacts: [{ ...defaultSeed.contacts[0], locationUuid: location, userContactId: 5 }],
     });
     const owner = await signIn(location === FLAT ? "alice" : "demo@orvanto.example");
     if (granted.length > 0) {
-      await setRights(server, owner, ALICE_MEMBER, ALICE_ACCOUNT, [...DEFAULT_RIGHTS, ...granted]);
+      await setRights(dev.server, owner, ALICE_MEMBER, ALICE_ACCOUNT, [
+        ...DEFAULT_RIGHTS,
+        ...granted,
+      ]);
     }
     const token = await signIn(username);
     const put = (body: unknown) => call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, body);
@@ -116,5 +120,5 @@ test("another account's location is neither listed nor changed", async () => {
   expect(put).toEqual({ success: false, error: "PERMISSION_DENIED" });
   const removed = await call("DELETE", CONTACTS, token, { userContactId: 1, locationUuid: HOUSE });
   expect(removed).toEqual({ success: false, error: "PERMISSION_DENIED" });
-  expect(server.state().seed.contacts.map((c) => c.userContactId)).toEqual([1]);
+  expect(dev.server.state().seed.contacts.map((c) => c.userContactId)).toEqual([1]);
 });

@@ -1,38 +1,28 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import type WebSocket from "ws";
-
 import {
   api as callApi,
   openSocket,
   signIn as signInAs,
   until,
   watchNodes,
+  freshDevServer,
 } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { BURGLAR_NODE, DOOR_NODE, FLAT } from "../fixtures/aliceHome";
 import { COLOR_LAMP_NODE, DIMMER_NODE, HOUSE, LAMP_NODE } from "../fixtures/demoHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-const sockets: WebSocket[] = [];
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.terminate());
-  await server.close();
-});
+const dev = freshDevServer();
 
 async function signIn() {
-  const token = await signInAs(server);
+  const token = await signInAs(dev.server);
   const frames: Record<string, unknown>[] = [];
-  sockets.push(
-    await openSocket(server, token, (frame) => frames.push(frame as Record<string, unknown>)),
+  dev.sockets.push(
+    await openSocket(dev.server, token, (frame) => frames.push(frame as Record<string, unknown>)),
   );
   const api = (method: string, path: string, body?: unknown) =>
-    callApi(server, { method, path, token, body });
+    callApi(dev.server, { method, path, token, body });
   return { api, frames };
 }
 
@@ -93,16 +83,16 @@ const DEMO_SCENES = ["Filmkväll", "God morgon"];
 
 /** A member of the demo account watching the house's lamps, as its app does. */
 async function demoWatching() {
-  const karin = await signInAs(server, "karin@orvanto.example");
+  const karin = await signInAs(dev.server, "karin@orvanto.example");
   const watched = await watchNodes(
-    server,
+    dev.server,
     karin,
     [LAMP_NODE, DIMMER_NODE],
     ["ONOFF", "LAMP_DIMMER"],
   );
-  sockets.push(watched.socket);
+  dev.sockets.push(watched.socket);
   const api = (method: string, path: string, body?: unknown) =>
-    callApi(server, { method, path, token: karin, body });
+    callApi(dev.server, { method, path, token: karin, body });
   /** The member's own apply of the morning scene: the lamp is the one it reports. */
   const applyMorning = async () => {
     expect(await api("POST", "scene/scn-morning-01/apply", {})).toMatchObject({ success: true });
@@ -126,8 +116,8 @@ test.each<[string, string, string, unknown]>([
   ],
 ])("another account may not %s", async (_case, method, path, body) => {
   const demo = await demoWatching();
-  const alice = await signInAs(server, "alice");
-  expect(await callApi(server, { method, path, token: alice, body })).toEqual({
+  const alice = await signInAs(dev.server, "alice");
+  expect(await callApi(dev.server, { method, path, token: alice, body })).toEqual({
     success: false,
     error: "PERMISSION_DENIED",
   });
@@ -139,9 +129,9 @@ test.each<[string, string, string, unknown]>([
 
 test("a user lists only the own account's scenes, and a scene writes only the account's nodes", async () => {
   const demo = await demoWatching();
-  const alice = await signInAs(server, "alice");
+  const alice = await signInAs(dev.server, "alice");
   const api = (method: string, path: string, body?: unknown) =>
-    callApi(server, { method, path, token: alice, body });
+    callApi(dev.server, { method, path, token: alice, body });
   const created = await api("PUT", "scene", {
     name: "Grannens lampa",
     location: FLAT,
@@ -162,9 +152,9 @@ test("a user lists only the own account's scenes, and a scene writes only the ac
 });
 
 test("a scene sets an alarm's arming or a sensor's alarm settings only for a user who may", async () => {
-  const alice = await signInAs(server, "alice");
-  const olof = await signInAs(server, "olof@orvanto.example");
-  const alarmed = (await callApi(server, {
+  const alice = await signInAs(dev.server, "alice");
+  const olof = await signInAs(dev.server, "olof@orvanto.example");
+  const alarmed = (await callApi(dev.server, {
     method: "PUT",
     path: "scene",
     token: olof,
@@ -178,7 +168,7 @@ test("a scene sets an alarm's arming or a sensor's alarm settings only for a use
     },
   })) as { uuid: string };
   const attributes = async (node: string) => {
-    const [stored] = (await callApi(server, {
+    const [stored] = (await callApi(dev.server, {
       method: "GET",
       path: `node/${node}`,
       token: alice,
@@ -186,7 +176,7 @@ test("a scene sets an alarm's arming or a sensor's alarm settings only for a use
     return stored.status.attributes;
   };
   const apply = (token: string) =>
-    callApi(server, { path: `scene/${alarmed.uuid}/apply`, token, body: {} });
+    callApi(dev.server, { path: `scene/${alarmed.uuid}/apply`, token, body: {} });
 
   // the member may set neither: a component holding what the member may not set writes nothing,
   // as its write alone would be refused

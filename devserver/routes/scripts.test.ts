@@ -1,43 +1,32 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import type WebSocket from "ws";
-
-import { api, openSocket, signIn, until } from "../../test/devServerHttp";
+import { api, openSocket, signIn, until, freshDevServer } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { FLAT } from "../fixtures/aliceHome";
 import { HOUSE } from "../fixtures/demoHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-const sockets: WebSocket[] = [];
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.terminate());
-  await server.close();
-});
+const dev = freshDevServer();
 
 const EVENING = "scr-evening-01";
 const routine = (location: string) => ({ location, name: "n", content: "{}", type: "rpn/json" });
 
 /** A member of the demo account, watching the house's routines as its app does. */
 async function demoWatching() {
-  const token = await signIn(server, "karin@orvanto.example");
+  const token = await signIn(dev.server, "karin@orvanto.example");
   const events: { eventType: string; payload: unknown }[] = [];
-  const socket = await openSocket(server, token, (frame) => {
+  const socket = await openSocket(dev.server, token, (frame) => {
     events.push(frame as { eventType: string; payload: unknown });
   });
-  sockets.push(socket);
-  await api(server, { path: "subscription/automation", token, body: { locations: [HOUSE] } });
+  dev.sockets.push(socket);
+  await api(dev.server, { path: "subscription/automation", token, body: { locations: [HOUSE] } });
   const call = (method: string, path: string, body?: unknown) =>
-    api(server, { method, path, token, body });
+    api(dev.server, { method, path, token, body });
   return { call, events };
 }
 
 const asAlice = async (method: string, path: string, body: unknown) =>
-  api(server, { method, path, token: await signIn(server, "alice"), body });
+  api(dev.server, { method, path, token: await signIn(dev.server, "alice"), body });
 
 test.each<[string, string, string, unknown]>([
   ["create a routine at the house", "PUT", "script", routine(HOUSE)],
@@ -66,14 +55,14 @@ test.each<[string, string, string, unknown]>([
 });
 
 test("another account's routines are left out of a list, the own ones answered", async () => {
-  const alice = await signIn(server, "alice");
-  const own = await api(server, {
+  const alice = await signIn(dev.server, "alice");
+  const own = await api(dev.server, {
     method: "PUT",
     path: "script",
     token: alice,
     body: routine(FLAT),
   });
-  const listed = await api(server, {
+  const listed = await api(dev.server, {
     path: "script/list",
     token: alice,
     body: { uuids: [EVENING, own.uuid] },

@@ -1,7 +1,5 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import type WebSocket from "ws";
-
-import { api, signIn, until, watchNodes } from "../../test/devServerHttp";
+import { api, signIn, until, watchNodes, freshDevServer } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import {
   ALICE_ACCOUNT,
@@ -12,19 +10,10 @@ import {
   KINORA_SERVICE,
 } from "../fixtures/aliceHome";
 import { HOUSE } from "../fixtures/demoHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-const sockets: WebSocket[] = [];
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.terminate());
-  await server.close();
-});
+const dev = freshDevServer();
 
 const ALICE = "alice";
 const OLOF = "olof@orvanto.example";
@@ -37,7 +26,11 @@ const WATCH = `services/${KINORA_SERVICE}/${ALICE_ACCOUNT}`;
 const WATCH_AT_FLAT = `services/${KINORA_SERVICE}/${FLAT}`;
 
 const cfgOf = async (username: string, path: string) => {
-  const reply = await api(server, { method: "GET", path, token: await signIn(server, username) });
+  const reply = await api(dev.server, {
+    method: "GET",
+    path,
+    token: await signIn(dev.server, username),
+  });
   return reply.serviceCfgValues as Record<string, unknown>;
 };
 
@@ -77,8 +70,13 @@ test.each<[string, boolean, string, string, string]>([
     ALICE,
   ],
 ])("%s: allowed %s", async (_case, allowed, username, path, owner) => {
-  const token = await signIn(server, username);
-  const reply = await api(server, { method: "PUT", path, token, body: { cfg: { by: username } } });
+  const token = await signIn(dev.server, username);
+  const reply = await api(dev.server, {
+    method: "PUT",
+    path,
+    token,
+    body: { cfg: { by: username } },
+  });
   expect(reply).toMatchObject(
     allowed ? { success: true } : { success: false, error: "PERMISSION_DENIED" },
   );
@@ -90,23 +88,28 @@ test.each<[string, string, string, unknown]>([
   ["a description", "GET", `services/svc-burglar-01?locationUuid=${HOUSE}`, undefined],
   ["the list", "POST", "services", { locationUuid: HOUSE }],
 ])("another account's service is refused: %s", async (_case, method, path, body) => {
-  const alice = await signIn(server, ALICE);
-  expect(await api(server, { method, path, token: alice, body })).toEqual({
+  const alice = await signIn(dev.server, ALICE);
+  expect(await api(dev.server, { method, path, token: alice, body })).toEqual({
     success: false,
     error: "PERMISSION_DENIED",
   });
   // the account's own member reads it
-  const karin = await signIn(server, KARIN);
-  expect(await api(server, { method, path, token: karin, body })).not.toHaveProperty("error");
+  const karin = await signIn(dev.server, KARIN);
+  expect(await api(dev.server, { method, path, token: karin, body })).not.toHaveProperty("error");
 });
 
 test("a refused write of the relative watch has its node report nothing", async () => {
-  const alice = await signIn(server, ALICE);
-  const { socket, reports } = await watchNodes(server, alice, [KINORA_NODE], ["CURRENT_STATUS"]);
-  sockets.push(socket);
-  const karin = await signIn(server, KARIN);
+  const alice = await signIn(dev.server, ALICE);
+  const { socket, reports } = await watchNodes(
+    dev.server,
+    alice,
+    [KINORA_NODE],
+    ["CURRENT_STATUS"],
+  );
+  dev.sockets.push(socket);
+  const karin = await signIn(dev.server, KARIN);
   const emptied = { cfg: { powerMonitorNodes: [], powerMonitorTimers: [] } };
-  const refused = await api(server, {
+  const refused = await api(dev.server, {
     method: "PUT",
     path: WATCH_AT_FLAT,
     token: karin,
@@ -117,7 +120,7 @@ test("a refused write of the relative watch has its node report nothing", async 
     error: "PERMISSION_DENIED",
   });
   // alice's own save is the first the node reports, and it still lists her plug
-  await api(server, { method: "PUT", path: WATCH, token: alice, body: { cfg: {} } });
+  await api(dev.server, { method: "PUT", path: WATCH, token: alice, body: { cfg: {} } });
   await until(() => reports.length > 0);
   expect(reports).toHaveLength(1);
   const status = JSON.parse(String(reports[0].values.CURRENT_STATUS)) as Record<string, object>;
