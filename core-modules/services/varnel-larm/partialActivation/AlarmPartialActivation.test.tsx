@@ -52,7 +52,8 @@ beforeEach(() => {
 
 afterEach(() => spies.forEach((spy) => spy.mockRestore()));
 
-function open(reasons: [string, string][]) {
+/** Opens the dialog and answers its status call with those faults, or with a failure. */
+function open(reasons: [string, string][] | Error) {
   const onClosePressed = jest.fn();
   render(
     <AlarmPartialActivation
@@ -61,8 +62,12 @@ function open(reasons: [string, string][]) {
       onClosePressed={onClosePressed}
     />,
   );
-  const result = JSON.stringify(reasons.map(([node, reason]) => ({ node, reason })));
-  act(() => rpcs[0].answer(null, { success: true, result }));
+  if (reasons instanceof Error) {
+    act(() => rpcs[0].answer(reasons));
+  } else {
+    const result = JSON.stringify(reasons.map(([node, reason]) => ({ node, reason })));
+    act(() => rpcs[0].answer(null, { success: true, result }));
+  }
   return onClosePressed;
 }
 
@@ -120,15 +125,7 @@ describe("the faults and the message", () => {
   });
 
   test("a failed status is told with a way to try again, and the dialog still closes", () => {
-    const onClosePressed = jest.fn();
-    render(
-      <AlarmPartialActivation
-        nodeUuid={PANEL}
-        deviceInAlarmMapping={IN_ALARM}
-        onClosePressed={onClosePressed}
-      />,
-    );
-    act(() => rpcs[0].answer(new Error("offline")));
+    const onClosePressed = open(new Error("offline"));
     expect(screen.queryByTestId("partial-activation-devices")).toBeNull();
     screen.getByText("Något gick fel. Vänligen försök igen.");
     expect(logged.lines().some((line) => line.includes("getPartialActivationStatus error"))).toBe(
