@@ -62,7 +62,6 @@ function mountOn(os: SystemKind, container: "SignedIn" | "SignedOut"): Loaded {
 const SHARED_TYPES = ["DROPDOWN", "BOTTOM_SHEET", "DIALOG", "ALARM_DIALOG", "FULLSCREEN_VIEWER"];
 // from the bottom up, as the hosts are drawn over each other
 const SIGNED_IN_ORDER = [
-  "notices",
   "DROPDOWN",
   "BOTTOM_SHEET",
   "DIALOG",
@@ -93,10 +92,10 @@ test.each<[SystemKind, string, string]>([
 );
 
 test.each<SystemKind>(["android", "ios"])(
-  "on %s the signed-out container registers its bottom sheet, notices and loading indicator",
+  "on %s the signed-out container registers its bottom sheet and loading indicator",
   (os) => {
     const mounted = mountOn(os, "SignedOut");
-    expect(mounted.register).toEqual(["BOTTOM_SHEET_UNAUTHORIZED", "notices", "loading"]);
+    expect(mounted.register).toEqual(["BOTTOM_SHEET_UNAUTHORIZED", "loading"]);
     mounted.unmount();
     expect(mounted.remove).toEqual(["BOTTOM_SHEET_UNAUTHORIZED"]);
   },

@@ -6,16 +6,9 @@ import {
   ContextMenu,
   Dialog,
   HeaderDropdownList,
-  InAppNotifications,
   LoadingIcon,
 } from "../../components";
-import {
-  DIALOG_TYPE,
-  DialogEngine,
-  InAppNotificationsEngine,
-  LoadingEngine,
-  type DialogType,
-} from "../../runtime/Core";
+import { DIALOG_TYPE, DialogEngine, LoadingEngine, type DialogType } from "../../runtime/Core";
 import { registerAs, type OverlayHostsProps } from "./overlayRegistration";
 
 export { registerAs, type OverlayHostsProps } from "./overlayRegistration";
@@ -38,8 +31,9 @@ export const SIGNED_IN_DIALOG_TYPES: readonly DialogType[] = [
 ];
 
 /**
- * The signed-in container's overlay hosts, each drawn over the ones before it. The notice and
- * loading hosts stay with their engines after an unmount, until the next container's arrive.
+ * The signed-in container's overlay hosts, each drawn over the ones before it (the notices stand
+ * above the container instead, which makes room for them). The loading host stays with its
+ * engine after an unmount, until the next container's arrives.
  */
 export function SignedInOverlayHosts({ navigation }: OverlayHostsProps): React.JSX.Element {
   // removed while the tree changes, before a container that replaces this one registers its own
@@ -49,7 +43,6 @@ export function SignedInOverlayHosts({ navigation }: OverlayHostsProps): React.J
   );
   return (
     <>
-      <InAppNotifications onRef={(host) => InAppNotificationsEngine.setRef(host)} />
       <HeaderDropdownList onRef={onDropdown} navigation={navigation} />
       <BottomSheetView onRef={onBottomSheet} navigation={navigation} />
       <Dialog onRef={onDialog} navigation={navigation} />
