@@ -25,6 +25,8 @@ export interface Benchmark {
   baseline: Side;
   /** Checks of correctness, run once before timing; each string is a failure. */
   verify(): string[];
+  /** The most the candidate's time may be as a multiple of the baseline's; more fails. */
+  goal?: number;
   /** Work that must run before the checks and the timing, such as a run over loopback. */
   setUp?(): Promise<void>;
 }
@@ -46,6 +48,7 @@ export interface BenchmarkResult {
   baseline: SideResult;
   /** The candidate's time per operation as a multiple of the baseline's: below 1 is faster. */
   ratio: number;
+  goal?: number;
   problems: string[];
 }
 
@@ -104,6 +107,11 @@ export function runBenchmark(benchmark: Benchmark): BenchmarkResult {
     benchmark.operations,
   );
   const baselineResult = summarise(baseline, times.baseline, counts.baseline, benchmark.operations);
+  const ratio = candidateResult.medianNsPerOp / baselineResult.medianNsPerOp;
+  const { goal } = benchmark;
+  if (goal !== undefined && !(ratio <= goal)) {
+    problems.push(`the candidate took ${formatRatio(ratio)} the baseline's time, goal ≤ ${goal}x`);
+  }
   return {
     name: benchmark.name,
     description: benchmark.description,
@@ -112,7 +120,8 @@ export function runBenchmark(benchmark: Benchmark): BenchmarkResult {
     rounds: MEASURED_ROUNDS,
     candidate: candidateResult,
     baseline: baselineResult,
-    ratio: candidateResult.medianNsPerOp / baselineResult.medianNsPerOp,
+    ratio,
+    goal,
     problems,
   };
 }
@@ -141,7 +150,8 @@ export function formatResult(result: BenchmarkResult): string {
     side("candidate", result.candidate),
     side("baseline ", result.baseline),
     `  ratio: the candidate's time per ${result.unit} is ${formatRatio(result.ratio)} the baseline's,` +
-      ` median of ${result.rounds} alternating rounds of ${result.operations}`,
+      ` median of ${result.rounds} alternating rounds of ${result.operations}` +
+      (result.goal === undefined ? "" : ` (goal ≤ ${result.goal}x)`),
     result.problems.length === 0
       ? "  checks: passed"
       : `  checks FAILED:\n${result.problems.map((problem) => `    - ${problem}`).join("\n")}`,

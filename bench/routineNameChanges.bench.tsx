@@ -53,15 +53,18 @@ function holdRoutines(): void {
   ScriptData.setProvider(null);
 }
 
-/** The same list with a rebuild of every sentence at each name report. */
-function RebuildOnEveryReport(): React.JSX.Element {
+/** The same list rebuilding, at each name report, the sentences that name the renamed device. */
+function RebuildAtEachReport(): React.JSX.Element {
   const [routines, setRoutines] = useState<RoutineCard[]>([]);
   useEffect(() => {
     const endData = ScriptData.subscribe(
       (report) => setRoutines(sortedByName(Object.values(report), Core.getSelectedLanguage())),
       { ids, keys: CARD_KEYS },
     );
-    const ends = subscribeOnTranslationChanges(rebuildSentences) ?? [];
+    const ends =
+      subscribeOnTranslationChanges(({ nodes }) =>
+        rebuildSentences(nodes === null ? null : new Set(nodes)),
+      ) ?? [];
     return () => {
       endData();
       for (const end of ends) end();
@@ -85,6 +88,7 @@ function side(name: string, List: () => React.JSX.Element): Side {
         </Profiler>,
       );
       const setAll = jest.spyOn(ScriptData, "setAll");
+      const sentences = jest.spyOn(routineTranslator, "translateTriggers");
       round += 1;
       return () => {
         renders = 0;
@@ -96,14 +100,17 @@ function side(name: string, List: () => React.JSX.Element): Side {
           jest.runAllTicks();
         });
         const rebuilds = setAll.mock.calls.length;
+        const rebuilt = sentences.mock.calls.length;
         const labels = screen
           .getAllByRole("switch")
           .map((card) => String(card.props.accessibilityLabel));
         setAll.mockRestore();
+        sentences.mockRestore();
         screen.unmount();
         return {
           "name reports": REPORTS,
           rebuilds,
+          "sentences rebuilt": rebuilt,
           "list renders": renders,
           "cards with a new name": labels.filter((label) => label.includes(`(${round})`)).length,
         };
@@ -113,21 +120,32 @@ function side(name: string, List: () => React.JSX.Element): Side {
 }
 
 const candidate = side("the routine list, one rebuild per turn", () => <RoutineListScreen />);
-const baseline = side("a rebuild of every sentence at each report", RebuildOnEveryReport);
+const baseline = side(
+  "a rebuild of the renamed device's sentences at each report",
+  RebuildAtEachReport,
+);
 
 const routineNameChanges: Benchmark = {
   name: "routineNameChanges",
-  description: `${REPORTS} device name reports in one turn of the event loop over ${ROUTINES} routines on the routines page, rebuilt once for the turn, against a rebuild of every sentence at each report`,
+  description: `${REPORTS} device name reports in one turn of the event loop over ${ROUTINES} routines on the routines page, the sentences naming the renamed devices rebuilt once for the turn, against a rebuild of the renamed device's sentences at each report`,
   unit: "name report",
   operations: REPORTS,
   candidate,
   baseline,
+  // a turn's one rebuild of what changed costs less than rebuilding it at each report
+  goal: 1,
   verify() {
     const problems: string[] = [];
     const counts = candidate.prepare()();
     const naive = baseline.prepare()();
     if (counts.rebuilds !== 1) problems.push(`the list rebuilt ${counts.rebuilds} times, not once`);
     if (naive.rebuilds !== REPORTS) problems.push(`the baseline rebuilt ${naive.rebuilds} times`);
+    if (counts["sentences rebuilt"] > naive["sentences rebuilt"]) {
+      problems.push(
+        `the list rebuilt ${counts["sentences rebuilt"]} sentences, the baseline ${naive["sentences rebuilt"]}`,
+      );
+    }
+    if (counts["sentences rebuilt"] >= ROUTINES) problems.push("the list rebuilt every sentence");
     if (counts["list renders"] !== 1)
       problems.push(`the list drew ${counts["list renders"]} times`);
     if (counts["cards with a new name"] === 0) problems.push("no drawn card shows a new name");

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { reportDashboardLoad } from "./dashboardLoad";
 import { formatRatio, formatResult, runBenchmark } from "./harness";
 import type { Benchmark, BenchmarkResult } from "./harness";
 import { gridPlacement } from "./gridPlacement";
@@ -20,9 +21,6 @@ const BENCHMARKS = [
   ...tileMount,
 ];
 const RESULTS_DIR = join(__dirname, "results");
-// what the start-up fill and the websocket ingest may cost against JSON.parse of the same text
-const FILL_GOAL = 3;
-const INGEST_GOAL = 2;
 
 async function run(benchmark: Benchmark): Promise<BenchmarkResult> {
   await benchmark.setUp?.();
@@ -53,12 +51,19 @@ async function main(): Promise<void> {
 
   const failed = results.some((result) => result.problems.length > 0) || growth.problems.length > 0;
   if (failed) process.exitCode = 1;
-  // the browser comparison exports two builds and loads pages, so it comes last
+  // the browser benchmarks export builds and load pages, so they come last
+  const load = await reportDashboardLoad(RESULTS_DIR);
   const web = await reportWebStartup(RESULTS_DIR);
 
   // the figures of the start-up and live-watch work in one place, each against its baseline
   const ratioOf = (benchmark: Benchmark) =>
     results.find((result) => result.name === benchmark.name)?.ratio ?? NaN;
+  const loadRows = load?.cases.map(
+    (figures) =>
+      `  ${figures.name}: ${figures.fps.toFixed(1)} frames/s, ${formatRatio(figures.fpsRatio)} the idle page's ` +
+      `(goal ≥ ${figures.fpsGoal}/s); backlog ${(figures.backlogMs / 1000).toFixed(2)} s (goal ≤ 1 s); ` +
+      `heap after a collection ${formatRatio(figures.heapRatio)} the one before (goal ≤ 1.1x)`,
+  ) ?? ["  dashboard under load: not measured (no Chromium)"];
   const rows = [
     ...(web?.figures.map(
       (figure) =>
@@ -66,8 +71,9 @@ async function main(): Promise<void> {
     ) ?? ["  web start-up: not measured (no Chromium)"]),
     `  mounting ${Object.keys(growth.mountMs).join(", ")} tile watches with the live provider: ` +
       `${formatRatio(growth.growth)} from the fewest to the most (goal ≤ ${GROWTH_GOAL}x)`,
-    `  websocket ingest per frame: ${formatRatio(ratioOf(websocketIngest))} JSON.parse's time (goal ≤ ${INGEST_GOAL}x)`,
-    `  start-up fill of 1 000 nodes: ${formatRatio(ratioOf(startupFill))} JSON.parse's time (goal ≤ ${FILL_GOAL}x)`,
+    ...loadRows,
+    `  websocket ingest per frame: ${formatRatio(ratioOf(websocketIngest))} JSON.parse's time (goal ≤ ${websocketIngest.goal}x)`,
+    `  start-up fill of 1 000 nodes: ${formatRatio(ratioOf(startupFill))} JSON.parse's time (goal ≤ ${startupFill.goal}x)`,
   ];
   console.log(
     ["summary, each the candidate's figure as a multiple of its baseline's:", ...rows].join("\n"),

@@ -16,6 +16,8 @@ const LOCATIONS = 8;
 const SERVICES = 10;
 const ALARM_CLASS_EVERY = 8;
 const FILLS = 10;
+// the most the fill may cost against parsing its reply alone
+const GOAL = 3;
 
 const random = seeded(20240701);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -202,4 +204,5 @@ export const startupFill: Benchmark = {
   candidate,
   baseline,
   verify,
+  goal: GOAL,
 };

@@ -19,6 +19,13 @@ const FLOOD_FRAMES = 1000;
 const MALFORMED_EVERY = 25;
 const WAIT_STEP_MS = 5;
 const WAIT_LIMIT_MS = 15_000;
+// the replay writes what came within one frame of a 60 Hz display together, as a browser does
+const FRAME_MS = 1000 / 60;
+// each round replays the frames through this many fresh dashboards, so a round is long enough
+// that a moment of a busy machine does not decide it
+const REPLAYS = 8;
+// the most per-frame work may cost against parsing the frame alone
+const GOAL = 2.5;
 
 const nodeIds = Array.from(
   { length: NODES },
@@ -39,6 +46,8 @@ type Json = Record<string, unknown>;
 /** What the loopback run saw, for the checks and the figures. */
 const loopback = {
   frames: [] as string[],
+  /** When each frame came, in milliseconds. */
+  arrivals: [] as number[],
   burstApplied: 0,
   floodSent: 0,
   floodValid: 0,
@@ -50,7 +59,10 @@ const loopback = {
 
 class CountingHandler extends WebsocketStateHandler {
   override onmessage(data: unknown): void {
-    if (typeof data === "string") loopback.frames.push(data);
+    if (typeof data === "string") {
+      loopback.frames.push(data);
+      loopback.arrivals.push(performance.now());
+    }
     super.onmessage(data);
   }
 }
@@ -194,14 +206,7 @@ async function runLoopback(): Promise<void> {
     loopback.maxLoopDelayMs = delay.max / 1e6;
     loopback.floodApplied = applied;
 
-    // each lamp holds the index of the last valid frame sent for it
-    const last = new Map<string, number>();
-    for (let index = 0; index < loopback.floodSent; index++) {
-      if ((index + 1) % MALFORMED_EVERY !== 0) last.set(nodeIds[index % NODES], index);
-    }
-    loopback.finalValuesWrong = [...last].filter(
-      ([id, value]) => attributes.get(id)?.ONOFF !== value,
-    ).length;
+    loopback.finalValuesWrong = notAtLastValue(attributes);
     // signed out first, so the tiles' ends ask the back end for nothing
     handler.logout();
     endTiles();
@@ -211,23 +216,66 @@ async function runLoopback(): Promise<void> {
   }
 }
 
-/** The same frames through handler, emitter and subscription into a fresh dictionary. */
-function candidateStep(): () => Counts {
-  const seedAttributes = nodeModels();
+/** After which frames a display frame came: the frames of one frame are written together. */
+function frameEnds(): boolean[] {
+  const { arrivals } = loopback;
+  return arrivals.map(
+    (at, index) =>
+      index === arrivals.length - 1 ||
+      Math.floor(arrivals[index + 1] / FRAME_MS) !== Math.floor(at / FRAME_MS),
+  );
+}
+
+/** How many lamps do not hold the index of the last valid frame of the flood sent for them. */
+function notAtLastValue(attributes: ModelDictionary<DeviceAttributesEntry>): number {
+  const last = new Map<string, number>();
+  for (let index = 0; index < loopback.floodSent; index++) {
+    if ((index + 1) % MALFORMED_EVERY !== 0) last.set(nodeIds[index % NODES], index);
+  }
+  return [...last].filter(([id, value]) => attributes.get(id)?.ONOFF !== value).length;
+}
+
+/** One dashboard's replay: handler, live provider and tiles over a fresh dictionary. */
+function replay(ends: readonly boolean[]) {
+  const { attributes, classes } = nodeModels();
+  let frame: (() => void) | null = null;
   const handler = new WebsocketStateHandler({
     emitter: new EventEmitter(),
     notices: { show: () => undefined },
+    nextFrame: (step) => (frame = step),
   });
-  const { attributes, classes } = seedAttributes;
   attributes.subscription.setProvider(new DeviceAttributeSubscription(handler, classes));
   let applied = 0;
   watchAsTiles(attributes, () => (applied += 1));
   const frames = loopback.frames;
+  const run = (): { writes: number; applied: number } => {
+    let writes = 0;
+    for (let index = 0; index < frames.length; index++) {
+      handler.onmessage(frames[index]);
+      if (!ends[index] || frame === null) continue;
+      const step: () => void = frame;
+      frame = null;
+      step();
+      writes += 1;
+    }
+    return { writes, applied };
+  };
+  return { run, attributes };
+}
+
+/**
+ * The same frames through handler, emitter and subscription into fresh dictionaries, the
+ * values held back written at each display frame as the frames came.
+ */
+function candidateStep(): () => Counts {
+  const ends = frameEnds();
+  const replays = Array.from({ length: REPLAYS }, () => replay(ends));
   return () => {
-    for (const frame of frames) handler.onmessage(frame);
+    const counts = replays.map(({ run }) => run());
     return {
-      frames: frames.length,
-      applied,
+      frames: loopback.frames.length * REPLAYS,
+      "display frames that wrote, each replay": counts[0].writes,
+      "tile reports, each replay": counts[0].applied,
       burstApplied: loopback.burstApplied,
       floodSent: loopback.floodSent,
       floodValidLost: loopback.floodValid - loopback.floodApplied,
@@ -241,15 +289,17 @@ function baselineStep(): () => Counts {
   const frames = loopback.frames;
   return () => {
     let parsed = 0;
-    for (const frame of frames) {
-      try {
-        JSON.parse(frame);
-        parsed += 1;
-      } catch {
-        // a malformed frame costs the floor its parse attempt too
+    for (let round = 0; round < REPLAYS; round++) {
+      for (const frame of frames) {
+        try {
+          JSON.parse(frame);
+          parsed += 1;
+        } catch {
+          // a malformed frame costs the floor its parse attempt too
+        }
       }
     }
-    return { frames: frames.length, parsed };
+    return { frames: frames.length * REPLAYS, parsed };
   };
 }
 
@@ -258,12 +308,14 @@ export const websocketIngest: Benchmark = {
   description:
     `${NODES} lamps over loopback: a ${NODES}-frame reconnection burst and a flood of ` +
     `${FLOOD_FRAMES} frames at ${FLOOD_RATE_PER_SECOND}/s (one in ${MALFORMED_EVERY} malformed), ` +
-    "then the captured frames through handler, emitter and subscription into the attributes, " +
-    "against a bare client that only parses them",
+    `then the captured frames through handler, emitter and subscription into the attributes of ` +
+    `${REPLAYS} dashboards, written at each 60 Hz display frame as they came, against a bare ` +
+    "client that only parses them",
   unit: "frame",
   get operations() {
-    return loopback.frames.length || 1;
+    return loopback.frames.length * REPLAYS || 1;
   },
+  goal: GOAL,
   setUp: runLoopback,
   candidate: { name: "handler → emitter → subscription → model", prepare: candidateStep },
   baseline: { name: "bare client, JSON.parse only", prepare: baselineStep },
@@ -281,6 +333,11 @@ export const websocketIngest: Benchmark = {
     if (loopback.finalValuesWrong > 0) {
       problems.push(`flood: ${loopback.finalValuesWrong} lamps do not hold their last value`);
     }
+    // the replay writes what the loopback run wrote: every lamp ends at its last value
+    const check = replay(frameEnds());
+    check.run();
+    const wrong = notAtLastValue(check.attributes);
+    if (wrong > 0) problems.push(`replay: ${wrong} lamps do not hold their last value`);
     return problems;
   },
 };

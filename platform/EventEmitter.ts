@@ -62,13 +62,19 @@ export class EventEmitter {
   }
 
   private run({ key, members, order }: Listeners, payload: unknown): void {
-    for (const listener of order) {
-      if (!members.has(listener)) continue;
-      try {
-        listener(key, payload);
-      } catch (error) {
-        this.onListenerError?.(error, key);
-      }
+    // most keys have one listener (a node's live provider): it is called without a loop
+    if (order.length === 1) {
+      this.call(order[0], key, payload);
+      return;
+    }
+    for (const listener of order) if (members.has(listener)) this.call(listener, key, payload);
+  }
+
+  private call(listener: EventListener, key: string, payload: unknown): void {
+    try {
+      listener(key, payload);
+    } catch (error) {
+      this.onListenerError?.(error, key);
     }
   }
 

@@ -236,6 +236,9 @@ describe("the live models listen through the app's websocket handler", () => {
       uuid: "n-gw",
       attributes: { SETTINGS: { new: '{"led":true}' } },
     });
+    // a device's pushed value waits for the next display frame, which the test brings
+    expect(models.DeviceAttributes.get("n-gw")?.SETTINGS).toBeUndefined();
+    websocketHandler.batch.flush();
     expect(models.DeviceAttributes.get("n-gw")?.SETTINGS).toEqual({ led: true });
     stop();
   });

@@ -72,6 +72,17 @@ describe("startup", () => {
     expect(service.startupDone).toBe(true);
   });
 
+  test("a node's attributes that name __proto__ leave every entry a plain record", () => {
+    const hostile = JSON.parse(
+      '{"nodeUuid":"n-evil","classUuid":"cls-lamp","name":"Evil","status":{"attributes":{"__proto__":{"ONOFF":true},"LEVEL":3}}}',
+    ) as unknown;
+    const { models } = started([...nodes, hostile]);
+    const entry = models.deviceAttributes.get("n-evil");
+    expect(Object.getPrototypeOf(entry)).toBe(Object.prototype);
+    expect(entry?.ONOFF).toBeUndefined();
+    expect(entry).toEqual({ id: "n-evil", LEVEL: 3, classUuid: "cls-lamp" });
+  });
+
   test("attribute entries carry the class uuid and parsed JSON; bad JSON stays text, one warning", () => {
     const { models, service } = started();
     service.startup(nodes, classes, operatorContext);

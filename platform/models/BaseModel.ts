@@ -13,6 +13,8 @@ import {
 } from "./WatchBook";
 import type { Asked, Changes, Watch } from "./WatchBook";
 
+const LOADED = LOAD_STATE.LOADED;
+
 /** Holds the subscription provider of a model; setting one tells it the current watches. */
 export class SubscriptionSlot<M> {
   provider: WatchProvider<M> | null = null;
@@ -132,7 +134,8 @@ export abstract class BaseModel<R> {
   }
 
   protected markLoaded(): void {
-    this.state.change(LOAD_STATE.LOADED);
+    // every write passes here: the state is read before it is changed
+    if (this.state.get() !== LOADED) this.state.change(LOADED);
   }
 
   protected markNotLoaded(): void {

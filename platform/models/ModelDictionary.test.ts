@@ -86,6 +86,23 @@ describe("ModelDictionary writes", () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  test("setAll with adopt keeps the records handed over, id set, unless the default entry adds to them", () => {
+    const given = { n1: { ONOFF: true }, n2: { ONOFF: false, classUuid: "c2" } };
+    const nodes = new ModelDictionary<Attributes>().setAll(given, { adopt: true });
+    expect(nodes.get("n1")).toBe(given.n1);
+    expect(given.n1).toEqual({ ONOFF: true, id: "n1" });
+    const held = nodes.get("n2");
+    nodes.setAll({ n2: { ONOFF: false, classUuid: "c2" } }, { adopt: true });
+    expect(nodes.get("n2")).toBe(held);
+    expect(nodes.contains("n1")).toBe(false);
+
+    const defaults = new ModelDictionary<Attributes>({ LEVEL: 0 });
+    const record = { ONOFF: true };
+    defaults.setAll({ n1: record }, { adopt: true });
+    expect(defaults.get("n1")).toEqual({ id: "n1", LEVEL: 0, ONOFF: true });
+    expect(record).toEqual({ ONOFF: true });
+  });
+
   test("state: LOADED once anyone writes, NOT_LOADED after clear", () => {
     const nodes = new ModelDictionary();
     expect(nodes.state.get()).toBe(LOAD_STATE.NOT_LOADED);

@@ -1,12 +1,26 @@
 import { BaseModel } from "./BaseModel";
-import { changedKeys, isEqual, isRecord, isSafeKey, makeRecord, mergeFields, pick } from "./fields";
+import { isRecord } from "../narrow";
+import {
+  adoptRecord,
+  changedKeys,
+  isEqual,
+  isSafeKey,
+  makeRecord,
+  mergeFields,
+  pick,
+} from "./fields";
 import { modelLog } from "./modelLog";
-import type { Fields } from "./types";
-import type { Changes, KeyChange, Watch } from "./WatchBook";
+import type { Fields, SetAllOptions } from "./types";
+import { allNew, type Changes, type KeyChange, type Watch } from "./WatchBook";
 
 export type Entry<T> = Readonly<T & { id: string }>;
 type Report<T> = Readonly<Record<string, Entry<T>>>;
-type LimitedEntry<T> = { source: Entry<T>; picked: Entry<T> };
+type LimitedEntry<T> = {
+  source: Entry<T>;
+  picked: Entry<T>;
+  /** The report of a watch of this id alone, shared by all such watches while the entry stands. */
+  alone: Report<T> | null;
+};
 
 /**
  * An observable map of id to entry; every entry carries its id as `id`. Entries are replaced,
@@ -17,6 +31,8 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   private entries = new Map<string, Entry<T>>();
   private readonly shared = new Map<string, Report<T>>();
   private readonly picks = new Map<string, Map<string, LimitedEntry<T>>>();
+  /** The reports of watches of one id and every key, by id. */
+  private readonly wholes = new Map<string, LimitedEntry<T>>();
 
   constructor(private readonly defaultEntry: Partial<T> = {}) {
     super();
@@ -61,15 +77,15 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       const change = this.merge(idOrMap, fields);
       if (change !== null) this.finish([[idOrMap, change]], change === true);
     } else if (isRecord(idOrMap)) {
-      const changes = new Map<string, KeyChange>();
+      const changes: [string, KeyChange][] = [];
       let membership = false;
       for (const id of Object.keys(idOrMap)) {
         const change = this.merge(id, idOrMap[id]);
         if (change === null) continue;
-        changes.set(id, change);
+        changes.push([id, change]);
         membership ||= change === true;
       }
-      if (changes.size > 0) this.finish(changes, membership);
+      if (changes.length > 0) this.finish(changes, membership);
     } else {
       return this.refuse("set", idOrMap);
     }
@@ -77,21 +93,54 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     return this;
   }
 
-  /** Replaces every entry; entries equal to the held ones keep their identity. Marks "LOADED". */
-  setAll(map: Readonly<Record<string, Partial<T>>>): this {
-    if (!isRecord(map)) return this.refuse("setAll", map);
+  /**
+   * `set` by map for a map held as a `Map`: each entry merged, one notice for all. A writer that
+   * gathers values of many ids (a frame's pushed values) needs no record keyed by them.
+   */
+  setEach(fieldsById: ReadonlyMap<string, Partial<T>>): this {
+    const changes: [string, KeyChange][] = [];
+    let membership = false;
+    fieldsById.forEach((fields, id) => {
+      const change = this.merge(id, fields);
+      if (change === null) return;
+      changes.push([id, change]);
+      membership ||= change === true;
+    });
+    if (changes.length > 0) this.finish(changes, membership);
+    this.markLoaded();
+    return this;
+  }
+
+  /**
+   * Replaces every entry, from a record or a `Map` of id to entry; entries equal to the held ones
+   * keep their identity. Marks "LOADED".
+   */
+  setAll(
+    map: Readonly<Record<string, Partial<T>>> | ReadonlyMap<string, Partial<T>>,
+    { adopt = false }: SetAllOptions = {},
+  ): this {
+    if (!(map instanceof Map) && !isRecord(map)) return this.refuse("setAll", map);
+    // a fill of an empty dictionary takes the map it is handed as its own
+    if (adopt && map instanceof Map && this.entries.size === 0) {
+      return this.adoptAll(map as Map<string, Partial<T>>);
+    }
     const next = new Map<string, Entry<T>>();
     // each id once: the keys of the map given, then the held ids it lacks
     const changes: [string, KeyChange][] = [];
     let membership = false;
-    for (const id of Object.keys(map)) {
-      const given = map[id];
-      if (!isSafeKey(id) || !isRecord(given)) continue;
-      const made = this.make(id, given);
+    // a fill of a thousand entries comes as a `Map`, which takes them quicker than a record
+    const given: Iterable<[string, unknown]> =
+      map instanceof Map ? map : Object.entries(map as Readonly<Record<string, Partial<T>>>);
+    for (const [id, fields] of given) {
+      if (!isSafeKey(id) || !isRecord(fields)) continue;
+      const made = adopt
+        ? adoptRecord<Entry<T>>(this.defaultEntry, fields, id)
+        : this.make(id, fields);
       const earlier = this.entries.get(id);
       if (earlier === undefined) {
         next.set(id, made);
-        changes.push([id, true]);
+        // into an empty dictionary every id comes anew: the changes are made as they are read
+        if (this.entries.size > 0) changes.push([id, true]);
         membership = true;
       } else if (isEqual(earlier, made)) {
         next.set(id, earlier);
@@ -105,8 +154,26 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       changes.push([id, true]);
       membership = true;
     }
+    const fresh = this.entries.size === 0;
     this.entries = next;
-    if (changes.length > 0) this.finish(changes, membership);
+    if (fresh && next.size > 0) this.finish(allNew(next.keys()), true);
+    else if (changes.length > 0) this.finish(changes, membership);
+    this.markLoaded();
+    return this;
+  }
+
+  /** `setAll` into an empty dictionary of a map and records handed over: both are kept. */
+  private adoptAll(map: Map<string, Partial<T>>): this {
+    map.forEach((fields, id) => {
+      if (!isSafeKey(id) || !isRecord(fields)) {
+        map.delete(id);
+        return;
+      }
+      const made = adoptRecord<Entry<T>>(this.defaultEntry, fields, id);
+      if (made !== fields) map.set(id, made);
+    });
+    this.entries = map as Map<string, Entry<T>>;
+    if (map.size > 0) this.finish(allNew(map.keys()), true);
     this.markLoaded();
     return this;
   }
@@ -130,9 +197,13 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
 
   protected report(watch: Watch<Report<T>>): Report<T> {
     if (watch.ids === null) return this.everyId(watch.keys, watch.keysTag);
+    const { ids } = watch;
+    // the tiles of one device share the report of its entry, limited to the same keys
+    if (ids.length === 1) return this.alone(ids[0], watch.keys, watch.keysTag);
     const out: Record<string, Entry<T>> = {};
     const picks = watch.keys === null ? null : this.picksOf(watch.keysTag);
-    for (const id of watch.ids) {
+    for (let at = 0; at < ids.length; at++) {
+      const id = ids[at];
       const entry = this.entries.get(id);
       if (entry === undefined) continue;
       out[id] = picks === null ? entry : this.limited(picks, id, entry, watch.keys);
@@ -156,7 +227,7 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   private everyId(keys: ReadonlySet<string> | null, tag: string): Report<T> {
     let report = this.shared.get(tag);
     if (report === undefined) {
-      report = this.build(this.entries, keys, tag);
+      report = this.build(keys, tag);
       this.shared.set(tag, report);
     }
     return report;
@@ -166,20 +237,35 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     return this.everyId(null, "");
   }
 
-  private build(
-    entries: Iterable<[string, Entry<T>]>,
-    keys: ReadonlySet<string> | null,
-    tag: string,
-  ): Report<T> {
+  private build(keys: ReadonlySet<string> | null, tag: string): Report<T> {
     const out: Record<string, Entry<T>> = {};
     if (keys === null) {
-      for (const [id, entry] of entries) out[id] = entry;
+      this.entries.forEach((entry, id) => (out[id] = entry));
       return out;
     }
     const picks = this.picksOf(tag);
-    for (const [id, entry] of entries) out[id] = this.limited(picks, id, entry, keys);
+    this.entries.forEach((entry, id) => (out[id] = this.limited(picks, id, entry, keys)));
     this.prunePicks(picks);
     return out;
+  }
+
+  /** The report of a watch of one id: made once for all such watches until the entry changes. */
+  private alone(id: string, keys: ReadonlySet<string> | null, tag: string): Report<T> {
+    const entry = this.entries.get(id);
+    if (entry === undefined) return {};
+    const picks = keys === null ? this.wholes : this.picksOf(tag);
+    let limited = picks.get(id);
+    if (limited === undefined || limited.source !== entry) {
+      const picked = keys === null ? entry : (pick(entry, keys, "id") as Entry<T>);
+      if (limited === undefined) picks.set(id, (limited = { source: entry, picked, alone: null }));
+      else {
+        limited.source = entry;
+        limited.picked = picked;
+        limited.alone = null;
+      }
+      this.prunePicks(picks);
+    }
+    return (limited.alone ??= { [id]: limited.picked });
   }
 
   /** The entry limited to the keys, the one made before while the entry is unchanged. */
@@ -194,10 +280,11 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     if (earlier !== undefined && earlier.source === entry) return earlier.picked;
     const picked = pick(entry, keys, "id") as Entry<T>;
     // the record is kept and refilled: a write replaces one object here, not two
-    if (earlier === undefined) picks.set(id, { source: entry, picked });
+    if (earlier === undefined) picks.set(id, { source: entry, picked, alone: null });
     else {
       earlier.source = entry;
       earlier.picked = picked;
+      earlier.alone = null;
     }
     return picked;
   }

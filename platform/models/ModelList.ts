@@ -1,8 +1,9 @@
 import { BaseModel } from "./BaseModel";
-import { changedKeys, isEqual, isRecord, makeRecord, mergeFields } from "./fields";
+import { isRecord } from "../narrow";
+import { adoptRecord, changedKeys, isEqual, makeRecord, mergeFields } from "./fields";
 import { modelLog } from "./modelLog";
-import type { Fields } from "./types";
-import type { KeyChange, Watch } from "./WatchBook";
+import type { Fields, SetAllOptions } from "./types";
+import { allNew, type KeyChange, type Watch } from "./WatchBook";
 
 type Report<T> = readonly Readonly<T>[];
 
@@ -88,14 +89,18 @@ export class ModelList<T extends Fields = Fields> extends BaseModel<Report<T>> {
   }
 
   /** Replaces every item; unchanged items keep their identity. Marks the list "LOADED". */
-  setAll(items: readonly Partial<T>[]): this {
+  setAll(items: readonly Partial<T>[], { adopt = false }: SetAllOptions = {}): this {
     if (!Array.isArray(items)) return this.refuse("setAll", items);
-    const made = items.filter(isRecord).map((fields, at) => {
-      const item = makeRecord<T>(this.defaultItem, fields);
+    const made: Readonly<T>[] = [];
+    for (const fields of items) {
+      if (!isRecord(fields)) continue;
+      const item = adopt
+        ? adoptRecord<T>(this.defaultItem, fields)
+        : makeRecord<T>(this.defaultItem, fields);
       const id = idOf(item);
-      const earlier = id === undefined ? this.items[at] : this.get(id);
-      return earlier !== undefined && isEqual(earlier, item) ? earlier : item;
-    });
+      const earlier = id === undefined ? this.items[made.length] : this.get(id);
+      made.push(earlier !== undefined && isEqual(earlier, item) ? earlier : item);
+    }
     this.replace(made);
     this.markLoaded();
     return this;
@@ -139,6 +144,11 @@ export class ModelList<T extends Fields = Fields> extends BaseModel<Report<T>> {
     });
     this.items = items;
     this.index = index;
+    // into an empty list every item comes anew: the changes are made as they are read
+    if (before.length === 0) {
+      this.publish(allNew(index.keys()), true, true);
+      return;
+    }
     const changes = new Map<string, KeyChange>();
     let membership = false;
     for (const [id, at] of index) {

@@ -7,6 +7,18 @@ export type KeyChange = readonly string[] | true;
 /** Each changed id once, with what changed of it. */
 export type Changes = Iterable<readonly [string, KeyChange]>;
 
+/**
+ * The changes of ids that all came anew, made as they are read: a fill of a thousand ids told
+ * to watches of every id is read no further than its first.
+ */
+export function allNew(ids: Iterable<string>): Changes {
+  return {
+    *[Symbol.iterator]() {
+      for (const id of ids) yield [id, true] as const;
+    },
+  };
+}
+
 export interface Watch<R> {
   // method form, so a model of narrower records still counts as a model of records
   listener(report: R): void;
@@ -185,14 +197,23 @@ export class WatchBook<R> {
   }
 
   private collectById(changes: Changes, round: number, hits: Watch<R>[]): void {
-    for (const [id, change] of changes) {
-      const watchers = this.byId.get(id);
-      if (!watchers) continue;
-      for (const watch of watchers) {
-        if (watch.round !== round && meets(watch.keys, change)) {
-          watch.round = round;
-          hits.push(watch);
-        }
+    // most writes come as a list: walked by index, without an iterator
+    if (Array.isArray(changes)) {
+      const list = changes as readonly (readonly [string, KeyChange])[];
+      for (let at = 0; at < list.length; at++)
+        this.collectId(list[at][0], list[at][1], round, hits);
+      return;
+    }
+    for (const [id, change] of changes) this.collectId(id, change, round, hits);
+  }
+
+  private collectId(id: string, change: KeyChange, round: number, hits: Watch<R>[]): void {
+    const watchers = this.byId.get(id);
+    if (!watchers) return;
+    for (const watch of watchers) {
+      if (watch.round !== round && meets(watch.keys, change)) {
+        watch.round = round;
+        hits.push(watch);
       }
     }
   }

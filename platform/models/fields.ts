@@ -61,8 +61,9 @@ export function mergeFields<T extends Fields>(
   let changed: string[] | null = null;
   let removed: Set<string> | null = null;
   let added = false;
-  for (const key of Object.keys(fields)) {
-    if (!isSafeKey(key) || key === lockedKey) continue;
+  // every write passes here: the keys are walked without a list of them
+  for (const key in fields) {
+    if (!hasOwn(fields, key) || !isSafeKey(key) || key === lockedKey) continue;
     const value = fields[key];
     const had = hasOwn(base, key);
     if (value === undefined ? had : !(had && isEqual(base[key], value))) {
@@ -96,15 +97,34 @@ export function makeRecord<T extends Fields>(base: Fields, fields: Fields, id?: 
       break;
     }
   }
-  // the common case copies in one spread; an unsafe key or a removal takes the merge
+  // the common case copies in one assignment, which is quicker than a spread with `id` after it;
+  // an unsafe key or a removal takes the merge
   let record: Fields;
-  if (plain) record = { ...base, ...fields };
+  if (plain) record = Object.assign({}, base, fields);
   else {
     const merged = mergeFields(base, fields).next;
     record = merged === base ? { ...base } : merged;
   }
   if (id !== undefined) record.id = id;
   return record as T;
+}
+
+/**
+ * `makeRecord` for a record the caller hands over and never touches again: it is kept itself,
+ * with `id` set, when `base` adds nothing to it; else it is copied as `makeRecord` copies.
+ */
+export function adoptRecord<T extends Fields>(base: Fields, fields: Fields, id?: string): T {
+  // a record whose prototype a "__proto__" key replaced is copied, which leaves it behind
+  if (Object.getPrototypeOf(fields) !== Object.prototype) return makeRecord(base, fields, id);
+  // a fill adopts thousands of these: the keys are walked without lists of them
+  for (const key in base) {
+    if (hasOwn(base, key) && !hasOwn(fields, key)) return makeRecord(base, fields, id);
+  }
+  for (const key in fields) {
+    if (fields[key] === undefined || !isSafeKey(key)) return makeRecord(base, fields, id);
+  }
+  if (id !== undefined) fields.id = id;
+  return fields as T;
 }
 
 /** The keys whose values differ between two records. */

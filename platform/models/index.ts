@@ -19,6 +19,7 @@ export type {
   KeysOption,
   KeyValueStore,
   LoadState,
+  SetAllOptions,
   SubscribeOptions,
   WatchChange,
   WatchProvider,

@@ -22,6 +22,15 @@ export interface SubscribeOptions {
   skipReportUpdate?: boolean;
 }
 
+export interface SetAllOptions {
+  /**
+   * The records are new and the caller's to give: they become the entries (or items) as they
+   * are, `id` set, instead of copies; a `Map` they come in may become the entries of an empty
+   * dictionary. A fill of thousands of records is spared as many copies.
+   */
+  adopt?: boolean;
+}
+
 /** Completion of an asynchronous step: called exactly once, with null on success. */
 export type Done = (error: Error | null) => void;
 

@@ -10,10 +10,12 @@ function connected() {
   const { factory, sockets } = fakeWebSocketFactory();
   const emitter = new EventEmitter();
   const alerts: { key: string; onOk: () => void }[] = [];
+  const frames: (() => void)[] = [];
   const handler = new WebsocketHandler({
     emitter,
     openSocket: factory,
     alert: (key, onOk) => alerts.push({ key, onOk }),
+    nextFrame: (step) => frames.push(step),
   });
   const recording = recordingClient();
   handler.setup(recording.client, () => undefined);
@@ -26,7 +28,7 @@ function connected() {
     return events;
   };
   const frame = (value: unknown) => sockets[0].message(JSON.stringify(value));
-  return { handler, emitter, sockets, alerts, heard, frame, ...recording };
+  return { handler, emitter, sockets, alerts, heard, frame, frames, ...recording };
 }
 
 test("connect opens the API URL's async address with the session token; the state is published", () => {
@@ -148,4 +150,26 @@ test("logout forgets the subscriptions and the resubscription not yet sent", () 
   } finally {
     jest.useRealTimers();
   }
+});
+
+test("an attribute value may wait for the next frame; any other event writes what waits first", () => {
+  const rig = connected();
+  const order: string[] = [];
+  // as a live provider holds its one write, however many values come for it
+  const write = () => order.push("held value");
+  const forget = () => order.push("forgotten");
+  rig.emitter.subscribe("NODE_UPDATE_ATTRIBUTE#n1", () => rig.handler.batch.hold(write, forget));
+  rig.emitter.subscribe("USER_LOCATION_UNAUTHORIZED", () => order.push("location event"));
+  rig.frame({ eventType: "NODE_UPDATE_ATTRIBUTE", payload: { uuid: "n1", attributes: {} } });
+  rig.frame({ eventType: "NODE_UPDATE_ATTRIBUTE", payload: { uuid: "n1", attributes: {} } });
+  expect(order).toEqual([]);
+  rig.frame({ eventType: "USER_LOCATION_UNAUTHORIZED", payload: { uuid: "loc-2" } });
+  expect(order).toEqual(["held value", "location event"]);
+  for (const step of rig.frames.splice(0)) step();
+  expect(order).toHaveLength(2);
+
+  rig.frame({ eventType: "NODE_UPDATE_ATTRIBUTE", payload: { uuid: "n1", attributes: {} } });
+  rig.handler.logout();
+  for (const step of rig.frames.splice(0)) step();
+  expect(order).toEqual(["held value", "location event", "forgotten"]);
 });

@@ -1,4 +1,5 @@
 import type { EventEmitter } from "../../../platform/EventEmitter";
+import { FrameBatch, type NextFrame } from "../../../platform/frame";
 import {
   openWebSocket,
   type PlatformSocket,
@@ -28,7 +29,13 @@ export interface WebsocketHandlerOptions {
   openSocket?: WebSocketFactory;
   /** The translated alert; the location-removed event needs it. */
   alert?: AlertFunction;
+  /** When the attribute values held back by the live providers are written; the next display frame by default. */
+  nextFrame?: NextFrame;
 }
+
+// the live providers may hold these back until the next frame; every other event is delivered
+// after what they hold, at once
+const ATTRIBUTE_EVENT = "NODE_UPDATE_ATTRIBUTE";
 
 /** Switches to the user's default location; start-up gives the app's own. */
 export type ChangeLocation = (client: WebsocketClient) => void;
@@ -42,6 +49,8 @@ export class WebsocketHandler implements ClientWebsocketHandler {
   helmoraClient: WebsocketClient | null = null;
   ws: PlatformSocket | null = null;
   state: WebsocketState = WEBSOCKET_STATE.CLOSED;
+  /** The attribute values held for the next frame, so that a burst of them is written and drawn once. */
+  readonly batch: FrameBatch;
 
   protected readonly emitter: EventEmitter;
   protected readonly alert: AlertFunction | undefined;
@@ -58,6 +67,7 @@ export class WebsocketHandler implements ClientWebsocketHandler {
     this.emitter = options.emitter;
     this.openSocket = options.openSocket ?? openWebSocket;
     this.alert = options.alert;
+    this.batch = new FrameBatch(options.nextFrame);
     this.subscriptions = new WebsocketSubscription(this.emitter);
   }
 
@@ -106,6 +116,8 @@ export class WebsocketHandler implements ClientWebsocketHandler {
     this.disconnect();
     this.renewal = null;
     this.removalShown = false;
+    // values of the ended session are not written into the next one
+    this.batch.drop();
     // the old book's listeners go with it, so a watch that ends later leaves none behind
     this.subscriptions.cancelPending();
     this.subscriptions.removeListeners();
@@ -126,6 +138,7 @@ export class WebsocketHandler implements ClientWebsocketHandler {
   onmessage(data: unknown): void {
     const event = readFrame(data);
     if (event === null) return;
+    if (event.eventType !== ATTRIBUTE_EVENT) this.batch.flush();
     try {
       this.react(event);
       if (event.uuid === null) this.emitter.emit(event.eventType, event.payload);

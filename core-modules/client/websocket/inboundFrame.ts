@@ -1,4 +1,4 @@
-import { isRecord } from "../../../platform/narrow";
+import type { Fields } from "../../../platform/models";
 
 /**
  * One inbound event and its payload. It is published under its type, or, when it has a `uuid`,
@@ -10,15 +10,21 @@ export interface InboundEvent {
   payload: unknown;
 }
 
+const ATTRIBUTE_EVENT = "NODE_UPDATE_ATTRIBUTE";
+
 // Events keyed by the node (node events) or the location (automation events) in `payload.uuid`.
 const KEYED_BY_UUID = new Set([
-  "NODE_UPDATE_ATTRIBUTE",
+  ATTRIBUTE_EVENT,
   "NODE_UPDATE",
   "AUTOMATION_INITIAL",
   "AUTOMATION_ADDED",
   "AUTOMATION_UPDATED",
   "AUTOMATION_REMOVED",
 ]);
+
+// every frame passes here, so the record check is written out
+const isObject = (value: unknown): value is Fields =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The event of a text frame holding {eventType, payload}; null for anything else: no text, no
@@ -32,13 +38,19 @@ export function readFrame(data: unknown): InboundEvent | null {
   } catch {
     return null;
   }
-  if (!isRecord(message) || typeof message.eventType !== "string") return null;
+  if (!isObject(message)) return null;
   const { eventType } = message;
+  if (typeof eventType !== "string") return null;
   const payload = Object.prototype.hasOwnProperty.call(message, "payload")
     ? message.payload
     : undefined;
-  if (!KEYED_BY_UUID.has(eventType)) return { eventType, uuid: null, payload };
-  const uuid = isRecord(payload) ? payload.uuid : undefined;
+  // nearly every frame is an attribute value, found without hashing its name
+  if (eventType !== ATTRIBUTE_EVENT && !KEYED_BY_UUID.has(eventType)) {
+    return { eventType, uuid: null, payload };
+  }
+  const uuid = isObject(payload) ? payload.uuid : undefined;
   if (typeof uuid !== "string" || uuid === "") return null;
-  return { eventType, uuid, payload };
+  // the parsed name is a new text whose hash the emitter's lookup would work out again for
+  // every frame; the constant's is worked out once
+  return { eventType: eventType === ATTRIBUTE_EVENT ? ATTRIBUTE_EVENT : eventType, uuid, payload };
 }

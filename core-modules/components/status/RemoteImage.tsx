@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
   Platform,
@@ -59,11 +59,21 @@ export function RemoteImage({
   useEffect(() => {
     if (fetchFailed && uri) fail(uri);
   }, [fail, fetchFailed, uri]);
-  const background = { backgroundColor: getColorValue(backgroundColor) };
-  const blockStyle =
-    containerStyle === undefined
+  // the styles are kept while their parts are, so a picture drawn again is not restyled
+  const blockStyle = useMemo(() => {
+    const background = { backgroundColor: getColorValue(backgroundColor) };
+    return containerStyle === undefined
       ? [style as StyleProp<ViewStyle>, background]
       : [background, containerStyle];
+  }, [backgroundColor, containerStyle, style]);
+  const imageStyle = useMemo(() => [style, { opacity }], [style, opacity]);
+  const onLoad = useCallback(
+    () => nativeTiming(opacity, maxOpacity, duration).start(),
+    [opacity, maxOpacity, duration],
+  );
+  const onError = useCallback(() => {
+    if (uri) fail(uri);
+  }, [fail, uri]);
   const failed = fallback !== null && fallback.uri === uri;
   let picture: ReactNode;
   if (uri === undefined || uri === "") {
@@ -79,9 +89,9 @@ export function RemoteImage({
         testID={testID}
         source={source}
         resizeMode={resizeMode}
-        style={[style, { opacity }]}
-        onLoad={() => nativeTiming(opacity, maxOpacity, duration).start()}
-        onError={() => fail(uri)}
+        style={imageStyle}
+        onLoad={onLoad}
+        onError={onError}
       />
     );
   }

@@ -1,4 +1,4 @@
-import React, { useState } from "react";
+import React, { memo, useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ImageUrlBuilder } from "../../runtime/ImageUrlBuilder";
@@ -28,8 +28,12 @@ export interface RoundIconProps {
   testID?: string;
 }
 
-/** A device or service icon in a filled circle; an icon that fails is shown as unknown. */
-export function RoundIcon({
+/**
+ * A device or service icon in a filled circle; an icon that fails is shown as unknown. Its
+ * styles are kept while its sizes and colours are, so a tile drawn again draws it again only
+ * when it changed.
+ */
+export const RoundIcon = memo(function RoundIcon({
   uri,
   size = "medium",
   backgroundColor = "$helmora",
@@ -38,40 +42,46 @@ export function RoundIcon({
   testID,
 }: RoundIconProps): React.JSX.Element | null {
   const [failed, setFailed] = useState(false);
-  if (uri === undefined || uri === "") return null;
   const { containerSize, iconSize } = typeof size === "string" ? ROUND_ICON_SIZES[size] : size;
+  const circleStyle = useMemo(
+    () => [
+      styles.circle,
+      {
+        width: containerSize,
+        height: containerSize,
+        borderRadius: containerSize,
+        backgroundColor: getColorValue(backgroundColor),
+      },
+      disabled ? styles.disabled : null,
+    ],
+    [containerSize, backgroundColor, disabled],
+  );
+  const imageStyle = useMemo(
+    () => [
+      { width: iconSize, height: iconSize },
+      tintColor === undefined ? null : { tintColor: getColorValue(tintColor) },
+    ],
+    [iconSize, tintColor],
+  );
+  const fallBack = useCallback(() => {
+    setFailed(true);
+    return null;
+  }, []);
+  if (uri === undefined || uri === "") return null;
   const shown = failed ? ImageUrlBuilder.getImageUrl(UNKNOWN_DEVICE_ICON) : uri;
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.circle,
-        {
-          width: containerSize,
-          height: containerSize,
-          borderRadius: containerSize,
-          backgroundColor: getColorValue(backgroundColor),
-        },
-        disabled ? styles.disabled : null,
-      ]}
-    >
+    <View testID={testID} style={circleStyle}>
       <RemoteImage
         uri={shown}
         testID={testID === undefined ? undefined : `${testID}-image`}
         resizeMode="contain"
         maxOpacity={disabled ? DISABLED_OPACITY : 1}
-        style={[
-          { width: iconSize, height: iconSize },
-          tintColor === undefined ? null : { tintColor: getColorValue(tintColor) },
-        ]}
-        renderFallbackComponent={() => {
-          setFailed(true);
-          return null;
-        }}
+        style={imageStyle}
+        renderFallbackComponent={fallBack}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: { alignItems: "center", justifyContent: "center" },

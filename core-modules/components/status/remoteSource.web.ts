@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 
 import type { RemoteSource } from "./remoteSource";
 
@@ -44,12 +44,17 @@ export function useRemoteSource(
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
   }, [uri, headersKey]);
-  if (!uri) return { source: undefined, failed: false };
-  if (headersKey === "") return { source: { uri }, failed: false };
-  if (fetched === null || fetched.uri !== uri || fetched.headersKey !== headersKey) {
-    return { source: undefined, failed: false };
-  }
-  return fetched.objectUrl === null
-    ? { source: undefined, failed: true }
-    : { source: { uri: fetched.objectUrl }, failed: false };
+  const objectUrl =
+    fetched !== null && fetched.uri === uri && fetched.headersKey === headersKey
+      ? fetched.objectUrl
+      : undefined;
+  // one source while the address is the same, so the image is not given a new one
+  return useMemo((): RemoteSource => {
+    if (!uri) return { source: undefined, failed: false };
+    if (headersKey === "") return { source: { uri }, failed: false };
+    if (objectUrl === undefined) return { source: undefined, failed: false };
+    return objectUrl === null
+      ? { source: undefined, failed: true }
+      : { source: { uri: objectUrl }, failed: false };
+  }, [uri, headersKey, objectUrl]);
 }

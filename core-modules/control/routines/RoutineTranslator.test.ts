@@ -390,6 +390,22 @@ describe("the names behind the sentences", () => {
     expect(callback).toHaveBeenCalledTimes(5);
   });
 
+  test("the callback is told the nodes whose name or owner changed, and nothing for a person", () => {
+    const fresh = houseModels();
+    const changes: unknown[] = [];
+    new RoutineTranslator(fresh, push).onTranslationChanges((change) => changes.push(change));
+    fresh.deviceMetadata.set({ "lamp-1": { name: "Hall" }, "lamp-9": { name: "New lamp" } });
+    fresh.alarmNodes.set("alarm-1", { owner: "othersafe" });
+    fresh.deviceMetadata.removeAll(["lamp-9"]);
+    fresh.accountUsers.set("user-2", { firstName: "Gus" });
+    expect(changes).toEqual([
+      { nodes: ["lamp-1", "lamp-9"] },
+      { nodes: ["alarm-1"] },
+      { nodes: ["lamp-9"] },
+      { nodes: null },
+    ]);
+  });
+
   test.each([
     ["user", "Missing User model"],
     ["accountUsers", "Missing AccountUsers model"],

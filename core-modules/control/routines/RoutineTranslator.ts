@@ -1,6 +1,6 @@
 // The routine sentence builder: the "then" text of a routine's actions, the "when" text of its
 // first trigger and the push text of its notices, with the names the models hold when asked.
-import { ALL_IDS_TAG } from "../../../platform/models";
+import { ALL_IDS_TAG, type SubscribeOptions } from "../../../platform/models";
 import { getDeviceInfo } from "../../../platform/deviceInfo";
 import { log } from "../../runtime/log";
 import {
@@ -38,7 +38,36 @@ const PUSH_SOURCES: PushSources = {
   hasBaseAlarm: () => ServiceList.getAll().some((service) => service.serviceId === BASE_ALARM),
 };
 
-export type TranslationChangeCallback = () => void;
+/**
+ * What a change of names may have changed: the sentences naming these nodes (a device's name,
+ * an alarm's owner), or, with `nodes` null, any sentence (a person's name).
+ */
+export interface TranslationChange {
+  nodes: readonly string[] | null;
+}
+
+export type TranslationChangeCallback = (change: TranslationChange) => void;
+
+const ANY_SENTENCE: TranslationChange = { nodes: null };
+
+/**
+ * A listener of a watch of every node and one key that tells the callback which nodes' value
+ * of the key changed since the report before.
+ */
+function changedNodes(
+  key: string,
+  before: Readonly<Record<string, Readonly<Record<string, unknown>>>>,
+  callback: TranslationChangeCallback,
+): (report: Readonly<Record<string, Readonly<Record<string, unknown>>>>) => void {
+  let held = before;
+  return (report) => {
+    const nodes: string[] = [];
+    for (const id of Object.keys(report)) if (report[id]?.[key] !== held[id]?.[key]) nodes.push(id);
+    for (const id of Object.keys(held)) if (!(id in report)) nodes.push(id);
+    held = report;
+    callback({ nodes });
+  };
+}
 
 export class RoutineTranslator {
   constructor(
@@ -69,8 +98,8 @@ export class RoutineTranslator {
 
   /**
    * Calls back whenever a name that a sentence may hold changes: the user's, an account user's,
-   * a device's or an alarm's owner. Gives the four ending functions, or nothing when a model or
-   * the callback is missing.
+   * a device's or an alarm's owner, telling which nodes' sentences it may change. Gives the four
+   * ending functions, or nothing when a model or the callback is missing.
    */
   onTranslationChanges(callback?: TranslationChangeCallback): (() => void)[] | undefined {
     const { user, accountUsers, deviceMetadata, alarmNodes } = this.models;
@@ -81,13 +110,21 @@ export class RoutineTranslator {
     if (typeof callback !== "function") {
       return warned("Missing callback when subscribing on translation changes");
     }
-    const changed = (): void => callback();
+    const anySentence = (): void => callback(ANY_SENTENCE);
     const later = { skipReportUpdate: true };
+    const names: SubscribeOptions = { ids: ALL_IDS_TAG, keys: ["name"] };
+    const owners: SubscribeOptions = { ids: ALL_IDS_TAG, keys: ["owner"] };
     return [
-      user.subscribe(changed, { ...later, keys: ["firstName"] }),
-      accountUsers.subscribe(changed, { ...later, ids: ALL_IDS_TAG, keys: ["firstName"] }),
-      deviceMetadata.subscribe(changed, { ...later, ids: ALL_IDS_TAG, keys: ["name"] }),
-      alarmNodes.subscribe(changed, { ...later, ids: ALL_IDS_TAG, keys: ["owner"] }),
+      user.subscribe(anySentence, { ...later, keys: ["firstName"] }),
+      accountUsers.subscribe(anySentence, { ...later, ids: ALL_IDS_TAG, keys: ["firstName"] }),
+      deviceMetadata.subscribe(changedNodes("name", deviceMetadata.peek(names), callback), {
+        ...later,
+        ...names,
+      }),
+      alarmNodes.subscribe(changedNodes("owner", alarmNodes.peek(owners), callback), {
+        ...later,
+        ...owners,
+      }),
     ];
   }
 }

@@ -1,5 +1,5 @@
-import { isRecord } from "../../../platform/models";
 import type { Fields } from "../../../platform/models";
+import { isRecord } from "../../../platform/narrow";
 import { log } from "../log";
 import { DeviceIconList, iconPathForCategory } from "../models/DeviceIconList";
 import type { DeviceMetadataEntry, NodeClass, NodeClassAttribute } from "../models/nodeModels";
@@ -244,9 +244,11 @@ export class NodeServiceClass {
   ): void {
     const list = buildNodeList(readNodes(nodes), classes, categories, this.pictures);
     const { deviceList, deviceAttributes, deviceMetadata, alarmNodes } = this.models;
-    deviceList?.setAll(list.devices);
-    deviceAttributes?.setAll(list.attributes);
-    deviceMetadata?.setAll(list.metadata);
-    alarmNodes?.setAll(list.alarms);
+    // the records were made for the models alone: they are handed over, not copied
+    const handOver = { adopt: true };
+    deviceList?.setAll(list.devices, handOver);
+    deviceAttributes?.setAll(list.attributes, handOver);
+    deviceMetadata?.setAll(list.metadata, handOver);
+    alarmNodes?.setAll(list.alarms, handOver);
   }
 }

@@ -1,6 +1,5 @@
-import { isRecord } from "../../../platform/models";
 import type { Fields } from "../../../platform/models";
-import { textOr } from "../../../platform/narrow";
+import { isRecord, textOr } from "../../../platform/narrow";
 import { log } from "../log";
 import type { DeviceListItem, NodeClass, NodeClassAttribute } from "../models/nodeModels";
 
@@ -106,30 +105,40 @@ function jsonAttributesOf(definitions: Fields): readonly string[] {
   return names;
 }
 
-/** The values with every attribute that the class types "JSON" parsed; a bad text stays text. */
-export function parseAttributes(values: Fields, nodeClass?: Partial<NodeClassInput>): Fields {
-  const definitions = nodeClass?.attributes;
-  if (!isRecord(definitions)) return values;
-  let parsed = values;
+/**
+ * Parses into `target` each of the values that the class types "JSON"; a bad text stays text.
+ * Answers whether it wrote any.
+ */
+function parseJsonInto(target: Fields, values: Fields, definitions: Fields): boolean {
+  let wrote = false;
   for (const name of jsonAttributesOf(definitions)) {
     if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
     const raw = values[name];
     if (typeof raw !== "string") continue;
     try {
-      const value: unknown = JSON.parse(raw);
-      if (parsed === values) parsed = { ...values };
-      parsed[name] = value;
+      target[name] = JSON.parse(raw) as unknown;
+      wrote = true;
     } catch (error) {
       log.warn(`NodeService parseAttributes ${name} failed`, error);
     }
   }
-  return parsed;
+  return wrote;
 }
 
-/** The node's values, "JSON" attributes parsed, plus its `classUuid`. */
+/** The values with every attribute that the class types "JSON" parsed; a bad text stays text. */
+export function parseAttributes(values: Fields, nodeClass?: Partial<NodeClassInput>): Fields {
+  const definitions = nodeClass?.attributes;
+  if (!isRecord(definitions) || jsonAttributesOf(definitions).length === 0) return values;
+  const parsed = Object.assign({}, values);
+  return parseJsonInto(parsed, values, definitions) ? parsed : values;
+}
+
+/** The node's values, "JSON" attributes parsed, plus its `classUuid`: one copy of the values. */
 export function attributeEntry(node: NodeInput, nodeClass?: Partial<NodeClassInput>): Fields {
   // a copy made by assigning: a spread copy slows down the key added after it
-  const entry = Object.assign({}, parseAttributes(node.attributes, nodeClass));
+  const entry = Object.assign({}, node.attributes);
+  const definitions = nodeClass?.attributes;
+  if (isRecord(definitions)) parseJsonInto(entry, node.attributes, definitions);
   if (node.classUuid !== undefined) entry.classUuid = node.classUuid;
   return entry;
 }

@@ -8,6 +8,11 @@ import { DeviceAttributeSubscription } from "../../runtime/providers/subscriptio
  * here; its values are then kept as they came.
  */
 export class KinoraNivoNodeSubscription extends DeviceAttributeSubscription {
+  /** The service's nodes raise its alarms: their values are written as they come. */
+  protected override isUrgent(): boolean {
+    return true;
+  }
+
   override parseNodeAttributes(nodeUuid: string, values: Fields): Fields {
     const classUuid = this.model?.get(nodeUuid)?.classUuid;
     const nodeClass = typeof classUuid === "string" ? this.nodeClasses.get(classUuid) : undefined;

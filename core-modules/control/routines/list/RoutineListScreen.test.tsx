@@ -7,7 +7,13 @@ import type { SentRequest } from "../../../../test/recordingTransport";
 import { HelmoraClient } from "../../../client";
 import { sessionBoundClient } from "../../../client/sessionBoundClient";
 import { Core, InAppNotificationsEngine } from "../../../runtime/Core";
-import { DeviceMetadata, ScriptData, ScriptList, SelectedLocation } from "../../../runtime/models";
+import {
+  DeviceMetadata,
+  ScriptData,
+  ScriptList,
+  SelectedLocation,
+  User,
+} from "../../../runtime/models";
 import { ScriptProvider } from "../../../runtime/providers/ScriptProvider";
 import { routineTranslator } from "../RoutineTranslator";
 import { scriptTranslator, type WritableRoutine } from "../ScriptTranslator";
@@ -334,6 +340,30 @@ describe("names in the sentences", () => {
     expect(setAll).toHaveBeenCalledTimes(2);
     expect(cards()[1]).toBe("Dim Porch to 30% when Back door detects motion");
     setAll.mockRestore();
+  });
+
+  test("a device's new name rebuilds the sentences naming it; the others are kept as they were", async () => {
+    render(<RoutineListScreen />);
+    idsArrive("s1", "s2");
+    scriptsArrive([stored("s1", "Hall", LAMP_ON), stored("s2", "Porch", DIM)]);
+    const porch = ScriptData.get("s2");
+    const sentences = jest.spyOn(routineTranslator, "translateTriggers");
+
+    await act(async () => {
+      DeviceMetadata.set("lamp-1", { name: "Hallway" });
+      await Promise.resolve();
+    });
+    expect(sentences).toHaveBeenCalledTimes(1);
+    expect(ScriptData.get("s2")).toBe(porch);
+    expect(cards()[0]).toBe("Turn on Hallway when Front door opens");
+
+    // a person's name may stand in any sentence
+    await act(async () => {
+      User.set({ firstName: "Annie" });
+      await Promise.resolve();
+    });
+    expect(sentences).toHaveBeenCalledTimes(3);
+    sentences.mockRestore();
   });
 
   test("after the last routine is gone, a rebuild of the held ones brings no card back", async () => {

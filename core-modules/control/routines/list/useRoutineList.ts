@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { ALL_IDS_TAG, ALL_KEYS_TAG, LOAD_STATE } from "../../../../platform/models";
-import { isText } from "../../../../platform/narrow";
+import { isRecord, isText } from "../../../../platform/narrow";
 import { HelmoraClient } from "../../../client";
 import { Core, InAppNotificationsEngine } from "../../../runtime/Core";
 import { useModel } from "../../../runtime/useModel";
@@ -18,7 +18,9 @@ import {
   translateActions,
   translateTriggers,
   updateTranslationSources,
+  type TranslationChange,
 } from "../RoutineTranslator";
+import { targetsOf } from "../sentences/sentenceSources";
 import type { RoutineCard } from "./RoutineListItem";
 
 /** What a card reads of a routine. */
@@ -57,37 +59,64 @@ export function sortedByName(cards: readonly RoutineCard[], language: string): R
   return [...named, ...cards.filter((card) => !hasName(card))];
 }
 
-/** Builds every held routine's sentences anew, in one replacement of the dictionary. */
-export function rebuildSentences(): void {
+/** Whether one of the records (triggers or actions) names one of the nodes. */
+function namesNode(records: unknown, nodes: ReadonlySet<string>): boolean {
+  if (!Array.isArray(records)) return false;
+  return records.some(
+    (record) => isRecord(record) && targetsOf(record.targets).some((target) => nodes.has(target)),
+  );
+}
+
+/**
+ * Builds the held routines' sentences anew, in one replacement of the dictionary: those that
+ * name one of the nodes given, or, without nodes, every one. The others are handed back as
+ * they are held, so they keep their identity and cost no comparison.
+ */
+export function rebuildSentences(nodes: ReadonlySet<string> | null = null): void {
   const next: Record<string, RoutineRecord> = {};
+  let rebuilt = 0;
   ScriptData.forEach((entry, id) => {
+    if (nodes !== null && !namesNode(entry.triggers, nodes) && !namesNode(entry.actions, nodes)) {
+      next[id] = entry;
+      return;
+    }
     const actions = Array.isArray(entry.actions) ? [...(entry.actions as unknown[])] : [];
     next[id] = {
       ...entry,
       when: translateTriggers(entry.triggers),
       then: translateActions(actions),
     };
+    rebuilt += 1;
   });
-  if (Object.keys(next).length > 0) ScriptData.setAll(next);
+  if (rebuilt > 0) ScriptData.setAll(next, { adopt: true });
 }
 
 /**
  * Name changes come in bursts (a node list, a user list): every report of one turn of the
- * event loop joins the one rebuild that the first of them queued.
+ * event loop joins the one rebuild that the first of them queued, which rebuilds the sentences
+ * naming the nodes the turn changed, or all when a person's name changed.
  */
-export function batchedRebuild(rebuild: () => void = rebuildSentences): {
-  schedule: () => void;
+export function batchedRebuild(
+  rebuild: (nodes: ReadonlySet<string> | null) => void = rebuildSentences,
+): {
+  schedule: (change?: TranslationChange) => void;
   cancel: () => void;
 } {
   let queued = false;
   let cancelled = false;
+  let nodes: Set<string> | null = new Set();
   return {
-    schedule: () => {
-      if (queued || cancelled) return;
+    schedule: (change) => {
+      if (cancelled) return;
+      if (change?.nodes == null) nodes = null;
+      else if (nodes !== null) for (const node of change.nodes) nodes.add(node);
+      if (queued) return;
       queued = true;
       queueMicrotask(() => {
+        const changed = nodes;
         queued = false;
-        if (!cancelled) rebuild();
+        nodes = new Set();
+        if (!cancelled) rebuild(changed);
       });
     },
     cancel: () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Image } from "react-native";
 
 import { captureLog } from "../../../../test/captureLog";
 import { styleOf } from "../../../../test/renderedStyle";
@@ -119,6 +120,25 @@ test("the failure is logged by its code, never with the request or the reply", (
   expect(log.lines()).toEqual([
     "[WARN] Power Panel Item update node attribute error PERMISSION_DENIED",
   ]);
+});
+
+test("a report draws the tile's state anew; its picture, name and styles stay as they were drawn", () => {
+  render(<PowerPanelItem nodeUuid={LAMP} size={90} />);
+  const picture = () => screen.UNSAFE_getByType(Image).props as { source: unknown; style: unknown };
+  const looks = () => ({
+    source: picture().source,
+    pictureStyle: picture().style,
+    nameStyle: screen.getByText("Taklampa köket").props.style as unknown,
+    tileStyle: tile().props.style as unknown,
+  });
+  const before = looks();
+  report(true);
+  expect(state()).toEqual({ checked: true, busy: false });
+  expect(circleColor()).toBe(drawn("$helmora"));
+  const after = looks();
+  for (const part of Object.keys(before) as (keyof typeof before)[]) {
+    expect(after[part]).toBe(before[part]);
+  }
 });
 
 test("a report without the node's entry marks the tile failed and leaves it pending", () => {

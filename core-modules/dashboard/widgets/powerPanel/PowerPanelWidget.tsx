@@ -1,6 +1,6 @@
 import { NavigationContext } from "@react-navigation/native";
 import React, { Component, useContext } from "react";
-import { FlatList, Pressable, StyleSheet } from "react-native";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
 
 import { translateText } from "../../../runtime/Core";
 import type { DeviceListItem } from "../../../runtime/models";
@@ -77,15 +77,18 @@ class PowerPanelWidgetBase extends Component<PowerPanelWidgetProps, PanelState> 
     return (
       <WidgetBackground testID={`power-panel-${this.props.id}`}>
         <Pressable style={styles.fill} onLongPress={this.onLongPress}>
-          <FlatList
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={devices}
-            keyExtractor={(uuid) => uuid}
-            renderItem={({ item }) => (
-              <PowerPanelItem nodeUuid={item} size={CELL_HEIGHT} onLongPress={this.onLongPress} />
-            )}
-          />
+          {/* a panel holds a handful of devices: all are drawn, without a list's machinery
+              between them and the dashboard, so a report reaches its tile quickly */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {devices.map((uuid) => (
+              <PowerPanelItem
+                key={uuid}
+                nodeUuid={uuid}
+                size={CELL_HEIGHT}
+                onLongPress={this.onLongPress}
+              />
+            ))}
+          </ScrollView>
         </Pressable>
       </WidgetBackground>
     );

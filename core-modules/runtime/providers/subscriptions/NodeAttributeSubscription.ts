@@ -1,4 +1,4 @@
-import { SubscriptionProvider, isRecord } from "../../../../platform/models";
+import { SubscriptionProvider, isEqual } from "../../../../platform/models";
 import type { Fields, ModelDictionary, WatchChange } from "../../../../platform/models";
 import { log } from "../../log";
 import { nodeClasses as sharedNodeClasses } from "../../models/nodeModels";
@@ -7,32 +7,44 @@ import { parseAttributes } from "../../node/nodeRecords";
 import type { NodeItem } from "./subscriptionTypes";
 import type { WebsocketSubscription } from "./WebsocketSubscription";
 
+/** Work put off to the next display frame (the websocket handler's), or done at once. */
+export interface ValueBatch {
+  /** `forget` is told when the work is dropped instead of done. */
+  hold(work: () => void, forget: () => void): void;
+  flush(): void;
+}
+
 /** Where the live providers find the subscription book: read at each call, so a new one after logout is used. */
 export interface SubscriptionBookHolder {
   readonly subscriptions: WebsocketSubscription;
+  /** Where pushed values may wait for the next frame; without one each is written as it comes. */
+  readonly batch?: ValueBatch;
 }
 
 export type NodeModel = ModelDictionary<DeviceAttributesEntry>;
 
 const NODE_EVENTS = ["NODE_UPDATE_ATTRIBUTE"];
 const UNSAFE_NAMES = new Set(["__proto__", "constructor", "prototype"]);
+const hasOwn = (record: Fields, name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, name);
+// every pushed value passes here, so the record check is written out
+const isObject = (value: unknown): value is Fields =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** The `new` value of each attribute record of a pushed node update; records without one are skipped. */
+/**
+ * The `new` value of each attribute record of a pushed node update, or null when none has one;
+ * records without one are skipped. Every pushed value passes here, so the checks are written out
+ * and the names are walked once, without a list of them.
+ */
 function newValues(attributes: Fields): Fields | null {
-  const values: Fields = {};
-  let found = false;
-  for (const name of Object.keys(attributes)) {
+  let values: Fields | null = null;
+  for (const name in attributes) {
+    if (!hasOwn(attributes, name)) continue;
     const record = attributes[name];
-    if (
-      UNSAFE_NAMES.has(name) ||
-      !isRecord(record) ||
-      !Object.prototype.hasOwnProperty.call(record, "new")
-    )
-      continue;
-    values[name] = record.new;
-    found = true;
+    if (!isObject(record) || UNSAFE_NAMES.has(name) || !hasOwn(record, "new")) continue;
+    (values ??= {})[name] = record.new;
   }
-  return found ? values : null;
+  return values;
 }
 
 /**
@@ -44,6 +56,12 @@ export abstract class NodeAttributeSubscription<
 > extends SubscriptionProvider<M> {
   model: M | null = null;
   private readonly active = new Set<string>();
+  /** Each node's values held for the next frame: the last of each name. */
+  private held = new Map<string, Fields>();
+  // the map the next batch is held in once this one is written, so a write makes none
+  private spare = new Map<string, Fields>();
+  /** For a name whose value changed within the batch, a value it had before its last one. */
+  private readonly earlier = new Map<string, Fields>();
 
   constructor(
     protected readonly book: SubscriptionBookHolder,
@@ -56,6 +74,19 @@ export abstract class NodeAttributeSubscription<
 
   /** The nodes to subscribe and their names, from the watches. */
   protected abstract itemsFor(idsToKeys: Record<string, string[]>, model: M): NodeItem[];
+
+  /**
+   * Whether a pushed value of this name is acted on at once (an alarm): such values are written
+   * as they come, after everything held; the others may wait for the next frame.
+   */
+  protected isUrgent(_name: string): boolean {
+    return true;
+  }
+
+  private mayWait(values: Fields): boolean {
+    for (const name in values) if (this.isUrgent(name)) return false;
+    return true;
+  }
 
   /** The node uuids subscribed now. */
   get activeNodes(): string[] {
@@ -94,7 +125,12 @@ export abstract class NodeAttributeSubscription<
         this.triggerUpdate,
         NODE_EVENTS,
       );
-      for (const id of gone) this.active.delete(id);
+      for (const id of gone) {
+        this.active.delete(id);
+        // a node no one watches any more is not written
+        this.held.delete(id);
+        this.earlier.delete(id);
+      }
     }
     if (items.length > 0) book.subscribe("node", items, this.triggerUpdate, NODE_EVENTS);
     for (const item of items) this.active.add(item.id);
@@ -102,14 +138,99 @@ export abstract class NodeAttributeSubscription<
 
   /** One pushed node update: each attribute's `new` value, parsed, merged into the node's entry. */
   readonly triggerUpdate = (_key: string, payload: unknown): void => {
-    if (!isRecord(payload) || typeof payload.uuid !== "string" || !isRecord(payload.attributes)) {
+    if (!isObject(payload)) return;
+    const { uuid, attributes } = payload;
+    if (typeof uuid !== "string" || !isObject(attributes)) return;
+    const raw = newValues(attributes);
+    if (raw === null || this.model === null) return;
+    const batch = this.book.batch;
+    if (batch !== undefined && this.mayWait(raw)) {
+      this.hold(uuid, raw);
+      batch.hold(this.writeHeld, this.forgetHeld);
       return;
     }
-    const raw = newValues(payload.attributes);
-    if (raw === null || this.model === null) return;
-    const values = this.parseNodeAttributes(payload.uuid, raw);
-    if (values !== undefined) this.model.set(payload.uuid, values);
+    // what was held came first, so it is written first
+    batch?.flush();
+    const values = this.parseNodeAttributes(uuid, raw);
+    if (values !== undefined) this.model.set(uuid, values);
   };
+
+  /** The last value of each name wins; a value it replaces is kept in case the last one undoes it. */
+  private hold(uuid: string, raw: Fields): void {
+    const held = this.held.get(uuid);
+    if (held === undefined) {
+      this.held.set(uuid, raw);
+      return;
+    }
+    for (const name of Object.keys(raw)) {
+      const value = raw[name];
+      if (hasOwn(held, name) && !isEqual(held[name], value)) {
+        let earlier = this.earlier.get(uuid);
+        if (earlier === undefined) this.earlier.set(uuid, (earlier = {}));
+        earlier[name] = held[name];
+      }
+      held[name] = value;
+    }
+  }
+
+  private readonly forgetHeld = (): void => {
+    this.held.clear();
+    this.earlier.clear();
+  };
+
+  /**
+   * The held values of every node in one write. A value that went and came back within the
+   * batch is written as it went first, in one write before, so that a watch still hears of it:
+   * a switch waits for the device's report, whatever the report's value.
+   */
+  private readonly writeHeld = (): void => {
+    const model = this.model;
+    const held = this.held;
+    if (model === null || held.size === 0) return;
+    this.held = this.spare;
+    let between: Map<string, Fields> | null = null;
+    let onlyId = "";
+    held.forEach((raw, uuid) => {
+      const values = this.parseNodeAttributes(uuid, raw);
+      if (values === undefined) {
+        held.delete(uuid);
+        return;
+      }
+      if (values !== raw) held.set(uuid, values);
+      onlyId = uuid;
+      const earlier = this.earlier.size > 0 ? this.earlier.get(uuid) : undefined;
+      if (earlier !== undefined) {
+        const undone = this.undone(model.get(uuid), values, uuid, earlier);
+        if (undone !== undefined) (between ??= new Map()).set(uuid, undone);
+      }
+    });
+    // clearing an empty map still makes it a new table
+    if (this.earlier.size > 0) this.earlier.clear();
+    if (between !== null) model.setEach(between);
+    // one node, as most frames find it, is written without a map of changes
+    if (held.size === 1) model.set(onlyId, held.get(onlyId) as Fields);
+    else if (held.size > 0) model.setEach(held);
+    held.clear();
+    this.spare = held;
+  };
+
+  /** The earlier values of the names whose last value is the one held: written before it. */
+  private undone(
+    entry: Fields | undefined,
+    values: Fields,
+    uuid: string,
+    earlier: Fields,
+  ): Fields | undefined {
+    if (entry === undefined) return undefined;
+    const undone: Fields = {};
+    let found = false;
+    for (const name of Object.keys(earlier)) {
+      if (!isEqual(entry[name], values[name])) continue;
+      undone[name] = earlier[name];
+      found = true;
+    }
+    return found ? this.parseNodeAttributes(uuid, undone) : undefined;
+  }
 
   /** The values to store; undefined keeps the entry as it is. Subclasses may replace it. */
   parseNodeAttributes(nodeUuid: string, values: Fields): Fields | undefined {

@@ -1,4 +1,5 @@
 import { EventEmitter } from "../../../../platform/EventEmitter";
+import { FrameBatch } from "../../../../platform/frame";
 import { LOAD_STATE, ModelDictionary, ModelList } from "../../../../platform/models";
 import { captureLog } from "../../../../test/captureLog";
 import type { DeviceAttributesEntry, NodeClass } from "../../models/nodeModels";
@@ -253,5 +254,146 @@ describe("AutomationScriptSubscription", () => {
     list.subscribe(jest.fn(), {});
     expect(sent).toEqual([]);
     expect(logged.lines()).toEqual(["[WARN] AutomationScriptSubscription missing location"]);
+  });
+});
+
+describe("values held for the next frame", () => {
+  /** The providers over one batch whose frame the test brings. */
+  function framed() {
+    const r = rig();
+    let frame: (() => void) | null = null;
+    const batch = new FrameBatch((step) => (frame = step));
+    const holder = {
+      get subscriptions() {
+        return r.holder.subscriptions;
+      },
+      batch,
+    };
+    r.nodes.setAll({
+      ...r.nodes.getAll(),
+      sensor: { classUuid: "cls-lamp", TAMPER: false, ONOFF: false },
+    });
+    r.nodes.subscription.setProvider(new DeviceAttributeSubscription(holder, r.classes));
+    const alarms = new ModelDictionary<DeviceAttributesEntry>().setAll({
+      burglar: { classUuid: "cls-lamp", TRIGGERED: false },
+    });
+    alarms.subscription.setProvider(new AlarmNodeSubscription(holder, r.classes));
+    const nextFrame = () => {
+      const step = frame;
+      frame = null;
+      step?.();
+    };
+    /** Each report of the watched nodes, as [node, value of the key]. */
+    const heard: [string, unknown][] = [];
+    const watch = (model: typeof alarms, id: string, key: string) =>
+      model.subscribe((report) => heard.push([id, report[id]?.[key]]), {
+        ids: [id],
+        keys: [key],
+        skipReportUpdate: true,
+      });
+    return { ...r, batch, alarms, nextFrame, heard, watch };
+  }
+
+  test("the frames of one display frame are one write, in which the last value of each name wins", () => {
+    const { nodes, push, nextFrame, heard, watch } = framed();
+    watch(nodes, "lamp", "ONOFF");
+    watch(nodes, "gw", "ONLINE");
+    const everyNode = jest.fn();
+    nodes.subscribe(everyNode, { ids: "__ALL_IDS__", skipReportUpdate: true });
+    push("lamp", { ONOFF: { new: true } });
+    push("gw", { ONLINE: { new: false } });
+    push("lamp", { ONOFF: { new: false }, LAMP_DIMMER: { new: 30 } });
+    push("lamp", { ONOFF: { new: true } });
+    expect(nodes.get("lamp")?.ONOFF).toBe(false);
+    expect(heard).toEqual([]);
+    nextFrame();
+    expect(nodes.get("lamp")).toMatchObject({ ONOFF: true, LAMP_DIMMER: 30 });
+    expect(nodes.get("gw")?.ONLINE).toBe(false);
+    expect(heard).toEqual([
+      ["lamp", true],
+      ["gw", false],
+    ]);
+    expect(everyNode).toHaveBeenCalledTimes(1);
+  });
+
+  test("a value that changed and came back within the frame is still reported, so a pending switch ends", () => {
+    const { nodes, push, nextFrame, heard, watch } = framed();
+    watch(nodes, "lamp", "ONOFF");
+    push("lamp", { ONOFF: { new: true } });
+    push("lamp", { ONOFF: { new: false } });
+    nextFrame();
+    expect(heard).toEqual([
+      ["lamp", true],
+      ["lamp", false],
+    ]);
+    expect(nodes.get("lamp")?.ONOFF).toBe(false);
+  });
+
+  test.each([
+    ["an alarm node's value", "alarms", "burglar", "TRIGGERED"],
+    ["a device's alarm value", "nodes", "sensor", "TAMPER"],
+  ] as const)("%s is written at once, after what was held", (_case, model, id, key) => {
+    const r = framed();
+    r.watch(r.nodes, "lamp", "ONOFF");
+    r.watch(r[model], id, key);
+    r.push("lamp", { ONOFF: { new: true } });
+    r.push(id, { [key]: { new: true } });
+    expect(r.heard).toEqual([
+      ["lamp", true],
+      [id, true],
+    ]);
+  });
+
+  test.each([
+    ["TRIGGERED", true],
+    ["FIRE_TRIGGERED", true],
+    ["TRIGGER_NODE", true],
+    ["ALARM_CONFIG", true],
+    ["TAMPER", true],
+    ["LEAKAGE_DETECTED", true],
+    ["ARMING_MODE", true],
+    ["ONOFF", false],
+    ["LAMP_DIMMER", false],
+    ["POWER_CURRENT_W", false],
+    ["MOTION_IR", false],
+  ])("a device's %s is written at once: %p", (name, atOnce) => {
+    const { nodes, push } = framed();
+    nodes.subscribe(jest.fn(), { ids: ["lamp"], keys: [name] });
+    push("lamp", { [name]: { new: 7 } });
+    expect(nodes.get("lamp")?.[name] === 7).toBe(atOnce);
+  });
+
+  test("values that come after a frame's write wait for the next frame; none is lost", () => {
+    const { nodes, push, nextFrame, heard, watch } = framed();
+    watch(nodes, "lamp", "ONOFF");
+    push("lamp", { ONOFF: { new: true } });
+    nextFrame();
+    push("lamp", { ONOFF: { new: false } });
+    expect(heard).toEqual([["lamp", true]]);
+    nextFrame();
+    expect(heard).toEqual([
+      ["lamp", true],
+      ["lamp", false],
+    ]);
+  });
+
+  test("a node no longer watched when its frame comes, or values dropped at a logout, are not written", () => {
+    const { nodes, push, nextFrame, batch, watch } = framed();
+    const end = watch(nodes, "lamp", "ONOFF");
+    watch(nodes, "gw", "ONLINE");
+    push("lamp", { ONOFF: { new: true } });
+    end();
+    nextFrame();
+    expect(nodes.get("lamp")?.ONOFF).toBe(false);
+    push("gw", { ONLINE: { new: false } });
+    batch.drop();
+    nextFrame();
+    // the next session's values are written alone
+    watch(nodes, "lamp", "ONOFF");
+    push("lamp", { ONOFF: { new: true } });
+    nextFrame();
+    expect(nodes.get("gw")?.ONLINE).toBe(true);
+    expect(nodes.get("lamp")?.ONOFF).toBe(true);
+    expect(logged.lines()).toEqual([]);
   });
 });
