@@ -4,6 +4,8 @@
  * classes. The `Core` object itself lives in CoreEngine.ts so that the engines can use its
  * texts without importing this facade back.
  */
+import "./texts/errorTexts";
+
 export {
   Alert,
   Core,

@@ -4,8 +4,9 @@ import { buildStyleVariables } from "../../platform/styles";
 import { defaultColors } from "./colors/defaultColors";
 import { log } from "./log";
 import { TranslatedAlert } from "./TranslatedAlert";
-import { coreTranslations } from "./texts/coreTranslations";
+import { initialCoreTexts } from "./texts/initialCoreTexts";
 import {
+  addCoreTranslations,
   Engine,
   formatDate as engineFormatDate,
   translate as engineTranslate,
@@ -90,7 +91,7 @@ export class CoreEngine extends Engine {
 }
 
 export const Core = new CoreEngine();
-Core.addTranslations(coreTranslations, false, true);
+addCoreTranslations("texts", initialCoreTexts);
 
 export function translate(
   key: unknown,

@@ -28,12 +28,54 @@ export const translatorLog = {
   },
 };
 
-// One table set for the whole program, shared by every translator.
-const tables: Record<string, Record<string, TextEntry>> = {
-  ANY: { ...baseAnyTranslations },
-  en: { ...baseTranslationsEn },
-  sv: { ...baseTranslationsSv },
-};
+type Tables = Record<string, Record<string, TextEntry>>;
+
+/** The core's own tables in their order, a later part over an earlier one. */
+export const CORE_TEXT_PARTS = { base: 0, texts: 1, errors: 2, routines: 3 } as const;
+export type CoreTextPart = keyof typeof CORE_TEXT_PARTS;
+
+// One table set for the whole program, shared by every translator: the core's parts, which may
+// load at different times and still keep their order, under the tables added by the app, the
+// services and the widgets, each of which goes over those before it.
+const coreParts = new Map<number, TranslationSet>([
+  [
+    CORE_TEXT_PARTS.base,
+    { ANY: baseAnyTranslations, en: baseTranslationsEn, sv: baseTranslationsSv },
+  ],
+]);
+let core: Tables = mergeCoreParts();
+const added: Tables = {};
+
+function mergeCoreParts(): Tables {
+  const merged: Tables = {};
+  const ranks = [...coreParts.keys()].sort((a, b) => a - b);
+  for (const rank of ranks) {
+    for (const [code, table] of Object.entries(coreParts.get(rank) ?? {})) {
+      merged[code] = { ...merged[code], ...table };
+    }
+  }
+  return merged;
+}
+
+/** The text a key has now in one language's table, from the added tables or else the core's. */
+function lookUp(code: string, key: string): { found: boolean; entry?: TextEntry } {
+  if (has(added[code], key)) return { found: true, entry: added[code][key] };
+  if (has(core[code], key)) return { found: true, entry: core[code][key] };
+  return { found: false };
+}
+
+/**
+ * Puts one part of the core's tables in place (again, when it is already there): its texts
+ * stay under every added table, and over the core's parts before it.
+ */
+export function addCoreTranslations(part: CoreTextPart, set: TranslationSet): void {
+  const rank = CORE_TEXT_PARTS[part];
+  const known = coreParts.get(rank) ?? {};
+  const joined: Record<string, TextTable> = { ...known };
+  for (const [code, table] of Object.entries(set)) joined[code] = { ...known[code], ...table };
+  coreParts.set(rank, joined);
+  core = mergeCoreParts();
+}
 
 function isLanguage(value: unknown): value is Language {
   return (SUPPORTED_LANGUAGES as readonly unknown[]).includes(value);
@@ -73,19 +115,27 @@ export class Translator {
   ): void {
     const keepExisting = overwrite === false;
     for (const [code, handed] of Object.entries(set ?? {})) {
-      const existing = tables[code] ?? {};
       const duplicates: Duplicate[] = [];
       if (warnDuplicates || keepExisting) {
-        for (const key of Object.keys(handed)) {
-          if (has(existing, key)) duplicates.push({ key, old: existing[key], new: handed[key] });
+        for (const key of Object.keys(handed ?? {})) {
+          const existing = lookUp(code, key);
+          if (existing.found) {
+            duplicates.push({ key, old: existing.entry as TextEntry, new: handed[key] });
+          }
         }
       }
       if (warnDuplicates && duplicates.length > 0) {
         translatorLog.warn("Duplicate keys in translation:", duplicates);
       }
-      const merged: Record<string, TextEntry> = { ...existing, ...handed };
-      if (keepExisting) for (const d of duplicates) merged[d.key] = d.old;
-      tables[code] = merged;
+      const merged: Record<string, TextEntry> = { ...added[code], ...handed };
+      if (keepExisting) {
+        for (const d of duplicates) {
+          // a text of the core's stays on show from under the added tables
+          if (has(added[code], d.key)) merged[d.key] = d.old;
+          else delete merged[d.key];
+        }
+      }
+      added[code] = merged;
     }
   }
 
@@ -93,9 +143,10 @@ export class Translator {
   translate(key: unknown, property?: string, silent = false): TextEntry | undefined {
     if (typeof key !== "string") return MISSING_TRANSLATION_KEYWORD;
     if (key === "") return "";
-    const selected = tables[this.selectedLanguage];
-    if (has(selected, key)) return entryValue(selected[key], key, property);
-    if (has(tables.ANY, key)) return entryValue(tables.ANY[key], key, property);
+    const selected = lookUp(this.selectedLanguage, key);
+    if (selected.found) return entryValue(selected.entry as TextEntry, key, property);
+    const any = lookUp("ANY", key);
+    if (any.found) return entryValue(any.entry as TextEntry, key, property);
     if (silent) return undefined;
     return missingText(key, property);
   }
