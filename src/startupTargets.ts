@@ -1,5 +1,4 @@
-import { registerRootComponent } from "expo";
-import { AppRegistry, LogBox } from "react-native";
+import { LogBox } from "react-native";
 
 import { buildSettings } from "../platform/config";
 import { loadDeviceInfo } from "../platform/deviceInfo";
@@ -36,6 +35,7 @@ import { AlarmServiceDetails } from "../core-modules/runtime/models/nodeModels";
 import AppNavigator from "./AppNavigator";
 import { makeLoginHook, makeLogoutHook, makeStartHook } from "./appHooks";
 import { attachProviders } from "./attachProviders";
+import { registerRoot } from "./rootComponent";
 import type { StartupTargets } from "./startup";
 
 /**
@@ -97,11 +97,7 @@ export const appStartupTargets: StartupTargets = {
     DefaultColorList.update();
   },
   ignoreWarnings: (messages) => LogBox.ignoreLogs(messages),
-  registerRoot: (name) => {
-    AppRegistry.registerComponent(name, () => AppNavigator);
-    // Expo launches the component it registers itself ("main"; on the web it also mounts it)
-    registerRootComponent(AppNavigator);
-  },
+  registerRoot: (name) => registerRoot(name, AppNavigator),
   hooks: {
     login: makeLoginHook(errorReporter, () => HelmoraClient.device.uniqueId),
     logout: makeLogoutHook(clearWidgetModels),

@@ -6,12 +6,14 @@ import {
   type Theme,
 } from "@react-navigation/native";
 import React, { useEffect, type ComponentType } from "react";
-import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+import type { ImageSourcePropType } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost } from "../../../platform/alert";
+import { initialSafeArea } from "../../../platform/safeArea";
 import { focusScreenTitle, installKeyboardAccess } from "../../../platform/focus";
 import { Core } from "../../runtime/Core";
+import { AppBackdrop } from "./AppBackdrop";
 import { BackgroundScreen } from "./BackgroundScreen";
 import { createSwitchNavigator } from "./createSwitchNavigator";
 import { NavigationService } from "./NavigationService";
@@ -64,7 +66,7 @@ export function createAppNavigator(
         onReady={() => Core.start(navigator)}
         onStateChange={focusScreenTitle}
       >
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <RootSwitch.Navigator initialRouteName="Splash">
             <RootSwitch.Screen name="Splash" component={branch(branches.Splash)} />
             <RootSwitch.Screen name="Unauthorized" component={branch(branches.Unauthorized)} />
@@ -78,26 +80,11 @@ export function createAppNavigator(
   function AppRoot(): React.JSX.Element {
     useEffect(installKeyboardAccess, []);
     return (
-      <View style={styles.root}>
-        {backgroundImage === undefined ? null : (
-          <Image
-            testID="root-background"
-            source={backgroundImage}
-            resizeMode="cover"
-            style={styles.background}
-          />
-        )}
+      <AppBackdrop backgroundImage={backgroundImage}>
         <AppContainer />
         <AlertHost />
-      </View>
+      </AppBackdrop>
     );
   }
   return AppRoot;
 }
-
-const styles = StyleSheet.create({
-  // nothing drawn in the root widens or lengthens the page
-  root: { flex: 1, overflow: "hidden" },
-  // sized by the window, never by the picture's own pixels, which a browser would lay out
-  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
-});

@@ -4,9 +4,9 @@ import { StyleSheet, View } from "react-native";
 
 import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
 import { BackgroundScreen } from "./BackgroundScreen";
-import { createCardStack } from "./routeMaps";
 import { withOverride, type RouteOverrides } from "./routeOverrides";
 import { SignedOutOverlayHosts } from "./SignedOutOverlayHosts";
+import { createSignedOutStack } from "./signedOutStack";
 
 export interface SignedOutContainerProps {
   navigation?: OverlayNavigation;
@@ -21,23 +21,23 @@ const SIGNED_OUT_SCREEN_OPTIONS: StackNavigationOptions = {
 };
 
 /**
- * The signed-out container: a card stack of "Login" with the three signed-out overlay hosts
- * over it. Until the sign-in pages join the app, "Login" shows the placeholder screen unless
+ * The signed-out container: a card stack of "Login" (in the browser its screen alone) with the
+ * three signed-out overlay hosts over it. Until the sign-in pages join the app, "Login" shows the placeholder screen unless
  * an override gives its screen.
  */
 export function createUnauthorizedNavigator(
   routeOverrides: RouteOverrides = {},
   stackConfig: StackNavigationOptions = {},
 ): ComponentType<SignedOutContainerProps> {
-  const SignedOutStack = createCardStack(
-    { Login: withOverride({ screen: BackgroundScreen }, routeOverrides.Login) },
+  const SignedOutStack = createSignedOutStack(
+    withOverride({ screen: BackgroundScreen }, routeOverrides.Login),
     { ...SIGNED_OUT_SCREEN_OPTIONS, ...stackConfig },
   );
   function UnauthorizedContainer({ navigation, route }: SignedOutContainerProps) {
     // a reset to the branch with `loginRoute` (and `token`) hands them on to the sign-in pages
     return (
       <View style={styles.container}>
-        <SignedOutStack initialParams={{ Login: route?.params }} />
+        <SignedOutStack navigation={navigation} params={route?.params} />
         <SignedOutOverlayHosts navigation={navigation} />
       </View>
     );

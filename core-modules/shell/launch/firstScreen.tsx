@@ -1,0 +1,155 @@
+import { registerRootComponent } from "expo";
+import React, { useEffect, useState, type ComponentType } from "react";
+import type { ImageSourcePropType } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { keepPicturesReady } from "../../../platform/pictures";
+import { initialSafeArea } from "../../../platform/safeArea";
+import ARROW from "../../components/assets/back-chevron.png";
+import { log } from "../../runtime/log";
+import { translateText } from "../../runtime/CoreEngine";
+import { LandingPage, type LandingPageProps } from "../login/LandingPage";
+import { AppBackdrop } from "../navigation/AppBackdrop";
+import { OperatorRowLook } from "../operator/OperatorRowLook";
+import { SplashLook, type SplashLookProps } from "../splash/SplashLook";
+import { drawFirstLook } from "./firstLook";
+import {
+  beginLandingPress,
+  endLandingPress,
+  holdLandingPress,
+  releaseCompletesLandingPress,
+} from "./landingPress";
+
+// an app that could not be fetched is asked for again while the first screen shows
+export const APP_RETRY_DELAY_MS = 2000;
+// how long the first screen waits for its pictures before it draws without them
+export const PICTURE_WAIT_MS = 1000;
+
+export interface FirstScreenOptions {
+  backgroundImage?: ImageSourcePropType;
+  splash: SplashLookProps;
+  /** The landing page as the sign-in pages draw it, with the colour of the operator row. */
+  landing: Omit<LandingPageProps, "content" | "onButtonPress"> & { operatorColor?: string };
+  /** Whether a session is stored that may still be valid; the splash shows while it is checked. */
+  storedSession(): Promise<boolean>;
+  /** Loads the rest of the app; answers its root once that can draw at once. */
+  load(signedIn: boolean): Promise<ComponentType<object>>;
+}
+
+type LandingLookProps = FirstScreenOptions["landing"];
+
+/**
+ * The landing page before the operator list has arrived (its row shows no operator yet), whose
+ * presses are kept for the sign-in pages; one still held down as it goes is completed on release.
+ */
+function LandingLook({ operatorColor, ...landing }: LandingLookProps): React.JSX.Element {
+  useEffect(() => releaseCompletesLandingPress, []);
+  const row =
+    operatorColor === undefined ? null : (
+      <OperatorRowLook
+        leftText={translateText("SELECT_OPERATOR")}
+        title=""
+        color={operatorColor}
+        disabled
+      />
+    );
+  return (
+    <LandingPage
+      {...landing}
+      content={row}
+      onButtonPress={holdLandingPress}
+      onPressStart={beginLandingPress}
+      onPressEnd={endLandingPress}
+    />
+  );
+}
+
+interface FirstScreenProps {
+  look: React.ReactNode;
+  backgroundImage?: ImageSourcePropType;
+  load(): Promise<ComponentType<object>>;
+}
+
+/** The look until the app has loaded, then the app; the load starts once the look is drawn. */
+function FirstScreen({ look, backgroundImage, load }: FirstScreenProps): React.ReactNode {
+  const [App, setApp] = useState<ComponentType<object> | null>(null);
+  useEffect(() => {
+    let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (): void => {
+      load().then(
+        (Root) => {
+          if (shown) setApp(() => Root);
+        },
+        (error: unknown) => {
+          log.error("The app failed to load:", error);
+          if (shown) timer = setTimeout(attempt, APP_RETRY_DELAY_MS);
+        },
+      );
+    };
+    // the frame's callback runs before it is painted, a timer set there after it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(attempt, 0);
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [load]);
+  if (App !== null) return <App />;
+  return (
+    <AppBackdrop backgroundImage={backgroundImage}>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>{look}</SafeAreaProvider>
+    </AppBackdrop>
+  );
+}
+
+/**
+ * The root the first screen registers: the splash, or the landing page when no session is
+ * stored, until the app has loaded, then the app. A press on the landing page meanwhile is kept
+ * for the sign-in pages; the splash the app shows first keeps the landing page on show.
+ */
+export function firstScreenRoot(
+  options: FirstScreenOptions,
+  storedSession: boolean,
+): ComponentType<object> {
+  const look = storedSession ? (
+    <SplashLook {...options.splash} />
+  ) : (
+    <LandingLook {...options.landing} />
+  );
+  if (!storedSession) drawFirstLook(look);
+  const load = () => options.load(storedSession);
+  return function FirstScreenRoot(): React.ReactNode {
+    return <FirstScreen look={look} backgroundImage={options.backgroundImage} load={load} />;
+  };
+}
+
+/** Waits for the first screen's pictures, no longer than a while. */
+function picturesFetched(options: FirstScreenOptions): Promise<void> {
+  // the first screen draws with its pictures in place, as do the app's own screens after it
+  const pictures = [options.backgroundImage, options.splash.logotype, options.landing.logotype];
+  const fetched = keepPicturesReady([
+    ...pictures.filter((picture) => picture !== undefined),
+    ARROW,
+  ]);
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, PICTURE_WAIT_MS);
+    void fetched.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Draws the first screen before any navigation has loaded, once the stored session is read,
+ * then loads the app and hands over to it.
+ */
+export function startFirstScreen(options: FirstScreenOptions): void {
+  const stored = options.storedSession().catch(() => false);
+  void Promise.all([stored, picturesFetched(options)]).then(([storedSession]) => {
+    registerRootComponent(firstScreenRoot(options, storedSession));
+  });
+}
