@@ -15,6 +15,9 @@ import { SESSION_STORAGE_KEY } from "./storageKeys";
 // The browser loads the app in parts: this first one draws the splash, or a new user's landing
 // page, with no navigation loaded, and brings in the rest once it has drawn.
 
+// the background picture's own green, drawn under it until it has loaded
+const BACKGROUND_GREEN = "rgb(4, 118, 60)";
+
 function storedSessionMayBeValid(): Promise<boolean> {
   return new Promise((resolve) => {
     protectedStore.getItem(SESSION_STORAGE_KEY, (error, text) => {
@@ -41,6 +44,7 @@ export function launch(): void {
   Core.buildColors();
   startFirstScreen({
     backgroundImage: orvantoBackground,
+    backgroundColor: BACKGROUND_GREEN,
     splash: { logotype: orvantoLogoSplash },
     landing: { ...LOGIN_LOOK, operatorColor: APP_COLORS.$orvantoGreen },
     storedSession: storedSessionMayBeValid,

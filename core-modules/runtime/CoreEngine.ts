@@ -1,5 +1,3 @@
-import type dayjs from "dayjs";
-
 import { buildStyleVariables } from "../../platform/styles";
 import { defaultColors } from "./colors/defaultColors";
 import { log } from "./log";
@@ -8,7 +6,6 @@ import { initialCoreTexts } from "./texts/initialCoreTexts";
 import {
   addCoreTranslations,
   Engine,
-  formatDate as engineFormatDate,
   translate as engineTranslate,
   type Language,
 } from "./texts/translationEngine";
@@ -105,10 +102,6 @@ export function translate(
 export function translateText(key: unknown, property?: string): string {
   const text = translate(key, property);
   return typeof text === "string" ? text : "";
-}
-
-export function formatDate(date: dayjs.ConfigType, pattern: string): string {
-  return engineFormatDate(date, pattern, Core);
 }
 
 export const Alert = new TranslatedAlert(translate);

@@ -1,10 +1,5 @@
-import {
-  addCoreTranslations,
-  Engine,
-  formatDate,
-  translate,
-  translatorLog,
-} from "./translationEngine";
+import { formatDate } from "./dateFormat";
+import { addCoreTranslations, Engine, translate, translatorLog } from "./translationEngine";
 
 // The table set is shared by every engine, so each merge test uses keys of its own.
 function engineIn(language: "en" | "sv"): Engine {

@@ -1,7 +1,3 @@
-import dayjs from "dayjs";
-import "dayjs/locale/sv";
-import "dayjs/locale/en";
-
 import { setDocumentLanguage } from "../../../platform/documentLanguage";
 
 import { baseAnyTranslations, baseTranslationsEn, baseTranslationsSv } from "./baseTranslations";
@@ -43,24 +39,17 @@ const coreParts = new Map<number, TranslationSet>([
     { ANY: baseAnyTranslations, en: baseTranslationsEn, sv: baseTranslationsSv },
   ],
 ]);
-let core: Tables = mergeCoreParts();
+// the parts from the last to the first, as a lookup asks them
+let coreLookupOrder: TranslationSet[] = [...coreParts.values()];
 const added: Tables = {};
-
-function mergeCoreParts(): Tables {
-  const merged: Tables = {};
-  const ranks = [...coreParts.keys()].sort((a, b) => a - b);
-  for (const rank of ranks) {
-    for (const [code, table] of Object.entries(coreParts.get(rank) ?? {})) {
-      merged[code] = { ...merged[code], ...table };
-    }
-  }
-  return merged;
-}
 
 /** The text a key has now in one language's table, from the added tables or else the core's. */
 function lookUp(code: string, key: string): { found: boolean; entry?: TextEntry } {
   if (has(added[code], key)) return { found: true, entry: added[code][key] };
-  if (has(core[code], key)) return { found: true, entry: core[code][key] };
+  for (const part of coreLookupOrder) {
+    const table = part[code];
+    if (has(table, key)) return { found: true, entry: table[key] };
+  }
   return { found: false };
 }
 
@@ -74,14 +63,15 @@ export function addCoreTranslations(part: CoreTextPart, set: TranslationSet): vo
   const joined: Record<string, TextTable> = { ...known };
   for (const [code, table] of Object.entries(set)) joined[code] = { ...known[code], ...table };
   coreParts.set(rank, joined);
-  core = mergeCoreParts();
+  const ranks = [...coreParts.keys()].sort((first, second) => second - first);
+  coreLookupOrder = ranks.map((each) => coreParts.get(each) ?? {});
 }
 
 function isLanguage(value: unknown): value is Language {
   return (SUPPORTED_LANGUAGES as readonly unknown[]).includes(value);
 }
 
-function has(table: Record<string, TextEntry> | undefined, key: string): boolean {
+function has(table: Readonly<Record<string, TextEntry>> | undefined, key: string): boolean {
   return table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 }
 
@@ -151,8 +141,9 @@ export class Translator {
     return missingText(key, property);
   }
 
-  formatDate(date: dayjs.ConfigType, pattern: string): string {
-    return dayjs(date).locale(this.locale).format(pattern);
+  /** The locale that dates are written in (dateFormat.ts). */
+  getLocale(): string {
+    return this.locale;
   }
 }
 
@@ -177,7 +168,8 @@ export class Engine {
   }
 }
 
-const defaultEngine = new Engine();
+/** The engine of the plain lookups, with the language it was given. */
+export const defaultEngine = new Engine();
 
 export function translate(
   key: unknown,
@@ -186,14 +178,6 @@ export function translate(
   engine: Engine = defaultEngine,
 ): TextEntry | undefined {
   return engine.translator.translate(key, property, silent);
-}
-
-export function formatDate(
-  date: dayjs.ConfigType,
-  pattern: string,
-  engine: Engine = defaultEngine,
-): string {
-  return engine.translator.formatDate(date, pattern);
 }
 
 export type { TextTable };

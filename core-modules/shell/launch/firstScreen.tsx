@@ -22,11 +22,11 @@ import {
 
 // an app that could not be fetched is asked for again while the first screen shows
 export const APP_RETRY_DELAY_MS = 2000;
-// how long the first screen waits for its pictures before it draws without them
-export const PICTURE_WAIT_MS = 1000;
 
 export interface FirstScreenOptions {
   backgroundImage?: ImageSourcePropType;
+  /** The colour under the background picture, which draws once it has loaded. */
+  backgroundColor?: string;
   splash: SplashLookProps;
   /** The landing page as the sign-in pages draw it, with the colour of the operator row. */
   landing: Omit<LandingPageProps, "content" | "onButtonPress"> & { operatorColor?: string };
@@ -67,11 +67,17 @@ function LandingLook({ operatorColor, ...landing }: LandingLookProps): React.JSX
 interface FirstScreenProps {
   look: React.ReactNode;
   backgroundImage?: ImageSourcePropType;
+  backgroundColor?: string;
   load(): Promise<ComponentType<object>>;
 }
 
 /** The look until the app has loaded, then the app; the load starts once the look is drawn. */
-function FirstScreen({ look, backgroundImage, load }: FirstScreenProps): React.ReactNode {
+function FirstScreen({
+  look,
+  backgroundImage,
+  backgroundColor,
+  load,
+}: FirstScreenProps): React.ReactNode {
   const [App, setApp] = useState<ComponentType<object> | null>(null);
   useEffect(() => {
     let shown = true;
@@ -99,8 +105,8 @@ function FirstScreen({ look, backgroundImage, load }: FirstScreenProps): React.R
   }, [load]);
   if (App !== null) return <App />;
   return (
-    <AppBackdrop backgroundImage={backgroundImage}>
-      <SafeAreaProvider initialMetrics={initialSafeArea()}>{look}</SafeAreaProvider>
+    <AppBackdrop backgroundImage={backgroundImage} backgroundColor={backgroundColor}>
+      {look}
     </AppBackdrop>
   );
 }
@@ -114,33 +120,26 @@ export function firstScreenRoot(
   options: FirstScreenOptions,
   storedSession: boolean,
 ): ComponentType<object> {
+  // the splash's status bar strip is as high as the top inset; the landing page has none
   const look = storedSession ? (
-    <SplashLook {...options.splash} />
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
+      <SplashLook {...options.splash} />
+    </SafeAreaProvider>
   ) : (
     <LandingLook {...options.landing} />
   );
   if (!storedSession) drawFirstLook(look);
   const load = () => options.load(storedSession);
   return function FirstScreenRoot(): React.ReactNode {
-    return <FirstScreen look={look} backgroundImage={options.backgroundImage} load={load} />;
+    return (
+      <FirstScreen
+        look={look}
+        backgroundImage={options.backgroundImage}
+        backgroundColor={options.backgroundColor}
+        load={load}
+      />
+    );
   };
-}
-
-/** Waits for the first screen's pictures, no longer than a while. */
-function picturesFetched(options: FirstScreenOptions): Promise<void> {
-  // the first screen draws with its pictures in place, as do the app's own screens after it
-  const pictures = [options.backgroundImage, options.splash.logotype, options.landing.logotype];
-  const fetched = keepPicturesReady([
-    ...pictures.filter((picture) => picture !== undefined),
-    ARROW,
-  ]);
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, PICTURE_WAIT_MS);
-    void fetched.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 /**
@@ -148,8 +147,11 @@ function picturesFetched(options: FirstScreenOptions): Promise<void> {
  * then loads the app and hands over to it.
  */
 export function startFirstScreen(options: FirstScreenOptions): void {
-  const stored = options.storedSession().catch(() => false);
-  void Promise.all([stored, picturesFetched(options)]).then(([storedSession]) => {
-    registerRootComponent(firstScreenRoot(options, storedSession));
-  });
+  // the app's own screens draw these pictures again as they take over
+  const pictures = [options.backgroundImage, options.splash.logotype, options.landing.logotype];
+  void keepPicturesReady([...pictures.filter((picture) => picture !== undefined), ARROW]);
+  void options
+    .storedSession()
+    .catch(() => false)
+    .then((storedSession) => registerRootComponent(firstScreenRoot(options, storedSession)));
 }

@@ -3,13 +3,19 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native"
 
 export interface AppBackdropProps {
   backgroundImage?: ImageSourcePropType;
+  /** Drawn under the picture, which shows once it has loaded. */
+  backgroundColor?: string;
   children: React.ReactNode;
 }
 
 /** The root's frame: the background picture filling the screen, when given, under the app. */
-export function AppBackdrop({ backgroundImage, children }: AppBackdropProps): React.JSX.Element {
+export function AppBackdrop({
+  backgroundImage,
+  backgroundColor,
+  children,
+}: AppBackdropProps): React.JSX.Element {
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, backgroundColor === undefined ? null : { backgroundColor }]}>
       {backgroundImage === undefined ? null : (
         <Image
           testID="root-background"
