@@ -1,11 +1,14 @@
 // How the web export splits its scripts. Expo's serializer gives every `import()` a file with
 // all that it imports, then moves each module that two such files share into one file that the
 // page loads before its first script, so that anything a later screen shares with another one
-// would load before the first screen. Here a shared module goes instead into the nearest file
-// that is always loaded before every file that needs it (the nearest common dominator of the
-// graph of `import()`s, the entry at worst). Every file is loaded by an `import()` from a file
-// already loaded, and the bundler's runtime keeps one table of modules across files, so a
-// module defined in an earlier file is found by the later ones.
+// would load before the first screen. Here a module goes instead into each file that needs it
+// and is not always loaded after another file that needs it (one that dominates it in the graph
+// of `import()`s): a module the entry needs is in the entry alone, one that a file needs and
+// the files it loads need too is in that file, and one that two screens loaded side by side
+// share is in both. Every file is loaded by an `import()` from a file already loaded, and the
+// bundler's runtime keeps one table of modules across files, taking the first definition of a
+// module and leaving later copies aside, so a module defined in an earlier file is found by
+// the later ones.
 //
 // The rest follows Expo's own serializer for web exports (@expo/metro-config 56, whose
 // internals this reads); other platforms, and builds without splitting, keep Expo's.
@@ -103,25 +106,28 @@ function placeModules(entryModules, graph) {
   const placed = new Map(parts.map((part) => [part, new Set()]));
   placed.set(entry, new Set(entry.modules));
   for (const [module, needing] of users) {
-    let common = null;
+    // the files that need it and are not always loaded after another that does
     for (const part of needing) {
-      const known = dominators.get(part);
-      common = common === null ? new Set(known) : new Set([...common].filter((p) => known.has(p)));
+      const above = dominators.get(part);
+      const covered = needing.some((other) => other !== part && above.has(other));
+      if (!covered) placed.get(part).add(module);
     }
-    // the dominators of one file form a chain; the nearest is the one with the most above it
-    let home = entry;
-    for (const candidate of common) {
-      if (dominators.get(candidate).size > dominators.get(home).size) home = candidate;
-    }
-    placed.get(home).add(module);
   }
   return parts.map((part) => ({ part, modules: placed.get(part) }));
 }
 
-/** Which file holds each module, read by the `import()`s when their paths are written. */
+/**
+ * Which file an `import()` of each module loads, read as their paths are written: the file made
+ * for it when it holds it, else one that does.
+ */
 function chunksByModulePath(chunks) {
   const byPath = new Map();
-  for (const chunk of chunks) for (const module of chunk.deps) byPath.set(module.path, chunk);
+  for (const chunk of chunks) {
+    for (const root of chunk.entries) if (chunk.deps.has(root)) byPath.set(root.path, chunk);
+  }
+  for (const chunk of chunks) {
+    for (const module of chunk.deps) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
+  }
   return byPath;
 }
 
