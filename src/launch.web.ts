@@ -48,6 +48,6 @@ export function launch(): void {
     splash: { logotype: orvantoLogoSplash },
     landing: { ...LOGIN_LOOK, operatorColor: APP_COLORS.$orvantoGreen },
     storedSession: storedSessionMayBeValid,
-    load: (signedIn) => import("./app").then((app) => app.loadedRoot(signedIn)),
+    load: () => import("./app").then((app) => app.loadedRoot()),
   });
 }

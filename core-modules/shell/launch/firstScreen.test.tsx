@@ -5,11 +5,8 @@ import { Text } from "react-native";
 import { captureLog } from "../../../test/captureLog";
 import { Core } from "../../runtime/Core";
 import type { ButtonPress } from "../login/loginTypes";
-import { SplashScreen } from "../splash/SplashScreen";
 import { APP_RETRY_DELAY_MS, firstScreenRoot, type FirstScreenOptions } from "./firstScreen";
-import { takeLandingPresses } from "./landingPress";
-
-jest.mock("../splash/startSplash", () => ({ startSplash: () => () => undefined }));
+import { RELEASE_WINDOW_MS, takeLandingPresses } from "./landingPress";
 
 const log = captureLog();
 
@@ -87,9 +84,60 @@ test("an app that fails to load is asked for again while the first screen stays"
   expect(log.lines()).toEqual(["[ERROR] The app failed to load: Error: offline"]);
 });
 
-test("the splash the app shows first keeps the first screen's landing page on show", () => {
-  firstScreenRoot(options(jest.fn()), false);
-  render(<SplashScreen />);
-  expect(screen.queryByTestId("splash-screen")).toBeNull();
-  expect(screen.getByRole("button", { name: "Logga in" })).toBeTruthy();
+describe("a press the app's arrival cuts short", () => {
+  const pages = new EventTarget();
+  beforeAll(() => Object.assign(globalThis, { document: pages }));
+  afterAll(() => Reflect.deleteProperty(globalThis, "document"));
+
+  // the landing page until `arrive` hands over to the app
+  function landing() {
+    let loaded: (root: React.ComponentType<object>) => void = () => undefined;
+    const Root = firstScreenRoot(
+      options(() => new Promise((done) => (loaded = done))),
+      false,
+    );
+    render(<Root />);
+    return {
+      button: screen.getByRole("button", { name: "Logga in" }),
+      arrive: async () => {
+        await drawFrame();
+        await act(async () => loaded(PressTaker));
+      },
+    };
+  }
+  const taken = () => screen.getByTestId("app");
+
+  test("a button let go just before the swap counts once, as its click went with the page", async () => {
+    const { button, arrive } = landing();
+    fireEvent(button, "pressIn");
+    fireEvent(button, "pressOut");
+    act(() => jest.advanceTimersByTime(RELEASE_WINDOW_MS - 100));
+    await arrive();
+    expect(taken()).toHaveTextContent(/^LoginInput$/);
+  });
+
+  test("a button let go well before the swap without its click is no press", async () => {
+    const { button, arrive } = landing();
+    fireEvent(button, "pressIn");
+    fireEvent(button, "pressOut");
+    act(() => jest.advanceTimersByTime(RELEASE_WINDOW_MS));
+    await arrive();
+    expect(taken()).toHaveTextContent(/^$/);
+  });
+
+  test.each([
+    ["pointerup", "LoginInput"],
+    ["keyup", "LoginInput"],
+    ["pointercancel", ""],
+  ])("a button held through the swap: %s makes the press %p", async (release, press) => {
+    const { button, arrive } = landing();
+    fireEvent(button, "pressIn");
+    await arrive();
+    expect(taken()).toHaveTextContent(/^$/);
+    act(() => {
+      pages.dispatchEvent(new Event(release));
+      pages.dispatchEvent(new Event("pointerup"));
+    });
+    expect(taken()).toHaveTextContent(new RegExp(`^${press}$`));
+  });
 });

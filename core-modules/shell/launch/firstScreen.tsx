@@ -12,7 +12,7 @@ import { LandingPage, type LandingPageProps } from "../login/LandingPage";
 import { AppBackdrop } from "../navigation/AppBackdrop";
 import { OperatorRowLook } from "../operator/OperatorRowLook";
 import { SplashLook, type SplashLookProps } from "../splash/SplashLook";
-import { drawFirstLook } from "./firstLook";
+import { noteStoredSessionFirst } from "./launchState";
 import {
   beginLandingPress,
   endLandingPress,
@@ -69,14 +69,17 @@ interface FirstScreenProps {
   backgroundImage?: ImageSourcePropType;
   backgroundColor?: string;
   load(): Promise<ComponentType<object>>;
+  /** Whether the load waits for the look to be drawn first. */
+  afterPaint: boolean;
 }
 
-/** The look until the app has loaded, then the app; the load starts once the look is drawn. */
+/** The look until the app has loaded, then the app. */
 function FirstScreen({
   look,
   backgroundImage,
   backgroundColor,
   load,
+  afterPaint,
 }: FirstScreenProps): React.ReactNode {
   const [App, setApp] = useState<ComponentType<object> | null>(null);
   useEffect(() => {
@@ -94,15 +97,18 @@ function FirstScreen({
       );
     };
     // the frame's callback runs before it is painted, a timer set there after it
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(attempt, 0);
-    });
+    const frame = afterPaint
+      ? requestAnimationFrame(() => {
+          timer = setTimeout(attempt, 0);
+        })
+      : undefined;
+    if (!afterPaint) attempt();
     return () => {
       shown = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [load]);
+  }, [load, afterPaint]);
   if (App !== null) return <App />;
   return (
     <AppBackdrop backgroundImage={backgroundImage} backgroundColor={backgroundColor}>
@@ -113,8 +119,9 @@ function FirstScreen({
 
 /**
  * The root the first screen registers: the splash, or the landing page when no session is
- * stored, until the app has loaded, then the app. A press on the landing page meanwhile is kept
- * for the sign-in pages; the splash the app shows first keeps the landing page on show.
+ * stored, until the app has loaded, then the app. The landing page is drawn before the app is
+ * fetched; with a session stored it is fetched at once. A press on the landing page meanwhile is
+ * kept for the sign-in pages.
  */
 export function firstScreenRoot(
   options: FirstScreenOptions,
@@ -128,8 +135,16 @@ export function firstScreenRoot(
   ) : (
     <LandingLook {...options.landing} />
   );
-  if (!storedSession) drawFirstLook(look);
-  const load = () => options.load(storedSession);
+  if (storedSession) noteStoredSessionFirst();
+  // a new user's landing page is drawn before the rest loads; with a session stored the rest is
+  // fetched at once, since the tabs wait for it and the splash draws meanwhile
+  let early = storedSession ? options.load(true) : undefined;
+  early?.catch(() => undefined);
+  const load = () => {
+    const pending = early ?? options.load(storedSession);
+    early = undefined;
+    return pending;
+  };
   return function FirstScreenRoot(): React.ReactNode {
     return (
       <FirstScreen
@@ -137,6 +152,7 @@ export function firstScreenRoot(
         backgroundImage={options.backgroundImage}
         backgroundColor={options.backgroundColor}
         load={load}
+        afterPaint={!storedSession}
       />
     );
   };

@@ -13,11 +13,12 @@ import { AlertHost } from "../../../platform/alert";
 import { initialSafeArea } from "../../../platform/safeArea";
 import { focusScreenTitle, installKeyboardAccess } from "../../../platform/focus";
 import { Core } from "../../runtime/Core";
+import { rootOpensOn } from "../launch/launchState";
 import { AppBackdrop } from "./AppBackdrop";
 import { BackgroundScreen } from "./BackgroundScreen";
 import { createSwitchNavigator } from "./createSwitchNavigator";
 import { NavigationService } from "./NavigationService";
-import { routeComponent, type ScreenComponent } from "./routeMaps";
+import type { ScreenComponent } from "./routeMaps";
 
 export interface RootBranches {
   Splash?: ScreenComponent;
@@ -47,8 +48,9 @@ export function createAppNavigator(
   backgroundImage?: ImageSourcePropType,
 ): ComponentType<object> {
   const RootSwitch = createSwitchNavigator();
+  // the screen as the switch takes it; the card stacks are not loaded here
   const branch = (screen: ScreenComponent | undefined) =>
-    routeComponent(screen ?? BackgroundScreen);
+    (screen ?? BackgroundScreen) as ComponentType<object>;
   let navigator: NavigationContainerRef<ParamListBase> | null = null;
   const keep = (instance: NavigationContainerRef<ParamListBase> | null): void => {
     navigator = instance;
@@ -67,7 +69,7 @@ export function createAppNavigator(
         onStateChange={focusScreenTitle}
       >
         <SafeAreaProvider initialMetrics={initialSafeArea()}>
-          <RootSwitch.Navigator initialRouteName="Splash">
+          <RootSwitch.Navigator initialRouteName={rootOpensOn()}>
             <RootSwitch.Screen name="Splash" component={branch(branches.Splash)} />
             <RootSwitch.Screen name="Unauthorized" component={branch(branches.Unauthorized)} />
             <RootSwitch.Screen name="Authorized" component={branch(branches.Authorized)} />

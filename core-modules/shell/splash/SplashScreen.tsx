@@ -3,7 +3,6 @@ import React, { useEffect } from "react";
 import type { ImageSourcePropType, StatusBarStyle } from "react-native";
 
 import { HelmoraClient } from "../../client";
-import { FirstLook } from "../launch/firstLook";
 import type { RootBranch, TopLevelNavigator } from "../navigation/NavigationService";
 import type { SessionClient } from "./sessionClient";
 import { SplashLook } from "./SplashLook";
@@ -38,10 +37,5 @@ export function SplashScreen({
     // the splash runs once per launch, with what it was first given
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // what the page already shows while the app loaded stays on show in its place
-  return (
-    <FirstLook>
-      <SplashLook logotype={logotype} backgroundColor={backgroundColor} barStyle={barStyle} />
-    </FirstLook>
-  );
+  return <SplashLook logotype={logotype} backgroundColor={backgroundColor} barStyle={barStyle} />;
 }
