@@ -1,22 +1,25 @@
-import type { WidgetManifest } from "../../../../dashboard";
-import { AddCameraWidgetScreen } from "./AddCameraWidgetScreen";
-import { CameraWidget } from "./CameraWidget";
-import { CameraWidgetPreview } from "./CameraWidgetPreview";
+import type { WidgetManifest } from "../../../../dashboard/plugins";
 import { cameraWidgetTranslations } from "./cameraWidgetTranslations";
 import { ADD_CAMERA_WIDGET_ROUTE, EDIT_CAMERA_WIDGET_ROUTE, WIDGET_TYPE } from "./cameraWidgetType";
+import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { varnelLarmWidgets } from "../laterWidgets";
 
 /** A camera's latest picture on the dashboard, with the button that takes a new one. */
 export const VarnelLarmCameraWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: true,
-  widget: CameraWidget,
-  preview: CameraWidgetPreview,
+  widget: varnelLarmWidgets.screen("CameraWidget"),
+  preview: varnelLarmWidgets.screen("CameraWidgetPreview"),
   translations: cameraWidgetTranslations,
   navigation: {
-    addScreen: { key: ADD_CAMERA_WIDGET_ROUTE, screen: AddCameraWidgetScreen, title: "ADD_CAMERA" },
+    addScreen: {
+      key: ADD_CAMERA_WIDGET_ROUTE,
+      screen: varnelLarmWidgets.screen("AddCameraWidgetScreen", LoadingPage),
+      title: "ADD_CAMERA",
+    },
     editScreen: {
       key: EDIT_CAMERA_WIDGET_ROUTE,
-      screen: AddCameraWidgetScreen,
+      screen: varnelLarmWidgets.screen("AddCameraWidgetScreen", LoadingPage),
       title: "ADD_CAMERA",
       headerLeftText: "CANCEL",
     },
