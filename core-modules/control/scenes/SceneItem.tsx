@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { HelmoraClient } from "../../client";
 import selectMark from "../../components/assets/select.png";
-import { DynamicBackground, ImageLibraries } from "../../components/dynamic-backgrounds";
+import { DynamicBackground } from "../../components/dynamic-backgrounds/DynamicBackground";
+import { ImageLibraries } from "../../components/dynamic-backgrounds/ImageLibraries";
 import { fontWeight, scale, translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import deleteMark from "./assets/selectDelete.png";
