@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View, type StatusBarStyle } from "react-native";
 
 import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
 import { translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 import { BackgroundScreen } from "./BackgroundScreen";
 import { createCardStack, mergeRouteMaps, type RouteMap } from "./routeMaps";
 import { withOverride, type RouteOverrides } from "./routeOverrides";
