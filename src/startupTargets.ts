@@ -1,7 +1,7 @@
 import { LogBox } from "react-native";
 
 import { buildSettings } from "../platform/config";
-import { loadDeviceInfo } from "../platform/deviceInfo";
+import { loadDeviceId, loadDeviceInfo } from "../platform/deviceInfo";
 import { errorReporter } from "../platform/errorReporter";
 import { HelmoraClient } from "../core-modules/client";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
@@ -57,9 +57,13 @@ function initClient(): void {
   HelmoraClient.registerClearable("dialogs", { clear: () => DialogEngine.reset() });
   // the next user or location must not act on this one's alarm nodes or configuration
   HelmoraClient.clearOnLogout({ AlarmServiceDetails, AlarmConfigModel, SettingsModel });
+  // the id goes into the header at once; the rest of the phone's facts follow when read
+  void loadDeviceId().then((id) => {
+    HelmoraClient.device = { ...HelmoraClient.device, uniqueId: id };
+    HelmoraClient.headers["App-Device-Id"] = id;
+  });
   void loadDeviceInfo().then((device) => {
     HelmoraClient.device = device;
-    HelmoraClient.headers["App-Device-Id"] = device.uniqueId;
   });
 }
 
