@@ -1,8 +1,8 @@
-import type { WidgetManifest } from "../../../../dashboard/plugins";
-import type { TranslationSet } from "../../../../runtime/texts/types";
-import { ADD_LOG_WIDGET_ROUTE, WIDGET_TYPE } from "./widgetKeys";
 import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { LoadingTile, type WidgetManifest } from "../../../../dashboard/plugins";
+import type { TranslationSet } from "../../../../runtime/texts/types";
 import { kinoraNivoWidgets } from "../laterWidgets";
+import { ADD_LOG_WIDGET_ROUTE, WIDGET_TYPE } from "./widgetKeys";
 
 export const logWidgetTranslations: TranslationSet = {
   ANY: {},
@@ -20,7 +20,7 @@ export const logWidgetTranslations: TranslationSet = {
 export const KinoraNivoLogWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: false,
-  widget: kinoraNivoWidgets.screen("KinoraNivoLogWidget"),
+  widget: kinoraNivoWidgets.screen("KinoraNivoLogWidget", LoadingTile),
   preview: kinoraNivoWidgets.screen("KinoraNivoLogWidgetPreview"),
   translations: logWidgetTranslations,
   navigation: {

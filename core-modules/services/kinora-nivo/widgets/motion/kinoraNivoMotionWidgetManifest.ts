@@ -1,8 +1,8 @@
-import type { WidgetManifest } from "../../../../dashboard/plugins";
-import type { TranslationSet } from "../../../../runtime/texts/types";
-import { ADD_MOTION_WIDGET_ROUTE, WIDGET_TYPE } from "./widgetKeys";
 import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { LoadingTile, type WidgetManifest } from "../../../../dashboard/plugins";
+import type { TranslationSet } from "../../../../runtime/texts/types";
 import { kinoraNivoWidgets } from "../laterWidgets";
+import { ADD_MOTION_WIDGET_ROUTE, WIDGET_TYPE } from "./widgetKeys";
 
 export const motionWidgetTranslations: TranslationSet = {
   ANY: {},
@@ -20,7 +20,7 @@ export const motionWidgetTranslations: TranslationSet = {
 export const KinoraNivoMotionWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: false,
-  widget: kinoraNivoWidgets.screen("KinoraNivoMotionWidget"),
+  widget: kinoraNivoWidgets.screen("KinoraNivoMotionWidget", LoadingTile),
   preview: kinoraNivoWidgets.screen("KinoraNivoMotionWidgetPreview"),
   translations: motionWidgetTranslations,
   navigation: {

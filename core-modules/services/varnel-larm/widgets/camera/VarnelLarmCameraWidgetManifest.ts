@@ -1,14 +1,14 @@
-import type { WidgetManifest } from "../../../../dashboard/plugins";
+import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { LoadingTile, type WidgetManifest } from "../../../../dashboard/plugins";
+import { varnelLarmWidgets } from "../laterWidgets";
 import { cameraWidgetTranslations } from "./cameraWidgetTranslations";
 import { ADD_CAMERA_WIDGET_ROUTE, EDIT_CAMERA_WIDGET_ROUTE, WIDGET_TYPE } from "./cameraWidgetType";
-import { LoadingPage } from "../../../../components/navigation/laterScreens";
-import { varnelLarmWidgets } from "../laterWidgets";
 
 /** A camera's latest picture on the dashboard, with the button that takes a new one. */
 export const VarnelLarmCameraWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: true,
-  widget: varnelLarmWidgets.screen("CameraWidget"),
+  widget: varnelLarmWidgets.screen("CameraWidget", LoadingTile),
   preview: varnelLarmWidgets.screen("CameraWidgetPreview"),
   translations: cameraWidgetTranslations,
   navigation: {
