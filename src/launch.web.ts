@@ -10,6 +10,7 @@ import orvantoBackground from "./assets/orvanto-background.png";
 import orvantoLogoSplash from "./assets/orvanto-logo-splash.png";
 import { LOGIN_LOOK } from "./loginLook";
 import { APP_COLORS, APP_LANGUAGE } from "./appLook";
+import { SIGNED_IN_PICTURES } from "./signedInPictures";
 import { SESSION_STORAGE_KEY } from "./storageKeys";
 
 // The browser loads the app in parts: this first one draws the splash, or a new user's landing
@@ -47,6 +48,7 @@ export function launch(): void {
     backgroundColor: BACKGROUND_GREEN,
     splash: { logotype: orvantoLogoSplash },
     landing: { ...LOGIN_LOOK, operatorColor: APP_COLORS.$orvantoGreen },
+    signedInPictures: SIGNED_IN_PICTURES,
     storedSession: storedSessionMayBeValid,
     load: () => import("./app").then((app) => app.loadedRoot()),
   });

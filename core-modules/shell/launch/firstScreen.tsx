@@ -23,6 +23,18 @@ import {
 // an app that could not be fetched is asked for again while the first screen shows
 export const APP_RETRY_DELAY_MS = 2000;
 
+/** Runs `run` once the next frame has been painted: a frame's callback runs before it is. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export interface FirstScreenOptions {
   backgroundImage?: ImageSourcePropType;
   /** The colour under the background picture, which draws once it has loaded. */
@@ -30,6 +42,8 @@ export interface FirstScreenOptions {
   splash: SplashLookProps;
   /** The landing page as the sign-in pages draw it, with the colour of the operator row. */
   landing: Omit<LandingPageProps, "content" | "onButtonPress"> & { operatorColor?: string };
+  /** What the signed-in part draws first, fetched while the splash shows. */
+  signedInPictures?: readonly ImageSourcePropType[];
   /** Whether a session is stored that may still be valid; the splash shows while it is checked. */
   storedSession(): Promise<boolean>;
   /** Loads the rest of the app; answers its root once that can draw at once. */
@@ -70,7 +84,7 @@ interface FirstScreenProps {
   backgroundColor?: string;
   load(): Promise<ComponentType<object>>;
   /** Whether the load waits for the look to be drawn first. */
-  afterPaint: boolean;
+  waitForPaint: boolean;
 }
 
 /** The look until the app has loaded, then the app. */
@@ -79,7 +93,7 @@ function FirstScreen({
   backgroundImage,
   backgroundColor,
   load,
-  afterPaint,
+  waitForPaint,
 }: FirstScreenProps): React.ReactNode {
   const [App, setApp] = useState<ComponentType<object> | null>(null);
   useEffect(() => {
@@ -96,19 +110,14 @@ function FirstScreen({
         },
       );
     };
-    // the frame's callback runs before it is painted, a timer set there after it
-    const frame = afterPaint
-      ? requestAnimationFrame(() => {
-          timer = setTimeout(attempt, 0);
-        })
-      : undefined;
-    if (!afterPaint) attempt();
+    const cancel = waitForPaint ? afterPaint(attempt) : undefined;
+    if (!waitForPaint) attempt();
     return () => {
       shown = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancel?.();
       clearTimeout(timer);
     };
-  }, [load, afterPaint]);
+  }, [load, waitForPaint]);
   if (App !== null) return <App />;
   return (
     <AppBackdrop backgroundImage={backgroundImage} backgroundColor={backgroundColor}>
@@ -152,7 +161,7 @@ export function firstScreenRoot(
         backgroundImage={options.backgroundImage}
         backgroundColor={options.backgroundColor}
         load={load}
-        afterPaint={!storedSession}
+        waitForPaint={!storedSession}
       />
     );
   };
@@ -169,5 +178,9 @@ export function startFirstScreen(options: FirstScreenOptions): void {
   void options
     .storedSession()
     .catch(() => false)
-    .then((storedSession) => registerRootComponent(firstScreenRoot(options, storedSession)));
+    .then((storedSession) => {
+      registerRootComponent(firstScreenRoot(options, storedSession));
+      // once the splash is drawn, so that the tabs then draw their pictures at once
+      if (storedSession) afterPaint(() => keepPicturesReady(options.signedInPictures ?? []));
+    });
 }
