@@ -44,8 +44,9 @@ const renamed = benchDevices.slice(0, REPORTS).map((device) => device.id);
 /** The routines as the script provider reads them, once; the screens then read the held ones. */
 function holdRoutines(): void {
   const client = {
-    post: (_path: string, _body: unknown, callback?: ProviderCallback) =>
+    postRead: (_path: string, _body: unknown, callback?: ProviderCallback) =>
       callback?.(null, JSON.parse(JSON.stringify(scripts))),
+    post: () => undefined,
   };
   ScriptData.setProvider(new ScriptProvider(client, scriptTranslator, routineTranslator));
   ScriptData.update({ ids });

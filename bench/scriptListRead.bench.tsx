@@ -25,9 +25,10 @@ const replyText = JSON.stringify(scripts);
 
 /** A client whose "script/list" answers at once with the reply parsed from its text. */
 const client = {
-  post(_path: string, _body: unknown, callback?: ProviderCallback): void {
+  postRead(_path: string, _body: unknown, callback?: ProviderCallback): void {
     callback?.(null, JSON.parse(replyText));
   },
+  post: () => undefined,
 };
 
 function read(): { model: ModelDictionary<RoutineRecord>; reports: () => number } {

@@ -1,7 +1,10 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import type WebSocket from "ws";
-
-import { api as callApi, openSocket, signIn as signInAs } from "../test/devServerHttp";
+import {
+  api as callApi,
+  openSocket,
+  signIn as signInAs,
+  freshDevServer,
+} from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import {
   ALICE_USER,
@@ -13,27 +16,18 @@ import {
   REMOVED_USER,
   SMOKE_NODE,
 } from "./fixtures/aliceHome";
-import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-const sockets: WebSocket[] = [];
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.terminate());
-  await server.close();
-});
+const dev = freshDevServer();
 
 const api = (token: string, method: string, path: string, body?: unknown) =>
-  callApi(server, { method, path, token, body });
+  callApi(dev.server, { method, path, token, body });
 
 async function aliceWatching(node: string, attributes: string[]) {
-  const token = await signInAs(server, "alice");
+  const token = await signInAs(dev.server, "alice");
   const updates: Record<string, unknown>[] = [];
-  const socket = await openSocket(server, token, (frame) => {
+  const socket = await openSocket(dev.server, token, (frame) => {
     const { eventType, payload } = frame as {
       eventType?: string;
       payload?: { attributes?: object };
@@ -46,7 +40,7 @@ async function aliceWatching(node: string, attributes: string[]) {
       updates.push(Object.fromEntries(changed));
     }
   });
-  sockets.push(socket);
+  dev.sockets.push(socket);
   await api(token, "PUT", "subscription/nodes", [{ nodes: [node], attributes, location: FLAT }]);
   return { token, updates };
 }
@@ -145,6 +139,6 @@ test("a device's bypass write is stored and pushed", async () => {
   });
   await waitFor(() => updates.length === 1);
   expect(updates).toEqual([{ ALARM_BYPASS: "BYPASS_YES" }]);
-  const node = server.state().seed.nodes.find((candidate) => candidate.nodeUuid === SMOKE_NODE);
+  const node = dev.server.state().seed.nodes.find((candidate) => candidate.nodeUuid === SMOKE_NODE);
   expect(node?.status.attributes.ALARM_BYPASS).toBe("BYPASS_YES");
 });

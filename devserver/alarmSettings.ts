@@ -3,21 +3,10 @@ import { randomInt } from "node:crypto";
 import type { SeedNode } from "./fixtures/defaultSeed";
 import { fail, ok, type ApiReply } from "./router";
 import { record } from "./routes/support";
-import type { ServerSession, ServerState } from "./state";
+import type { ServerSession } from "./state";
 
-// the rights on the location's burglar-alarm service that let a user change its sensors
-const CONFIG_RIGHTS = ["ACCOUNT_OWNER", "ALARM_WRITE"];
 const PIN_AREAS = ["1"];
 const PIN_DIGITS = 4;
-
-/** Whether the location's burglar alarm lets the user change the sensors' "ALARM_CONFIG". */
-export function mayWriteAlarmConfig(state: ServerState, node: SeedNode): boolean {
-  const service = state.seed.services.find(
-    (candidate) =>
-      candidate.serviceId === "varnellarm" && candidate.locationUuid === node.locationUuid,
-  );
-  return service?.accessRights.some((right) => CONFIG_RIGHTS.includes(right)) === true;
-}
 
 /**
  * "PIN_NEW" on a gateway: a new four-digit PIN for the caller's own user in area "1", answered

@@ -1,10 +1,23 @@
 /** @jest-environment ./test/httpEnvironment.js */
 import type WebSocket from "ws";
 
-import { api as callApi, control as postControl, openSocket, signIn } from "../test/devServerHttp";
+import {
+  api as callApi,
+  control as postControl,
+  openSocket,
+  setRights,
+  signIn,
+} from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
-import { BURGLAR_NODE, DOOR_NODE, FLAT, services as aliceServices } from "./fixtures/aliceHome";
-import { defaultSeed, type Seed } from "./fixtures/defaultSeed";
+import {
+  ALICE_ACCOUNT,
+  ALICE_MEMBER,
+  BURGLAR_NODE,
+  BURGLAR_SERVICE,
+  DOOR_NODE,
+  FLAT,
+} from "./fixtures/aliceHome";
+import type { Seed } from "./fixtures/defaultSeed";
 import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
@@ -49,10 +62,16 @@ async function aliceWatching() {
   await api("PUT", "subscription/nodes", [
     { nodes: [BURGLAR_NODE], attributes: WATCHED, location: FLAT, initialDelivery: false },
   ]);
-  const arm = (mode: string) =>
-    api("POST", `rpc/call/ATTRIBUTESET/${BURGLAR_NODE}`, { parameters: { ARMING_MODE: mode } });
-  return { arm, reports };
+  const arm = (mode: string) => armAs(token, mode);
+  return { token, arm, reports };
 }
+
+const armAs = (token: string, mode: string) =>
+  callApi(server, {
+    path: `rpc/call/ATTRIBUTESET/${BURGLAR_NODE}`,
+    token,
+    body: { parameters: { ARMING_MODE: mode } },
+  });
 
 const waitFor = async (check: () => boolean, rounds = 300) => {
   for (let i = 0; i < rounds && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
@@ -117,21 +136,61 @@ test("a change made before the last one settled replaces it", async () => {
   expect(alice.reports).toHaveLength(3);
 });
 
-test.each([
-  ["without the right to arm", ["ALARM_READ", "ALARM_WRITE"], "FULL", "PERMISSION_DENIED"],
-  ["an unknown mode", ["ALARM_EXECUTE"], "HALF", "INVALID_PARAMETERS"],
-])("%s the write is refused and nothing is reported", async (_case, rights, mode, error) => {
-  const services = [
-    ...defaultSeed.services.filter((service) => service.locationUuid !== FLAT),
-    ...aliceServices.map((service) =>
-      service.serviceId === "varnellarm" ? { ...service, accessRights: rights } : service,
-    ),
-  ];
-  await start({ services });
+const MEMBER = "olof@orvanto.example";
+const DEFAULT_RIGHTS = ["READ", "WRITE", "EXECUTE", "ALARM_READ"];
+
+const armingLog = async (token: string) => {
+  const reply = await callApi(server, {
+    path: "timeline",
+    token,
+    body: { providerUuid: BURGLAR_SERVICE },
+  });
+  return (reply.entries as { data: string }[]).map((entry) => entry.data);
+};
+
+// the caller's own rights decide, as the owner sets them through the rights endpoint
+test.each<[string, string, string, string[], boolean]>([
+  ["the owner arms", "alice", "FULL", [], true],
+  ["a member with the default rights may not arm", MEMBER, "FULL", [], false],
+  ["a member with the default rights may not disarm", MEMBER, "DISARMED", [], false],
+  ["a member who may change the settings only may not arm", MEMBER, "FULL", ["ALARM_WRITE"], false],
+  ["a member whom the owner let handle the alarm arms", MEMBER, "FULL", ["ALARM_EXECUTE"], true],
+])("%s", async (_case, username, mode, granted, allowed) => {
+  await start();
   const alice = await aliceWatching();
-  expect(await alice.arm(mode)).toMatchObject({ success: false, error });
-  await new Promise((r) => setTimeout(r, 200));
-  expect(alice.reports).toEqual([]);
+  if (granted.length > 0) {
+    await setRights(server, alice.token, ALICE_MEMBER, ALICE_ACCOUNT, [
+      ...DEFAULT_RIGHTS,
+      ...granted,
+    ]);
+  }
+  const token = username === "alice" ? alice.token : await signIn(server, username);
+  const reply = await armAs(token, mode);
+  if (allowed) {
+    expect(reply).toMatchObject({ success: true });
+    await waitFor(() => alice.reports.length === 1);
+    expect(alice.reports[0]).toMatchObject({ ALARM_MODE_TRANSITION_TO: mode });
+    return;
+  }
+  expect(reply).toEqual({ success: false, error: "PERMISSION_DENIED" });
+  // the owner's change after it is the first the node reports: the refused one left no trace
+  await alice.arm("PERIMETER");
+  await waitFor(() => alice.reports.length === 1);
+  expect(alice.reports[0]).toMatchObject({ ALARM_MODE_TRANSITION_TO: "PERIMETER" });
+  expect((await armingLog(alice.token)).filter((data) => data.includes(ALICE_MEMBER))).toEqual([]);
+});
+
+test.each([
+  ["another account's alarm is not found", "demo@orvanto.example", "FULL", "NODE_NOT_FOUND"],
+  ["an unknown mode is refused", "alice", "HALF", "INVALID_PARAMETERS"],
+])("%s and nothing is reported", async (_case, username, mode, error) => {
+  await start();
+  const alice = await aliceWatching();
+  const token = username === "alice" ? alice.token : await signIn(server, username);
+  expect(await armAs(token, mode)).toMatchObject({ success: false, error });
+  await alice.arm("PERIMETER");
+  await waitFor(() => alice.reports.length === 1);
+  expect(alice.reports[0]).toMatchObject({ ALARM_MODE_TRANSITION_TO: "PERIMETER" });
 });
 
 test("the settle time must be a number of at least 0", async () => {

@@ -1,5 +1,6 @@
 import { faultFlagOf } from "./burglarAlarmLog";
-import type { SeedNode } from "./fixtures/defaultSeed";
+import type { SeedNode, SeedUser } from "./fixtures/defaultSeed";
+import { ARMING_RIGHT, holdsRight } from "./rights";
 import { fail, ok, type ApiReply, type ApiRequest } from "./router";
 import { pushAttributeChanges, type Changes } from "./routes/subscriptions";
 import { record } from "./routes/support";
@@ -14,8 +15,6 @@ export interface ArmingRules {
 export const DEFAULT_ARMING: ArmingRules = { settleMs: 1000 };
 
 const MODES = ["FULL", "PERIMETER", "DISARMED"];
-// the rights on the location's burglar-alarm service that let a user arm and disarm
-const ARMING_RIGHTS = ["ACCOUNT_OWNER", "ALARM_EXECUTE"];
 const EXIT_TIMERS: Readonly<Record<string, string>> = {
   FULL: "AREA_MODE_FULL_ARM_EXIT_TIMER",
   PERIMETER: "AREA_MODE_HOME_ARM_1_EXIT_TIMER",
@@ -59,11 +58,6 @@ function burglarServiceOf(state: ServerState, node: SeedNode) {
   );
 }
 
-function mayArm(state: ServerState, node: SeedNode): boolean {
-  const service = burglarServiceOf(state, node);
-  return service?.accessRights.some((right) => ARMING_RIGHTS.includes(right)) === true;
-}
-
 /** The gateway's log entry of a change of arming state, made by the user through the app. */
 function logArming(state: ServerState, node: SeedNode, mode: string, userUuid: string): void {
   state.seed.timeline.push({
@@ -82,22 +76,23 @@ function logArming(state: ServerState, node: SeedNode, mode: string, userUuid: s
 }
 
 /**
- * A write of a burglar alarm node's "ARMING_MODE": refused without the right to arm; else the
- * node reports the change under way at once (its start in milliseconds and its target), then,
- * once the exit timer has run (or, without one, the settle time), the mode with no change under
- * way. A newer change replaces one that has not settled; a disarm also ends a triggered alarm.
- * Each accepted change joins the timeline as the gateway's entry, naming the user.
+ * A write of a burglar alarm node's "ARMING_MODE": refused unless the user owns the account or
+ * holds the right to arm; else the node reports the change under way at once (its start in
+ * milliseconds and its target), then, once the exit timer has run (or, without one, the settle
+ * time), the mode with no change under way. A newer change replaces one that has not settled;
+ * a disarm also ends a triggered alarm. Each accepted change joins the timeline as the gateway's
+ * entry, naming the user.
  */
 export function writeArmingMode(
   request: ApiRequest,
   node: SeedNode,
   mode: unknown,
-  userUuid: string,
+  user: SeedUser,
 ): ApiReply {
   const { state } = request;
-  if (!mayArm(state, node)) return fail("PERMISSION_DENIED");
+  if (!holdsRight(state, user, node.locationUuid, ARMING_RIGHT)) return fail("PERMISSION_DENIED");
   if (typeof mode !== "string" || !MODES.includes(mode)) return fail("INVALID_PARAMETERS");
-  logArming(state, node, mode, userUuid);
+  logArming(state, node, mode, user.uuid);
   const timers = pendingOf(state);
   clearTimeout(timers.get(node.nodeUuid));
   const began = Date.now();

@@ -1,6 +1,8 @@
+import type { SeedNode } from "./fixtures/defaultSeed";
+import type { ServerState } from "./state";
 import type { Rgb } from "./storePictures";
 
-/** Where the cameras' pictures are served, at the back end's own origin and to a session only. */
+/** Where the cameras' pictures are served, at the back end's own origin, to their account only. */
 export const CAMERA_PICTURES_PATH = "/pictures/camera/";
 
 const WIDTH = 96;
@@ -143,4 +145,26 @@ export class CameraPictureShelf {
     this.drawn.set(name, file);
     return file;
   }
+}
+
+const pathOf = (url: unknown): string | null => {
+  if (typeof url !== "string") return null;
+  try {
+    return new URL(url, "http://devserver").pathname;
+  } catch {
+    return null;
+  }
+};
+
+/** The cameras that took the picture at the path: they stored it, or show it as their latest. */
+export function camerasOfPicture(state: ServerState, pathname: string): SeedNode[] {
+  const storedBy = new Set(
+    state.seed.pictures
+      .filter((picture) => pathOf(picture.url) === pathname)
+      .map((picture) => picture.nodeUuid),
+  );
+  return state.seed.nodes.filter(
+    (node) =>
+      storedBy.has(node.nodeUuid) || pathOf(node.status.attributes.PICTURE_URL) === pathname,
+  );
 }

@@ -1,25 +1,20 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import { control as postControl } from "../test/devServerHttp";
+import { control as postControl, freshDevServer } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import { waitFor } from "../test/devClient";
-import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(() => server.close());
+const dev = freshDevServer();
 
 function api(path: string, signal?: AbortSignal) {
-  return fetch(`${server.apiUrl}${path}`, { headers: { "App-Operator": "orvanto" }, signal });
+  return fetch(`${dev.server.apiUrl}${path}`, { headers: { "App-Operator": "orvanto" }, signal });
 }
 
 const control = (action: string, body?: unknown, method = "POST") =>
-  postControl(server, action, body, method);
+  postControl(dev.server, action, body, method);
 
-const arrived = (path: string) => server.state().requests.filter((r) => r.path === path).length;
+const arrived = (path: string) => dev.server.state().requests.filter((r) => r.path === path).length;
 
 test("a held path answers nothing until released, then as if the request had just come", async () => {
   expect((await control("hold", { path: "/operators" })).body).toEqual({ ok: true });

@@ -1,121 +1,79 @@
-import { createReadStream } from "node:fs";
 import type { ServerResponse } from "node:http";
-import { dirname, join } from "node:path";
+
+import { deviceIconSvg, DEVICE_ICON, DEVICE_ICONS, UNKNOWN_SQUARED } from "./deviceIconArt";
+import { renderPng, type PictureSize } from "./pictureRender";
+import { CARD, SERVICE_ICON, SERVICE_IDS, serviceCardSvg, serviceIconSvg } from "./serviceArt";
+import { PREVIEW, WIDGET_PREVIEWS, widgetPreviewSvg } from "./widgetPreviewArt";
 
 /**
  * The back end's image store for development: every picture the app asks for under "/images"
- * (device icons, service icons and cards, widget previews) drawn by an outline icon of the
- * Tabler set (MIT licence), 240 by 240 PNG. The table maps the path the app builds to the icon.
+ * (device icons, service icons and cards, widget previews), each drawn for its place as an SVG
+ * and answered as PNG at the density its address asks for ("@2x", "@3x"; a plain address is
+ * the picture at 1x, except the device icons, which the app only asks for plain and draws on
+ * phones of every density, so they come at 3x). Each picture is drawn when first asked for.
  */
 
 export const IMAGES_PREFIX = "/images/";
 
-// the icon set's files, found the way Node finds the package itself
-const ICON_DIR = dirname(require.resolve("@tabler/icons-png/outline/bulb.png"));
-
-/** The device icon catalogue's paths below "node/icons/", each to its icon. */
-const DEVICE_ICONS: Readonly<Record<string, string>> = {
-  "unknownDevice.png": "help-circle",
-  "GATEWAY.png": "router",
-  "WALLPLUG.png": "plug",
-  "DOOR.png": "door",
-  "MOTION.png": "walk",
-  "LAMP.png": "bulb",
-  "SWITCH.png": "toggle-left",
-  "DIMMER.png": "adjustments-horizontal",
-  "CAMERA.png": "camera",
-  "SMOKE.png": "flame",
-  "FLOOD.png": "droplet",
-  "KEYPAD.png": "dialpad",
-  "REMOTE.png": "device-remote",
-  "SIREN.png": "bell-ringing",
-  "lamps/ballLamp.png": "bulb",
-  "lamps/bulb.png": "bulb",
-  "lamps/ceilingFixtureLight1.png": "lamp-2",
-  "lamps/ceilingFixtureLight2.png": "lamp-2",
-  "lamps/celingLight1.png": "brightness",
-  "lamps/celingLight2.png": "brightness-up",
-  "lamps/celingLight3.png": "brightness-half",
-  "lamps/celingLight4.png": "brightness-2",
-  "lamps/lampFloor.png": "lamp",
-  "lamps/lampFloor2.png": "lamp",
-  "lamps/lampFloor4.png": "lamp",
-  "lamps/lampFloor5.png": "lamp",
-  "lamps/lampFloor6.png": "lamp",
-  "lamps/lampTable.png": "lamp",
-  "lamps/lightbulb.png": "bulb",
-  "lamps/mirrorLamp.png": "brightness-2",
-  "lamps/readingLamp.png": "book",
-  "lamps/spotlight1.png": "sun-low",
-  "lamps/tableLamp1.png": "lamp",
-  "lamps/tableLamp2.png": "lamp",
-  "lamps/wallLight1.png": "lamp-2",
-  "lamps/wallLight2.png": "lamp-2",
-  "lamps/wallLight3.png": "candle",
-  "lamps/wallLight4.png": "sun-high",
-  "others/LUX_METER.png": "sun",
-  "others/THERMOMETER.png": "temperature",
-  "others/coffeMaker.png": "coffee",
-  "others/cup.png": "cup",
-  "others/dishwasher.png": "tools-kitchen-2",
-  "others/fridgeAndFreezer.png": "fridge",
-  "others/microwave.png": "microwave",
-  "others/oven.png": "cooker",
-  "others/speaker.png": "device-speaker",
-  "others/toaster.png": "grill",
-  "others/tv.png": "device-tv",
-  "others/washingMachine.png": "wash-machine",
-  "others/waterBoiler.png": "bottle",
-  "others/flushrelayQubino.png": "circuit-switch-open",
-  "others/prs2ZbsClimax.png": "shield",
-  "others/rgbwcontrolerFibaro.png": "color-swatch",
-};
-
-/** The services' ids, each to the icon of its permission row and its card. */
-const SERVICE_ICONS: Readonly<Record<string, string>> = {
-  varnellarm: "shield-lock",
-  firealarm: "flame",
-  wateralarm: "droplet",
-  basealarm: "home-shield",
-  kinoranivo: "home-heart",
-  brf: "building-community",
-  "smart-broadband": "wifi",
-  sunrise: "sunrise",
-};
-
-/** The widgets' preview pictures below "widgets/", each to its icon; one for every language. */
-const WIDGET_PREVIEWS: Readonly<Record<string, string>> = {
-  "power-panel-preview.png": "toggle-right",
-  "status-panel-widget-preview.png": "layout-dashboard",
-  "dimmer-preview.png": "adjustments-horizontal",
-  "scene-widget-preview.png": "sparkles",
-  "varnel-larm-preview.png": "shield-lock",
-  "varnel-larm-camera-widget-preview.png": "camera",
-  "kinora-nivo-position-widget-preview.png": "walk",
-  "kinora-nivo-log-widget-preview.png": "list",
-  "kinora-nivo-power-panel-widget-preview.png": "plug",
-  "kinora-nivo-door-widget-preview.png": "door",
-  "brf-shortcut-widget-preview.png": "building-community",
-  "brf-notice-board-widget-preview.png": "bell",
-  "brf-resource-booking-widget-preview.png": "calendar",
-};
+interface Picture {
+  box: { width: number; height: number };
+  /** The density of the plain address. */
+  plainDensity: number;
+  svg: () => string;
+}
 
 const LANGUAGES = ["sv", "en"];
 
-/** Every picture path below "/images/", the way `ImageUrlBuilder` writes it, to its icon. */
-export const PICTURES: ReadonlyMap<string, string> = new Map([
-  ...Object.entries(DEVICE_ICONS).map(([path, icon]) => [`any/node/icons/${path}`, icon] as const),
-  ...Object.entries(SERVICE_ICONS).flatMap(([id, icon]) => [
-    [`any/services/${id}/icon.png`, icon] as const,
-    [`any/services/${id}@3x.jpg`, icon] as const,
+const entries: [string, Picture][] = [
+  ...Object.entries(DEVICE_ICONS).map(([path, glyph]): [string, Picture] => [
+    `any/node/icons/${path}`,
+    { box: DEVICE_ICON, plainDensity: 3, svg: () => deviceIconSvg(glyph) },
   ]),
-  ["any/unknownSquared.png", "help-square-rounded"],
+  [
+    "any/unknownSquared.png",
+    { box: SERVICE_ICON, plainDensity: 3, svg: () => deviceIconSvg(UNKNOWN_SQUARED, SERVICE_ICON) },
+  ],
+  ...SERVICE_IDS.flatMap((id): [string, Picture][] => [
+    [
+      `any/services/${id}/icon.png`,
+      { box: SERVICE_ICON, plainDensity: 3, svg: () => serviceIconSvg(id) },
+    ],
+    [`any/services/${id}.jpg`, { box: CARD, plainDensity: 1, svg: () => serviceCardSvg(id) }],
+  ]),
   ...LANGUAGES.flatMap((language) =>
-    Object.entries(WIDGET_PREVIEWS).map(
-      ([file, icon]) => [`${language}/widgets/${file.replace(/\.png$/, "@3x.png")}`, icon] as const,
-    ),
+    WIDGET_PREVIEWS.map((file): [string, Picture] => [
+      `${language}/widgets/${file}`,
+      { box: PREVIEW, plainDensity: 1, svg: () => widgetPreviewSvg(file, language) },
+    ]),
   ),
-]);
+];
+
+/** Every picture below "/images/" at its plain address, the way `ImageUrlBuilder` writes it. */
+const PICTURES: ReadonlyMap<string, Picture> = new Map(entries);
+
+const DENSITY = /^(.*)@([123])x(\.[a-z]+)$/;
+
+/** The picture and the size to draw it at that an address below the store names, if any. */
+function pictureAt(path: string): { picture: Picture; size: PictureSize } | undefined {
+  const dense = DENSITY.exec(path);
+  const picture = PICTURES.get(dense === null ? path : `${dense[1]}${dense[3]}`);
+  if (picture === undefined) return undefined;
+  const density = dense === null ? picture.plainDensity : Number(dense[2]);
+  return { picture, size: { ...picture.box, density } };
+}
+
+const drawn = new Map<string, Buffer>();
+
+/** The PNG bytes of the picture at an address, drawn once; undefined for one the store lacks. */
+function pictureBytes(path: string): Buffer | undefined {
+  const cached = drawn.get(path);
+  if (cached !== undefined) return cached;
+  const found = pictureAt(path);
+  if (found === undefined) return undefined;
+  const bytes = renderPng(found.picture.svg(), found.size);
+  drawn.set(path, bytes);
+  return bytes;
+}
 
 /**
  * Answers a request below "/images/": the picture as PNG (whatever the extension asked, the
@@ -129,16 +87,17 @@ export function servePicture(pathname: string, res: ServerResponse): void {
   } catch {
     path = "";
   }
-  const icon = PICTURES.get(path);
-  if (icon === undefined) {
+  const bytes = pictureBytes(path);
+  if (bytes === undefined) {
     res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
     res.end("no such picture");
     return;
   }
   res.writeHead(200, {
     "Content-Type": "image/png",
+    "Content-Length": bytes.length,
     "Cache-Control": "max-age=3600",
     "Access-Control-Allow-Origin": "*",
   });
-  createReadStream(join(ICON_DIR, `${icon}.png`)).pipe(res);
+  res.end(bytes);
 }

@@ -1,11 +1,10 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import type WebSocket from "ws";
-
 import {
   api as callApi,
   control as postControl,
   openSocket,
   signIn as signInAs,
+  freshDevServer,
 } from "../test/devServerHttp";
 import { restoreNodeFetch } from "../test/realFetch";
 import {
@@ -22,30 +21,21 @@ import {
   HOUSE_SUNRISE_ACCOUNT,
   HOUSE_SUNRISE_NODE,
 } from "./fixtures/sunrise";
-import { startDevServer, type DevServer } from "./server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-const sockets: WebSocket[] = [];
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.terminate());
-  await server.close();
-});
+const dev = freshDevServer();
 
 const api = (token: string, method: string, path: string, body?: unknown) =>
-  callApi(server, { method, path, token, body });
+  callApi(dev.server, { method, path, token, body });
 
-const control = (body: unknown) => postControl(server, "nodes", body);
+const control = (body: unknown) => postControl(dev.server, "nodes", body);
 
 /** A session of the user, with the frames its websocket gets. */
 async function signIn(username: string) {
-  const token = await signInAs(server, username);
+  const token = await signInAs(dev.server, username);
   const frames: unknown[] = [];
-  sockets.push(await openSocket(server, token, (frame) => frames.push(frame)));
+  dev.sockets.push(await openSocket(dev.server, token, (frame) => frames.push(frame)));
   return { token, frames };
 }
 
@@ -141,7 +131,7 @@ test("a watched service node's status goes to its watchers; other sessions may n
     },
   });
   expect(demo.frames).toEqual([]);
-  const stored = server.state().seed.nodes.find((node) => node.nodeUuid === KINORA_NODE);
+  const stored = dev.server.state().seed.nodes.find((node) => node.nodeUuid === KINORA_NODE);
   expect(stored?.status.attributes.CURRENT_STATUS).toBe(raised);
 });
 

@@ -14,13 +14,14 @@ import { HeldRequests, holdControl } from "./holdControl";
 import { IMAGES_PREFIX, servePicture } from "./images";
 import type { OutboxMail } from "./mail";
 import { anchorPictures, applyNodeControl } from "./nodeControl";
-import { CAMERA_PICTURES_PATH, CameraPictureShelf } from "./cameraPictures";
+import { CAMERA_PICTURES_PATH, CameraPictureShelf, camerasOfPicture } from "./cameraPictures";
 import { applySessionControl } from "./routes/sessionControl";
 import { socketControl } from "./socketControl";
 import { SocketHub } from "./sockets";
 import { storePictures } from "./fixtures/demoStore";
 import { PictureShelf } from "./storePictures";
 import { STORE_PICTURES_PATH } from "./routes/store";
+import { isOwnLocation, userOfToken } from "./rights";
 import { serveStatic } from "./staticFiles";
 import { createState, type FailureRule, type ServerState } from "./state";
 
@@ -133,6 +134,7 @@ function failureRule(value: unknown): FailureRule | null {
     text: typeof rule.text === "string" ? rule.text : undefined,
     body: rule.body,
     drop: rule.drop === true,
+    cut: rule.cut === true,
   };
 }
 
@@ -314,6 +316,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       req.socket.destroy();
       return;
     }
+    if (rule.cut) {
+      res.writeHead(rule.status ?? 200, {
+        "Content-Type": "application/json",
+        "Content-Length": "64",
+        "x-txid": txid,
+        ...corsHeaders(),
+      });
+      // a first byte of the promised body goes out, then the connection is gone
+      res.write("{", () => req.socket.destroy());
+      return;
+    }
     const status = rule.status ?? 500;
     if (rule.text !== undefined) {
       res.writeHead(status, { "Content-Type": "text/html", "x-txid": txid, ...corsHeaders() });
@@ -344,18 +357,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   /**
-   * A camera's picture, as the back end serves it: only with a live session's "Authorization",
-   * each request noted with what it carried.
+   * A camera's picture, as the back end serves it: only with the "Authorization" of a live
+   * session of the camera's account, each request noted with what it carried. A picture that
+   * no camera took is not there.
    */
   function serveCameraPicture(pathname: string, req: IncomingMessage, res: ServerResponse): void {
     const authorization = req.headers.authorization ?? null;
     state.pictureRequests.push({ path: pathname, authorization, at: Date.now() });
     const token = authorization?.startsWith("Bearer ") ? authorization.slice(7) : "";
-    if (!state.sessions.has(token)) return send(res, { status: 401, body: "UNAUTHORIZED" });
+    const user = userOfToken(state, token);
+    if (!user) return send(res, { status: 401, body: "UNAUTHORIZED" });
+    const cameras = camerasOfPicture(state, pathname);
     const file = cameraPictures.get(
       decodeURIComponent(pathname.slice(CAMERA_PICTURES_PATH.length)),
     );
-    if (file === null) return send(res, { status: 404, body: "no such picture" });
+    if (cameras.length === 0 || file === null) {
+      return send(res, { status: 404, body: "no such picture" });
+    }
+    if (!cameras.some((camera) => isOwnLocation(state, user, camera.locationUuid))) {
+      return send(res, { status: 403, body: "FORBIDDEN" });
+    }
     res.writeHead(200, {
       "Content-Type": "image/jpeg",
       "Cache-Control": "no-store",

@@ -38,6 +38,11 @@ export interface FailureRule {
   body?: unknown;
   /** Destroys the connection without an answer. */
   drop?: boolean;
+  /**
+   * Starts the answer, its status and headers, and cuts the connection before the body: a
+   * connection lost mid-request, which a browser cannot take for a stale one and send again.
+   */
+  cut?: boolean;
 }
 
 /** A signed-in session: the short-lived token that authorises requests, and its user. */

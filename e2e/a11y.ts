@@ -10,6 +10,9 @@ const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
 // the palette's colours are the operator's own; their contrast is reported, not failed
 const REPORTED_ONLY = new Set(["color-contrast"]);
 const FAILING_IMPACTS = new Set(["critical", "serious"]);
+// a heading without a name is where focus may land after a screen change: it fails whatever
+// impact axe gives it
+const ALWAYS_FAILING = new Set(["empty-heading"]);
 const FINDINGS = join(__dirname, "..", "e2e-results", "a11y");
 
 /** One rule that a screen breaks, with the elements that break it. */
@@ -39,7 +42,7 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
 
 /**
  * Runs axe over the page as it stands and fails on every critical or serious finding, colour
- * contrast aside. Call it on every screen a browser test visits, once the screen has settled;
+ * contrast aside, and on every empty heading. Call it on every screen a browser test visits, once the screen has settled;
  * `name` names the screen in the failure and in the findings kept in `e2e-results/a11y/`.
  */
 export async function checkA11y(page: Page, name: string): Promise<void> {
@@ -47,7 +50,9 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   mkdirSync(FINDINGS, { recursive: true });
   writeFileSync(join(FINDINGS, `${name}.json`), JSON.stringify(findings, null, 2));
   const failing = findings.filter(
-    (finding) => FAILING_IMPACTS.has(finding.impact) && !REPORTED_ONLY.has(finding.rule),
+    (finding) =>
+      ALWAYS_FAILING.has(finding.rule) ||
+      (FAILING_IMPACTS.has(finding.impact) && !REPORTED_ONLY.has(finding.rule)),
   );
   expect({ screen: name, failing }).toEqual({ screen: name, failing: [] });
 }
@@ -56,15 +61,20 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
 export interface FocusedControl {
   role: string;
   name: string;
-  /** Drawn where it can be seen: inside the window, not transparent, not hidden. */
+  /**
+   * Drawn where it can be seen: inside the window, not transparent, not hidden, and not covered
+   * by something drawn over it (a notice, a layer).
+   */
   visible: boolean;
+  /** A focus ring is drawn around it. */
+  ring: boolean;
 }
 
 export async function focusedControl(page: Page): Promise<FocusedControl> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) {
-      return { role: "", name: "", visible: false };
+      return { role: "", name: "", visible: false, ring: false };
     }
     const box = element.getBoundingClientRect();
     let opacity = 1;
@@ -81,11 +91,25 @@ export async function focusedControl(page: Page): Promise<FocusedControl> {
     const hidden =
       element.closest('[aria-hidden="true"], [inert]') !== null ||
       getComputedStyle(element).visibility === "hidden";
+    // the middle of the part inside the window is the element's own unless something is drawn
+    // over it; the element is made to take the probe for it, since a list fading in takes no
+    // touches until it has settled
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const ownPointerEvents = element.style.pointerEvents;
+    element.style.pointerEvents = "auto";
+    const hit = inWindow ? document.elementFromPoint((left + right) / 2, (top + bottom) / 2) : null;
+    element.style.pointerEvents = ownPointerEvents;
+    const uncovered = hit !== null && element.contains(hit);
+    const style = getComputedStyle(element);
     const text = element.getAttribute("aria-label") ?? element.innerText;
     return {
       role: element.getAttribute("role") ?? element.tagName.toLowerCase(),
       name: text.replace(/\s+/g, " ").trim(),
-      visible: inWindow && opacity > 0 && !hidden,
+      visible: inWindow && opacity > 0 && !hidden && uncovered,
+      ring: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0,
     };
   });
 }
@@ -94,7 +118,7 @@ const MAX_TAB_STOPS = 40;
 
 /**
  * Presses Tab until the control of that role and name has focus, and fails if the way there
- * passes a control that cannot be seen. Answers the stops passed, the last one included.
+ * passes a control that cannot be seen or draws no focus ring. Answers the stops passed, the last one included.
  */
 export async function tabTo(page: Page, role: string, name: string | RegExp): Promise<string[]> {
   const passed: string[] = [];
@@ -104,6 +128,7 @@ export async function tabTo(page: Page, role: string, name: string | RegExp): Pr
     if (control.role === "") continue;
     passed.push(`${control.role} ${control.name}`);
     expect({ unseen: control.visible ? null : passed.at(-1) }).toEqual({ unseen: null });
+    expect({ ringless: control.ring ? null : passed.at(-1) }).toEqual({ ringless: null });
     const named = typeof name === "string" ? control.name === name : name.test(control.name);
     if (control.role === role && named) return passed;
   }

@@ -10,7 +10,7 @@ import {
   signInThroughForm,
 } from "./launch";
 import { pagePerTest } from "./page";
-import { smallTargets } from "./targets";
+import { cutShortTexts, smallTargets } from "./targets";
 
 const PHONE = { width: 390, height: 844 };
 const page = pagePerTest({ viewport: PHONE });
@@ -78,6 +78,8 @@ test("armed FULL, the log shows the change by alice, and a trigger card opens it
   // the keypad's change, the removed user's and the gateway's own wording
   await log.getByText("Via Knappsats hallen", { exact: true }).waitFor();
   await log.getByText("Borttagen användare", { exact: true }).waitFor();
+  // a card has room for a name on two lines: none is cut short
+  expect(await cutShortTexts(log)).toEqual([]);
   expect(await log.getByTestId("alarm-log-trigger").count()).toBe(2);
   await picturesLoaded();
   await look("log");
@@ -136,6 +138,8 @@ test("a camera widget takes a picture, waits for it, and opens the viewer", asyn
   await page.getByRole("heading", { name: "Lägg till kamera" }).waitFor();
   await page.getByRole("radio", { name: /Kamera hallen/ }).click();
   await look("camera-add");
+  // the size choices too are a finger high
+  expect(await smallTargets(page)).toEqual([]);
   await page.getByTestId("device-widget-save").click();
 
   const tile = page.getByTestId("camera-widget");

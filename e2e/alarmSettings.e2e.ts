@@ -10,7 +10,7 @@ import {
 } from "./launch";
 import { e2eEnv } from "./env";
 import { pagePerTest } from "./page";
-import { smallTargets } from "./targets";
+import { cutShortTexts, smallTargets } from "./targets";
 
 // a page slides in and a sheet slides up; the pictures are taken once settled
 const SETTLE_MS = 600;
@@ -136,8 +136,11 @@ test("the owner's name and place, then the first contact: the prompt tells what 
   await page.getByRole("menuitem", { name: "Lägg till", exact: true }).click();
 
   await page.getByRole("textbox", { name: "Namn" }).fill("Eva Lind");
-  await page.getByRole("textbox", { name: "Telefonnummer" }).fill("+46 70-123 45 67");
+  const phone = page.getByRole("textbox", { name: "Telefonnummer" });
+  await phone.fill("+46 70-123 45 67");
   await page.getByText("Telefonnumret ser bra ut!", { exact: true }).waitFor();
+  // the field's label is drawn whole beside the number
+  expect(await cutShortTexts(phone.locator(".."))).toEqual([]);
   await look("contact-add");
   await clearRequests();
   await page.getByRole("button", { name: "Lägg till", exact: true }).click();

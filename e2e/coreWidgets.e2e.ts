@@ -132,6 +132,8 @@ test("a 6x1 scenes widget with two scenes: a tap applies one, a long press opens
   await page.getByRole("button", { name: /^Lägen/ }).click();
   await page.getByText("Välj lägen till genvägen").waitFor();
   await snap("scenes-setup");
+  // the size choices are a finger high
+  expect(await smallTargets(page)).toEqual([]);
   await page.getByText("Filmkväll").click();
   await page.getByText("God morgon").click();
   await snap("scenes-chosen");

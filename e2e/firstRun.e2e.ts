@@ -245,11 +245,11 @@ test("signed in: nothing of the sign-in pages stays, device icons and previews l
   // a press held this long is a long press
   await page.waitForTimeout(LONG_PRESS_MS);
   await page.mouse.up();
-  await page.getByRole("link", { name: "Stäng" }).waitFor();
+  await page.getByRole("button", { name: "Stäng" }).waitFor();
   expect(await page.getByText("Revealer").count()).toBe(0);
   expect(await page.getByText("Växelpanel", { exact: true }).count()).toBeGreaterThan(0);
   await pageHoldsUp("group-control");
-  await page.getByRole("link", { name: "Stäng" }).click();
+  await page.getByRole("button", { name: "Stäng" }).click();
   await lamp.waitFor();
 });
 

@@ -50,16 +50,27 @@ test(
   async () => {
     await devicesOfNewHome();
     await openCodeEntry();
-    // typed key by key, as a keyboard does, so the field's limit holds
+    const proceed = page.getByRole("button", { name: "Gå vidare" });
+    // typed key by key, as a keyboard does
     await codeField().pressSequentially(CODE.slice(0, 15));
-    await page.getByRole("button", { name: "Gå vidare" }).waitFor();
-    expect(await page.getByRole("button", { name: "Gå vidare" }).isDisabled()).toBe(true);
-    await codeField().pressSequentially(`${CODE.slice(15)}9`);
+    await proceed.waitFor();
+    expect(await proceed.isDisabled()).toBe(true);
+    // a pasted code a group too long is shown whole and marked, never cut to a code
+    await codeField().fill(`${CODE}ijkl`);
+    await page.locator('[aria-invalid="true"]').waitFor();
+    expect(await codeField().inputValue()).toBe(`${SHOWN_CODE} - IJKL`.replace(/ /g, "\u00A0"));
+    expect(await codeField().evaluate((field) => getComputedStyle(field).color)).toBe(ORANGE_DARK);
+    expect(await proceed.isDisabled()).toBe(true);
+    await snap("code-too-long");
+    await codeField().fill("");
+    await codeField().pressSequentially(CODE);
     expect(await codeField().inputValue()).toBe(SHOWN_CODE.replace(/ /g, "\u00A0"));
+    expect(await codeField().getAttribute("aria-invalid")).toBe("false");
+    expect(await proceed.isDisabled()).toBe(false);
     await snap("code");
 
     await clearRequests();
-    await page.getByRole("button", { name: "Gå vidare" }).click();
+    await proceed.click();
     await page.getByRole("heading", { name: "Koppla in nätverkskabel" }).waitFor();
     const applied = await requestsTo(/^pairingcodes\//);
     expect(applied.map(({ method, path, body }) => ({ method, path, body }))).toEqual([

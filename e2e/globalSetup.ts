@@ -16,7 +16,7 @@ export default async function globalSetup(): Promise<void> {
   // the back end takes its port before the build that names it, so no other run can take the
   // port in between; it serves the build's files as they are asked for
   const server = await startDevServer({ port: 0, staticDir: buildDir });
-  exportWeb(buildDir, server.apiUrl);
+  exportWeb(buildDir, server.apiUrl, join(E2E_DIR, "metro-cache"));
   globalThis.__ORVANTO_DEVSERVER__ = server;
   mkdirSync(dirname(E2E_ENV_FILE), { recursive: true });
   writeFileSync(E2E_ENV_FILE, JSON.stringify({ url: server.url, apiUrl: server.apiUrl }));

@@ -8,7 +8,15 @@ import {
 } from "../devserver/fixtures/aliceHome";
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { e2eEnv, resetBackend } from "./env";
-import { reportNode, requestsTo, screenshot, signInThroughForm } from "./launch";
+import {
+  failNext,
+  holdRequests,
+  releaseRequests,
+  reportNode,
+  requestsTo,
+  screenshot,
+  signInThroughForm,
+} from "./launch";
 import { pagePerTest } from "./page";
 import { smallTargets } from "./targets";
 import { checkA11y } from "./a11y";
@@ -193,6 +201,51 @@ test("the relative watch set up from the services tab: a plug's delay, the users
   );
   await page.getByRole("button", { name: "Stäng", exact: true }).click();
   await notice().waitFor();
+});
+
+test("a delay the back end refuses is told, the screen keeps it, and reopened it shows the stored delay", async () => {
+  await signInAsAlice();
+  await waitForSaves(1);
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByRole("button", { name: "VILSA:Anhörig", exact: true }).click();
+  await landing().waitFor();
+
+  await row("Tider").click();
+  await page.getByText("30 minuter", { exact: true }).waitFor();
+  await page.getByRole("button", { name: /^Kaffebryggare/ }).click();
+  await page.getByTestId("wheel-picker").selectOption({ label: "1 timme" });
+  await page.getByTestId("bottom-sheet-header").getByRole("button", { name: "Avbryt" }).click();
+  await page.getByText("1 timme", { exact: true }).waitFor();
+  await failNext({
+    path: CONFIG_PATH,
+    method: "PUT",
+    // the back end's refusal, as it answers it
+    status: 200,
+    body: { success: false, error: "PERMISSION_DENIED" },
+  });
+  await holdRequests(CONFIG_PATH);
+  await row("Spara").click();
+  // busy for as long as the back end has not answered
+  await page.locator('[data-testid="usage-alarm-save"][aria-busy="true"]').waitFor();
+  await page.getByTestId("loading-dots").waitFor();
+  await snap("delay-saving");
+  await releaseRequests(CONFIG_PATH);
+  const alert = page.getByRole("alertdialog");
+  await alert.getByText("Åtkomst nekad", { exact: true }).waitFor();
+  await snap("delay-refused");
+  await alert.getByRole("button").first().click();
+  await alert.waitFor({ state: "detached" });
+  // the screen stays with the user's choice, which was sent once
+  await page.getByText("1 timme", { exact: true }).waitFor();
+  expect([await row("Spara").isVisible(), await row("Spara").isDisabled()]).toEqual([true, false]);
+  expect(await waitForSaves(2)).toHaveLength(2);
+
+  await page.getByRole("button", { name: "Avbryt" }).first().click();
+  await landing().waitFor();
+  await row("Tider").click();
+  await page.getByText("30 minuter", { exact: true }).waitFor();
+  expect(await page.getByText("1 timme", { exact: true }).count()).toBe(0);
+  await snap("delay-stored");
 });
 
 test("a relative watch still being delivered shows its delivery over the banner and veils its rows", async () => {

@@ -65,8 +65,8 @@ async function showsText(testId: string, pattern: RegExp): Promise<void> {
   );
 }
 
-// the add list's header closes it with a text link
-const closeAddList = () => page.getByRole("link", { name: "Stäng", exact: true }).last().click();
+// the add list's header closes it with a text button
+const closeAddList = () => page.getByRole("button", { name: "Stäng", exact: true }).last().click();
 const back = () => page.getByRole("link", { name: "Tillbaka", exact: true }).last().click();
 
 async function openAddList(): Promise<void> {

@@ -229,6 +229,30 @@ export async function callBackEnd(
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/**
+ * The account's owner, signed in at the back end as another phone, sets a user's rights in the
+ * account, as the profile's rights screen does.
+ */
+export async function setRights(
+  owner: string,
+  user: string,
+  account: string,
+  rights: string[],
+): Promise<void> {
+  const session = await callBackEnd("login", { username: owner, password: DEMO_PASSWORD });
+  const reply = await fetch(`${e2eEnv().apiUrl}rights/${user}/${account}`, {
+    method: "PUT",
+    headers: {
+      "Content-Type": "application/json",
+      "App-Operator": "orvanto",
+      Authorization: `Bearer ${String(session.sessionToken)}`,
+    },
+    body: JSON.stringify(rights),
+  });
+  const body = (await reply.json()) as Record<string, unknown>;
+  if (body.success !== true) throw new Error(`rights not set: ${JSON.stringify(body)}`);
+}
+
 /** A node reports new attribute values, pushed to the sessions that watch them. */
 export async function reportNode(
   nodeUuid: string,

@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 
 import { DOOR_NODE, HOUSE, LAMP_NODE } from "../devserver/fixtures/demoHome";
-import { checkA11y } from "./a11y";
+import { checkA11y, tabTo } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
 import {
   clearRequests,
@@ -89,6 +89,15 @@ async function openMenuEntry(entry: string): Promise<void> {
   await page.getByRole("menuitem", { name: entry, exact: true }).click();
 }
 
+/** Waits until the sheet has slid in: its confirmation stands inside the window. */
+async function sheetInView(): Promise<void> {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="routine-trigger-sheet-confirm"]');
+    const box = button?.getBoundingClientRect();
+    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight;
+  });
+}
+
 async function closeSheet(): Promise<void> {
   await page.keyboard.press("Escape");
   await page.getByRole("dialog").waitFor({ state: "detached" });
@@ -127,12 +136,29 @@ test("a new user creates, edits and deletes a routine, each in one request", asy
   await page.getByText("När ska det hända?").first().waitFor();
   await snap("second-step");
   await page.getByRole("button", { name: "Nästa" }).click();
-  await page.getByRole("radio", { name: /^Ytterdörr/ }).click();
-  await page.getByRole("radio", { name: "Öppnas", exact: true }).click();
-  await snap("door-sheet");
+  // looking at the time of day and closing its sheet chooses nothing
+  await page.getByRole("radio", { name: /^Tid/ }).click();
+  await page.getByTestId("time-trigger-selector-hours").waitFor();
   await closeSheet();
+  expect(await page.getByRole("radio", { name: /^Tid/ }).getAttribute("aria-checked")).toBe(
+    "false",
+  );
+  expect(await page.getByRole("button", { name: "Klar" }).isDisabled()).toBe(true);
+  // the door, by keyboard alone: the choice, the sheet's confirmation, then the screen's
+  await page.getByRole("radio", { name: /^Ytterdörr/ }).focus();
+  await page.keyboard.press("Enter");
+  await sheetInView();
+  await tabTo(page, "radio", "Öppnas");
+  await page.keyboard.press("Space");
+  await page.waitForFunction(() => document.activeElement?.getAttribute("aria-checked") === "true");
+  await snap("door-sheet");
+  await tabTo(page, "button", "Välj");
+  await page.keyboard.press("Enter");
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+  await page.getByRole("radio", { name: /^Ytterdörr/, checked: true }).waitFor();
   await snap("trigger");
-  await page.getByRole("button", { name: "Klar" }).click();
+  await tabTo(page, "button", "Klar");
+  await page.keyboard.press("Enter");
 
   // when it may run
   await page.getByTestId("routine-sentence").getByText("öppnas", { exact: false }).waitFor();
@@ -165,7 +191,8 @@ test("a new user creates, edits and deletes a routine, each in one request", asy
   await page.getByRole("radio", { name: /^Tid/ }).click();
   await page.getByTestId("time-trigger-selector-hours").selectOption({ label: "06" });
   await snap("time-sheet");
-  await closeSheet();
+  await page.getByRole("button", { name: "Välj" }).click();
+  await page.getByRole("dialog").waitFor({ state: "detached" });
   await page.getByRole("button", { name: "Klar" }).click();
   await page.getByTestId("routine-sentence").getByText("06:00", { exact: false }).waitFor();
   await clearRequests();

@@ -124,6 +124,30 @@ test("a refused save is shown, and the card returns to the stored status", async
   expect(await morning.getByText("Inaktiv").count()).toBe(0);
 });
 
+test("a failed read ends the loading look with the error notice; the page reads again when it comes back", async () => {
+  await page.goto(e2eEnv().url);
+  await signInThroughForm(page);
+  await failNext({
+    path: "script/list",
+    method: "POST",
+    body: { success: false, error: "BACKEND_DOWN" },
+  });
+  await page.getByRole("button", { name: "Överblick", exact: true }).click();
+  await page.getByRole("menuitem", { name: "Rutiner" }).click();
+  await page.getByRole("alert", { name: "Något gick fel. Vänligen försök igen." }).waitFor();
+  await page.getByRole("heading", { name: "Något gick fel. Vänligen försök igen." }).waitFor();
+  expect(await page.locator('[aria-busy="true"]').count()).toBe(0);
+  expect(await page.getByText("Låt det ske automatiskt").count()).toBe(0);
+  await snap("read-failed");
+
+  await clearRequests();
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByRole("tab", { name: "Kontroll" }).click();
+  await card(SENTENCES[SENTENCES.length - 1]).waitFor();
+  expect(await cardTexts()).toEqual(SENTENCES);
+  expect(await requestsTo("script/list")).toHaveLength(1);
+});
+
 test("a house without routines shows the empty state, and its menu leads to adding one", async () => {
   await resetBackend({ scripts: [] });
   await signInToRoutinesPage();

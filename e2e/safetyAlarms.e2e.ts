@@ -17,7 +17,7 @@ import {
   signInThroughForm,
 } from "./launch";
 import { pagePerTest } from "./page";
-import { smallTargets } from "./targets";
+import { cutShortTexts, smallTargets } from "./targets";
 
 // the alarm view fades in and a notice slides in; the pictures are taken once settled
 const SETTLE_MS = 600;
@@ -189,6 +189,8 @@ test("the water reset clears the device and the trigger in one write, and the al
   await page.getByRole("heading", { name: "Läckagelarm utlöst" }).waitFor();
   await waterView().getByText("Vattenlarm disk", { exact: true }).waitFor();
   await waterView().getByText("Läckage upptäckt", { exact: true }).waitFor();
+  // the device's name takes a second line beside the reason rather than being cut
+  expect(await cutShortTexts(waterView().getByTestId("trigger-device"))).toEqual([]);
   expect(await button("RING 112").count()).toBe(0);
   await snap("water");
   await clearRequests();

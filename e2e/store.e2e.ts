@@ -3,8 +3,10 @@ import { HOUSE } from "../devserver/fixtures/demoHome";
 import { checkA11y } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
 import {
+  failNext,
   pictureRequests,
   recordedRequests,
+  requestsTo,
   screenshot,
   signInAtBackEnd,
   signInThroughForm,
@@ -156,4 +158,33 @@ test("a member who does not own the home is told so when ordering", async () => 
   await dialog.getByRole("button", { name: "Ok" }).click();
   // the button can be pressed again
   await page.getByRole("button", { name: "Beställ" }).waitFor();
+});
+
+test("an order whose connection is lost mid-request reaches the back end once and says it failed; pressed again it orders once", async () => {
+  await storeSession(page, await signInAtBackEnd(), { id: HOUSE });
+  await page.goto(e2eEnv().url);
+  await openOffer("Vattenlarm");
+  // cut once its answer has begun: a bare drop of a kept-alive connection is sent again by
+  // the browser itself, before the app hears of it
+  await failNext({ path: "store/order", cut: true });
+
+  await page.getByRole("button", { name: "Beställ" }).click();
+  const dialog = page.getByTestId("dialog-box");
+  await dialog.getByText("Fel", { exact: true }).waitFor();
+  await dialog
+    .getByText("Misslyckades att beställa tjänsten. Vänligen försök igen om en stund")
+    .waitFor();
+  expect(await requestsTo("store/order")).toHaveLength(1);
+  await snap("order-lost");
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await dialog.waitFor({ state: "detached" });
+
+  // the user's own second press is a new order, sent once, which goes through
+  await page.getByRole("button", { name: "Beställ" }).click();
+  await dialog.getByText("Tjänsten tillagd!").waitFor();
+  const orders = await requestsTo("store/order");
+  expect(orders.map((order) => [order.method, order.body])).toEqual([
+    ["POST", { offerId: 103 }],
+    ["POST", { offerId: 103 }],
+  ]);
 });

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /** A control as the accessibility tree has it, with the size of its box in CSS pixels. */
 export interface Target {
@@ -67,4 +67,25 @@ export const MIN_TARGET_PX = 44;
 export async function smallTargets(page: Page): Promise<Target[]> {
   const all = await pressableTargets(page);
   return all.filter((target) => target.width < MIN_TARGET_PX || target.height < MIN_TARGET_PX);
+}
+
+/**
+ * The texts inside `scope` that are drawn cut short: a text held to its lines (one, or a
+ * number of them) whose words do not all fit in them.
+ */
+export async function cutShortTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>("*"))
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const held = style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none";
+        return (
+          held &&
+          element.getClientRects().length > 0 &&
+          (element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map((element) => element.innerText),
+  );
 }

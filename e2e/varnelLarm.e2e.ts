@@ -1,4 +1,11 @@
-import { ALICE_USER, BURGLAR_NODE, DOOR_NODE, FLAT } from "../devserver/fixtures/aliceHome";
+import {
+  ALICE_ACCOUNT,
+  ALICE_MEMBER,
+  ALICE_USER,
+  BURGLAR_NODE,
+  DOOR_NODE,
+  FLAT,
+} from "../devserver/fixtures/aliceHome";
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { checkA11y } from "./a11y";
 import { e2eEnv, resetBackend } from "./env";
@@ -9,6 +16,7 @@ import {
   requestsTo,
   screenshot,
   setArming,
+  setRights,
   signInThroughForm,
   storeDashboard,
 } from "./launch";
@@ -18,6 +26,7 @@ import { smallTargets } from "./targets";
 // a page slides in and the alarm view fades in; the pictures are taken once settled
 const SETTLE_MS = 600;
 const PHONE = { width: 390, height: 844 };
+const DEFAULT_RIGHTS = ["READ", "WRITE", "EXECUTE", "ALARM_READ"];
 const ARMING_WRITE = `rpc/call/ATTRIBUTESET/${BURGLAR_NODE}`;
 // long enough for a press to land before a disarm settles
 const SLOW_SETTLE_MS = 4000;
@@ -191,15 +200,29 @@ test("an alarm set off covers the dashboard; CLOSE leaves its notice, which brin
   await snap("alarm-ended");
 });
 
-test("a user who may not arm is told so once, by the back end's refusal", async () => {
-  const services = defaultSeed.services.map((service) =>
-    service.serviceId === "varnellarm" && service.locationUuid === FLAT
-      ? { ...service, accessRights: ["ALARM_READ", "ALARM_WRITE"] }
-      : service,
-  );
-  await resetBackend({ services });
-  await signInAsAlice();
-  await openLanding();
+// the services tab lists the burglar alarm by the user's own rights on its record: a member
+// with the default rights is shown the home's other services only
+test.each([
+  ["the demo house's member", "karin@orvanto.example", "service-item-brf"],
+  ["alice's member", "olof@orvanto.example", "service-item-kinoranivo"],
+])("%s with the default rights is not shown the burglar alarm", async (_case, username, other) => {
+  await page.goto(e2eEnv().url);
+  await signInThroughForm(page, username);
+  await page.getByRole("button", { name: "Överblick", exact: true }).waitFor();
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByTestId(other).waitFor();
+  expect(await page.getByTestId("service-item-varnellarm").count()).toBe(0);
+  expect(await page.getByRole("button", { name: "Wardelle Larm", exact: true }).count()).toBe(0);
+  await snap(`member-services-${username.split("@")[0]}`);
+});
+
+test("a member who may not arm is told so once by the back end's refusal, and may not end an alarm", async () => {
+  // a member of alice's account with the default rights, with the panel on the dashboard
+  await storeDashboard(page, { userUuid: ALICE_MEMBER, locationId: FLAT }, [PANEL_WIDGET]);
+  await page.goto(e2eEnv().url);
+  await signInThroughForm(page, "olof@orvanto.example");
+  await pressed("Av").waitFor();
+  await clearRequests();
   await mode("Fullt").click();
   const alert = page.getByRole("alertdialog");
   await alert.getByText("Åtkomst nekad", { exact: true }).waitFor();
@@ -207,11 +230,48 @@ test("a user who may not arm is told so once, by the back end's refusal", async 
   await alert.getByRole("button", { name: "OK" }).click();
   await alert.waitFor({ state: "detached" });
   await page.waitForTimeout(SETTLE_MS);
-  // the panel adds no dialog of its own, and the alarm stays off
+  // one write, refused: the panel adds no dialog of its own, and the alarm stays off
+  expect(await armingWrites()).toEqual([{ parameters: { ARMING_MODE: "FULL" } }]);
   expect(await page.getByText("Problem att byta larmläge").count()).toBe(0);
   expect(await page.getByText("Ditt larm är avlarmat").count()).toBe(0);
   await pressed("Av").waitFor();
   expect(await mode("Fullt").getAttribute("aria-busy")).toBe("false");
+
+  // set off while armed by the owner: the member sees the alarm but cannot call it false
+  await reportNode(BURGLAR_NODE, { ARMING_MODE: "FULL" });
+  await pressed("Fullt").waitFor();
+  await reportNode(BURGLAR_NODE, { TRIGGERED: true, TRIGGER_NODE: DOOR_NODE });
+  await page.getByRole("heading", { name: "Larm utlöst" }).waitFor();
+  const falseAlarm = page.getByRole("button", { name: "FALSKT LARM" });
+  expect(await falseAlarm.getAttribute("aria-disabled")).toBe("true");
+  await snap("member-alarm");
+});
+
+test("a member whom the owner lets handle the alarm is shown it on the next visit of the tab, and arms it", async () => {
+  await page.goto(e2eEnv().url);
+  await signInThroughForm(page, "olof@orvanto.example");
+  await page.getByRole("button", { name: "Överblick", exact: true }).waitFor();
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByTestId("service-item-kinoranivo").waitFor();
+  expect(await page.getByTestId("service-item-varnellarm").count()).toBe(0);
+
+  await setRights("alice", ALICE_MEMBER, ALICE_ACCOUNT, [...DEFAULT_RIGHTS, "ALARM_EXECUTE"]);
+  // the tab asks for the services again each time it comes to the front
+  await page.getByRole("tab", { name: "Kontroll" }).click();
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await page.getByRole("button", { name: "Wardelle Larm", exact: true }).click();
+  await page.getByTestId("varnel-larm-landing").waitFor();
+  await pressed("Av").waitFor();
+  // the owner's information is the owner's alone
+  expect(await page.getByText("Dina uppgifter", { exact: true }).count()).toBe(0);
+  await snap("member-landing");
+
+  await clearRequests();
+  await mode("Fullt").click();
+  await exitDelay().waitFor();
+  expect(await armingWrites()).toEqual([{ parameters: { ARMING_MODE: "FULL" } }]);
+  expect(await page.getByRole("alertdialog").count()).toBe(0);
+  await snap("member-exit-delay");
 });
 
 test("a service still being delivered shows the waiting page", async () => {

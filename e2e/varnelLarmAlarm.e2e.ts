@@ -171,6 +171,39 @@ test("FALSKT LARM disarms once and leaves nothing behind; a refused disarm bring
   await page.getByRole("heading", { name: "Larm utlöst" }).waitFor();
 });
 
+test("the dialog's own status request fails: it says so, TRY AGAIN names the faults, KEEP closes it", async () => {
+  await resetBackend({
+    faultReasons: { [BURGLAR_NODE]: [{ node: DOOR_NODE, reason: "Open" }] },
+  });
+  await reportNode(BURGLAR_NODE, { AREA_MODE_FULL_ARM_EXIT_TIMER: 0 });
+  // the service's request is answered; the dialog's own, the second, is refused once
+  let asked = 0;
+  await page.route("**/rpc/call/GET_FAULT_REASON/**", async (route) => {
+    asked += 1;
+    if (asked !== 2) return route.continue();
+    return route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      body: JSON.stringify({ success: false, error: "BACKEND_DOWN" }),
+    });
+  });
+  await signInAsAlice();
+  await page.getByRole("tab", { name: "Tjänster" }).click();
+  await button("Wardelle Larm").click();
+  await page.getByTestId("varnel-larm-landing").waitFor();
+  await button("Fullt").click();
+  await page.getByRole("heading", { name: "Problem att larma på" }).waitFor();
+  await page.getByText("Något gick fel. Vänligen försök igen.", { exact: true }).waitFor();
+  await snap("partial-activation-failed");
+  expect(await smallTargets(page)).toEqual([]);
+
+  await button("Försök igen").click();
+  await page.getByText("Öppnad", { exact: true }).waitFor();
+  expect(asked).toBe(3);
+  await button("Behåll larm på").click();
+  await page.getByRole("heading", { name: "Problem att larma på" }).waitFor({ state: "detached" });
+});
+
 test("armed in full with faults: the dialog names them once; KEEP closes it and a further report leaves it closed", async () => {
   await resetBackend({
     faultReasons: {

@@ -29,5 +29,8 @@ export function holdFocus(overlay: unknown, options: HoldFocusOptions): HeldFocu
 /** A phone's screen reader moves to a new screen by itself. */
 export function focusScreenTitle(): void {}
 
+/** A phone's screen reader finds its own way when the control it was on goes. */
+export function takeLostFocus(_target: unknown): void {}
+
 /** The keyboard access a browser lacks; a phone has it. */
 export function installKeyboardAccess(): void {}

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { addBackButtonListener } from "./backButton.web";
 import { setDocumentLanguage } from "./documentLanguage.web";
-import { holdFocus, installKeyboardAccess } from "./focus.web";
+import { focusScreenTitle, holdFocus, installKeyboardAccess, takeLostFocus } from "./focus.web";
 
 /** A page as react-native-web draws it: a screen with two controls beside an overlay layer. */
 function page(): Record<string, HTMLElement> {
@@ -158,6 +158,103 @@ describe("keyboard access", () => {
     await Promise.resolve();
     expect(card.hasAttribute("inert")).toBe(false);
   });
+});
+
+describe("the focus ring", () => {
+  beforeAll(() => installKeyboardAccess());
+  const input = () => document.documentElement.getAttribute("data-input");
+  const key = (name: string, extra: KeyboardEventInit = {}) =>
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: name, ...extra }));
+
+  test("is drawn only once the user is on the keyboard, and no more after a press", () => {
+    document.dispatchEvent(new Event("pointerdown"));
+    expect(input()).toBe("pointer");
+    const rules = Array.from(document.querySelectorAll("style"), (style) => style.textContent);
+    expect(rules.join("")).toContain('html[data-input="pointer"] :focus { outline: none; }');
+    key("Shift");
+    key("r", { ctrlKey: true });
+    expect(input()).toBe("pointer");
+    key("Tab");
+    expect(input()).toBe("keyboard");
+    document.dispatchEvent(new Event("pointerdown"));
+    expect(input()).toBe("pointer");
+  });
+});
+
+describe("a screen's title", () => {
+  beforeAll(() => installKeyboardAccess());
+  // jsdom lays nothing out: every element counts as drawn
+  beforeEach(() => {
+    jest.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([{}] as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  test("is its first level-one heading with a name", async () => {
+    document.body.innerHTML = `
+      <h1 id="empty" aria-level="1"></h1>
+      <div id="hidden" aria-hidden="true"><h1 aria-level="1">Överblick</h1></div>
+      <h1 id="title" aria-level="1">BRF EKVINDELN</h1>`;
+    focusScreenTitle();
+    await frame();
+    expect(focused()).toBe("title");
+  });
+
+  test("that draws a moment after the screen takes focus when it comes", async () => {
+    document.body.innerHTML = `<div id="screen"></div>`;
+    focusScreenTitle();
+    await frame();
+    expect(document.activeElement).toBe(document.body);
+    document.getElementById("screen")!.innerHTML = `<h1 id="late" aria-level="1">Demo</h1>`;
+    await Promise.resolve();
+    expect(focused()).toBe("late");
+  });
+
+  test("that draws late is not waited for once focus has gone elsewhere", async () => {
+    document.body.innerHTML = `<div id="screen"></div><div id="row" tabindex="0"></div>`;
+    focusScreenTitle();
+    await frame();
+    document.getElementById("row")!.focus();
+    document.getElementById("screen")!.innerHTML = `<h1 id="late" aria-level="1">Demo</h1>`;
+    await Promise.resolve();
+    expect(focused()).toBe("row");
+  });
+});
+
+test("focus that went with the element holding it goes to what replaced it; focus let go stays", () => {
+  installKeyboardAccess();
+  document.body.innerHTML = `
+    <div id="band"><div id="mode" role="button" tabindex="0">Fullt</div></div>
+    <div id="other" role="button" tabindex="0">Logg</div>`;
+  const band = document.getElementById("band") as HTMLElement;
+  document.getElementById("mode")?.focus();
+  band.innerHTML = `<h1 id="replacement">Utgångsfördröjning</h1>`;
+  expect(document.activeElement).toBe(document.body);
+  takeLostFocus(document.getElementById("replacement"));
+  expect(focused()).toBe("replacement");
+
+  // a press beside the controls lets focus go: a view that comes later takes none
+  document.dispatchEvent(new Event("pointerdown"));
+  (document.activeElement as HTMLElement).blur();
+  band.innerHTML = `<div id="again" role="button" tabindex="0">Av</div>`;
+  takeLostFocus(document.getElementById("again"));
+  expect(document.activeElement).toBe(document.body);
+  // focus that is elsewhere stays there
+  document.getElementById("other")?.focus();
+  takeLostFocus(document.getElementById("again"));
+  expect(focused()).toBe("other");
+});
+
+test("Space on a tab drawn as a link follows it", () => {
+  installKeyboardAccess();
+  document.body.innerHTML = `<a id="tab" role="tab" href="/services" tabindex="0">Tjänster</a>`;
+  const tab = document.getElementById("tab") as HTMLAnchorElement;
+  const clicked = jest.fn((event: Event) => event.preventDefault());
+  tab.addEventListener("click", clicked);
+  tab.dispatchEvent(new KeyboardEvent("keydown", { key: " ", bubbles: true }));
+  expect(clicked).not.toHaveBeenCalled();
+  document.dispatchEvent(new KeyboardEvent("keyup", { key: " ", bubbles: true }));
+  expect(clicked).toHaveBeenCalledTimes(1);
 });
 
 test("the page's language follows the app's", () => {

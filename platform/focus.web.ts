@@ -1,4 +1,5 @@
 import type { HeldFocus, HoldFocusOptions } from "./focus";
+import { followInput } from "./focusRing.web";
 
 export type { HeldFocus, HoldFocusOptions } from "./focus";
 
@@ -49,6 +50,33 @@ function focusOn(element: HTMLElement): void {
   if (element.tabIndex < 0 && !element.hasAttribute("tabindex")) element.tabIndex = -1;
   // an overlay still sliding in is off the window: focusing it must not scroll its layer
   element.focus({ preventScroll: true });
+}
+
+const scrolls = (overflow: string) => overflow === "auto" || overflow === "scroll";
+
+/**
+ * Scrolls the lists an element sits in (its scrolling ancestors, the innermost first) until it
+ * is in their view, as a Tab of the browser's own would; the layers an overlay slides in, which
+ * clip but do not scroll, are left where they are.
+ */
+function reveal(element: HTMLElement): void {
+  for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    const box = at.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    if (scrolls(style.overflowX) && at.scrollWidth > at.clientWidth) {
+      if (own.left < box.left) at.scrollLeft -= box.left - own.left;
+      else if (own.right > box.left + at.clientWidth) {
+        at.scrollLeft += Math.min(own.right - box.left - at.clientWidth, own.left - box.left);
+      }
+    }
+    if (scrolls(style.overflowY) && at.scrollHeight > at.clientHeight) {
+      if (own.top < box.top) at.scrollTop -= box.top - own.top;
+      else if (own.bottom > box.top + at.clientHeight) {
+        at.scrollTop += Math.min(own.bottom - box.top - at.clientHeight, own.top - box.top);
+      }
+    }
+  }
 }
 
 function unmark(): void {
@@ -118,6 +146,7 @@ function onTab(event: KeyboardEvent): void {
       : stops[index + 1];
   event.preventDefault();
   focusOn(next);
+  reveal(next);
 }
 
 /**
@@ -168,24 +197,90 @@ export function holdFocus(overlay: unknown, options: HoldFocusOptions): HeldFocu
   };
 }
 
-/** The title of the screen now shown: the first level-one heading that is not hidden. */
+const named = (element: HTMLElement): boolean =>
+  (element.getAttribute("aria-label") ?? element.textContent ?? "").trim() !== "";
+
+/** The title of the screen now shown: the first level-one heading with a name, not hidden. */
 function screenTitle(): HTMLElement | undefined {
   return Array.from(
     document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1'),
-  ).find((heading) => reachable(heading) && heading.getClientRects().length > 0);
+  ).find((heading) => reachable(heading) && heading.getClientRects().length > 0 && named(heading));
 }
 
-/** After a screen change, focus goes to the new screen's title (once the overlays have gone). */
+// A screen whose title draws from data (a name still loading) gets it a moment after it shows.
+const TITLE_WAIT_MS = 2000;
+// the watch for the title of the screen shown last, ended by the next screen change
+let stopWatching: () => void = () => undefined;
+
+function takeTitle(title: HTMLElement): void {
+  if (holds.length > 0) {
+    waitingTitle = title;
+    return;
+  }
+  focusOn(title);
+}
+
+/**
+ * After a screen change, focus goes to the new screen's title (once the overlays have gone). A
+ * title that is not there yet is waited for a while, unless focus goes somewhere meanwhile.
+ */
 export function focusScreenTitle(): void {
+  stopWatching();
   requestAnimationFrame(() => {
+    stopWatching();
     const title = screenTitle();
-    if (title === undefined) return;
-    if (holds.length > 0) {
-      waitingTitle = title;
+    if (title !== undefined) {
+      takeTitle(title);
       return;
     }
-    focusOn(title);
+    const watch = new MutationObserver(() => {
+      const late = screenTitle();
+      if (late === undefined) return;
+      stopWatching();
+      takeTitle(late);
+    });
+    const stop = (): void => {
+      watch.disconnect();
+      clearTimeout(timer);
+      document.removeEventListener("focusin", stop, true);
+      stopWatching = () => undefined;
+    };
+    const timer = setTimeout(stop, TITLE_WAIT_MS);
+    stopWatching = stop;
+    document.addEventListener("focusin", stop, true);
+    watch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ["aria-hidden", "inert"],
+    });
   });
+}
+
+// the element that last took focus, to tell focus that went with its element from focus let go
+let lastFocused: Element | null = null;
+
+function onFocusIn(event: FocusEvent): void {
+  lastFocused = event.target instanceof Element ? event.target : null;
+}
+
+// a press beside every control lets focus go; a press on one gives it focus again
+function onPress(): void {
+  lastFocused = null;
+}
+
+/**
+ * Focus that went with the element holding it (a view replaced by another) goes to `target`, so
+ * the keyboard carries on from there rather than from the top of the page. Focus that is
+ * elsewhere, or that the user let go, stays as it is.
+ */
+export function takeLostFocus(target: unknown): void {
+  if (!(target instanceof HTMLElement) || !target.isConnected) return;
+  const now = document.activeElement;
+  if (now !== null && now !== document.body) return;
+  if (lastFocused === null || lastFocused.isConnected) return;
+  focusOn(target);
 }
 
 function onSpace(event: KeyboardEvent): void {
@@ -200,6 +295,8 @@ function onSpace(event: KeyboardEvent): void {
     if (release.key !== " ") return;
     document.removeEventListener("keyup", up, true);
     target.dispatchEvent(new KeyboardEvent("keyup", { key: "Enter", bubbles: true }));
+    // a link (the tab bar's tabs) follows only the browser's own Enter: it is clicked instead
+    if (target instanceof HTMLAnchorElement) target.click();
   };
   document.addEventListener("keyup", up, true);
 }
@@ -228,10 +325,16 @@ function followHidden(records: MutationRecord[]): void {
 
 let installed = false;
 
-/** Space on switches, checkboxes, radios and menu items, and no focus on what is hidden. */
+/**
+ * Space on switches, checkboxes, radios and menu items, no focus on what is hidden, and the
+ * focus ring drawn only while the user is on the keyboard.
+ */
 export function installKeyboardAccess(): void {
   if (installed) return;
   installed = true;
+  followInput();
+  document.addEventListener("focusin", onFocusIn, true);
+  document.addEventListener("pointerdown", onPress, true);
   document.addEventListener("keydown", onSpace, true);
   inertHidden(document);
   new MutationObserver(followHidden).observe(document.body, {

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 
 export interface NetworkState {
-  /** "wifi", "cellular", "none", "unknown", ... */
+  /** "wifi", "cellular", "none" (no connection at all), "unknown", ... */
   type: string;
   /** The cellular generation ("3g", "4g", ...) where the platform tells it, else "unknown". */
   effectiveType: string;

@@ -52,11 +52,14 @@ export interface DevClient {
 
 /**
  * A client with its own transport and retry handler, set up as start-up does, talking to a
- * development back end on loopback in the "local" environment.
+ * development back end on loopback in the "local" environment; a test may shorten the time
+ * limit of an attempt.
  */
-export async function startDevClient(): Promise<DevClient> {
+export async function startDevClient(
+  options: { requestTimeoutMs?: number } = {},
+): Promise<DevClient> {
   const server = await startDevServer({ port: 0 });
-  const transport = new FetchTransport();
+  const transport = new FetchTransport(undefined, options.requestTimeoutMs);
   const retries = new RetryHandler();
   const session: DevClient["session"] = { environment: "local" };
   const source: SessionSource = {

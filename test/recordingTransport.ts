@@ -1,11 +1,18 @@
 import type { Transport } from "../core-modules/client/RequestClient";
-import type { FailureCallback, ReplyCallback, RequestHeaders } from "../core-modules/client/Fetch";
+import type {
+  FailureCallback,
+  ReplyCallback,
+  RequestHeaders,
+  RequestKind,
+} from "../core-modules/client/Fetch";
 
 export interface SentRequest {
   method: "GET" | "POST" | "PUT" | "DELETE";
   headers: RequestHeaders;
   url: string;
   body?: unknown;
+  /** Whether the transport may send it again after a network failure. */
+  kind: RequestKind;
   reply: (body: unknown) => void;
   fail: (error: Error) => void;
 }
@@ -21,12 +28,14 @@ export function recordingTransport(): Transport & { sent: SentRequest[]; last():
       body?: unknown,
       callback?: ReplyCallback,
       failure?: FailureCallback,
+      kind: RequestKind = "write",
     ) =>
       void sent.push({
         method,
         headers,
         url,
         body,
+        kind,
         reply: (reply) => callback?.(reply),
         fail: (error) => failure?.(error),
       });
@@ -41,6 +50,7 @@ export function recordingTransport(): Transport & { sent: SentRequest[]; last():
         method: "GET",
         headers,
         url,
+        kind: "read",
         reply: (reply) => callback?.(reply),
         fail: (error) => failure?.(error),
       }),

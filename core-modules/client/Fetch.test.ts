@@ -1,4 +1,5 @@
 import { captureLog } from "../../test/captureLog";
+import { phoneWithoutConnection } from "../../test/phoneNetwork";
 import { installRecordingErrorReporter } from "../../test/recordingErrorReporter";
 import { FetchTransport, REQUEST_TIMEOUT_MS, requestKey, type Sender } from "./Fetch";
 
@@ -73,7 +74,7 @@ describe("Fetch", () => {
       const { sender, calls } = scriptedSender(new TypeError(message), reply(200, '{"ok":1}'));
       const transport = new FetchTransport(sender);
       const { callback, failure } = outcome();
-      transport.post({}, URL, {}, callback, failure);
+      transport.get({}, URL, callback, failure);
       await jest.advanceTimersByTimeAsync(1000);
       expect(calls).toHaveLength(2);
       expect(callback).toHaveBeenCalledWith({ ok: 1 });
@@ -232,11 +233,11 @@ function heldSender() {
 }
 
 describe("the time limit of an attempt", () => {
-  test("an attempt that never answers is aborted and retried as a network failure, then fails once", async () => {
+  test("a read that never answers is aborted and retried as a network failure, then fails once", async () => {
     const { sender, calls } = heldSender();
     const transport = new FetchTransport(sender);
     const { callback, failure } = outcome();
-    transport.post({}, URL, {}, callback, failure);
+    transport.post({}, URL, {}, callback, failure, "read");
 
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - FRAME_MS);
     expect([calls.length, calls[0].init.signal?.aborted]).toEqual([1, false]);
@@ -266,6 +267,67 @@ describe("the time limit of an attempt", () => {
   });
 });
 
+describe("a write is sent once", () => {
+  type Send = (transport: FetchTransport, callback: jest.Mock, failure: jest.Mock) => void;
+  const sends: [string, number, Send][] = [
+    ["a GET", 4, (t, c, f) => t.get({}, URL, c, f)],
+    ["a POST that reads", 4, (t, c, f) => t.post({}, URL, {}, c, f, "read")],
+    ["a POST", 1, (t, c, f) => t.post({}, URL, {}, c, f)],
+    ["a PUT", 1, (t, c, f) => t.put({}, URL, {}, c, f)],
+    ["a DELETE", 1, (t, c, f) => t.delete({}, URL, {}, c, f)],
+  ];
+
+  test.each(sends)(
+    "%s whose connection is lost under way is sent %i time(s) in all and fails once",
+    async (_name, attempts, send) => {
+      const { sender, calls } = scriptedSender(new TypeError("Failed to fetch"));
+      const transport = new FetchTransport(sender);
+      const { callback, failure } = outcome();
+      send(transport, callback, failure);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(calls).toHaveLength(attempts);
+      expect(failure.mock.calls).toEqual([[new TypeError("Network request failed")]]);
+      expect(callback).not.toHaveBeenCalled();
+      expect(Object.values(transport.requestHistory)).toEqual([
+        { cnt: attempts, retry: attempts - 1, failed: 1 },
+      ]);
+      expect(reporter.crumbs("fetch.failed")).toHaveLength(1);
+    },
+  );
+
+  test("a write that failed while the phone had no connection is sent again and answers once", async () => {
+    const reconnect = phoneWithoutConnection();
+    const lost = new TypeError("Network request failed");
+    const { sender, calls } = scriptedSender(lost, lost, reply(200, '{"success":true}'));
+    const { callback, failure } = outcome();
+    new FetchTransport(sender).post({}, URL, { offerId: 1 }, callback, failure);
+    await jest.advanceTimersByTimeAsync(10_000);
+    reconnect();
+    expect(calls).toHaveLength(3);
+    expect(callback.mock.calls).toEqual([[{ success: true }]]);
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  test("a write past the time limit is aborted and fails once, the phone's connection whatever it says, and its late answer is dropped", async () => {
+    const reconnect = phoneWithoutConnection();
+    const { sender, calls } = heldSender();
+    const transport = new FetchTransport(sender);
+    const { callback, failure } = outcome();
+    transport.post({}, URL, { offerId: 1 }, callback, failure);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + FRAME_MS);
+    expect(calls[0].init.signal?.aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(4 * REQUEST_TIMEOUT_MS);
+    reconnect();
+    expect(calls).toHaveLength(1);
+    expect(failure.mock.calls).toEqual([[new TypeError("Network request failed")]]);
+    expect(transport.requestHistory[`POST.${URL}`]).toEqual({ cnt: 1, retry: 0, failed: 1 });
+
+    calls[0].answer(reply(200, '{"success":true}'));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
 describe("endRetries", () => {
   const ENDED = new Error("Session ended");
 
@@ -273,7 +335,7 @@ describe("endRetries", () => {
     const { sender, calls } = scriptedSender(new TypeError("Network request failed"));
     const transport = new FetchTransport(sender);
     const { callback, failure } = outcome();
-    transport.put({}, URL, { on: true }, callback, failure);
+    transport.get({}, URL, callback, failure);
     await jest.advanceTimersByTimeAsync(100);
     expect(calls).toHaveLength(1);
 
@@ -294,7 +356,7 @@ describe("endRetries", () => {
     const transport = new FetchTransport(failing);
     const underWay = outcome();
     const waiting = outcome();
-    transport.post({}, URL, {}, underWay.callback, underWay.failure);
+    transport.get({}, URL, underWay.callback, underWay.failure);
     await jest.advanceTimersByTimeAsync(0);
     transport.post({}, `${URL}/next`, {}, waiting.callback, waiting.failure);
     transport.endRetries(ENDED);

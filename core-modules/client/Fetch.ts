@@ -8,6 +8,13 @@ export type RequestHeaders = Record<string, string>;
 export type ReplyCallback = (reply: unknown) => void;
 export type FailureCallback = (error: Error) => void;
 type Method = "GET" | "POST" | "PUT" | "DELETE";
+/**
+ * Whether a request changes something on the back end. A read may be sent again after any
+ * network failure; a write only when the phone had no connection, so that it cannot have
+ * reached the back end. Every GET is a read and every PUT and DELETE a write; a POST is what its
+ * endpoint says.
+ */
+export type RequestKind = "read" | "write";
 
 /** The message of the platform's network failure, also the key of its alert texts. */
 export const NETWORK_FAILURE_MESSAGE = "Network request failed";
@@ -16,11 +23,13 @@ export const NETWORK_RETRIES = 3;
 export const NETWORK_RETRY_STEP_MS = 500;
 /**
  * How long one attempt may take, answer read included. Past it the attempt is aborted and
- * counts as a network failure, so a back end that never answers is retried and then given up
- * like an unreachable one.
+ * counts as a network failure: a read is retried and then given up like an unreachable back
+ * end, a write fails at once, since it may have been carried out.
  */
 export const REQUEST_TIMEOUT_MS = 10_000;
 const HISTORY_BREADCRUMB_EVERY = 10;
+/** The connection type the phone reports while it has no connection at all. */
+const NO_CONNECTION = "none";
 const FIRST_SERVER_ERROR = 500;
 const LAST_SERVER_ERROR = 504;
 
@@ -38,6 +47,7 @@ interface PendingRequest {
   headers: RequestHeaders;
   url: string;
   body: unknown;
+  kind: RequestKind;
   callback?: ReplyCallback;
   failure?: FailureCallback;
   /** The transport's epoch when the request was made; `endRetries` ends it. */
@@ -122,7 +132,7 @@ export class FetchTransport {
     callback?: ReplyCallback,
     failure?: FailureCallback,
   ): void {
-    this.request({ method: "GET", headers, url, body: undefined, callback, failure });
+    this.request({ method: "GET", headers, url, body: undefined, kind: "read", callback, failure });
   }
 
   post(
@@ -131,8 +141,9 @@ export class FetchTransport {
     body: unknown = {},
     callback?: ReplyCallback,
     failure?: FailureCallback,
+    kind: RequestKind = "write",
   ): void {
-    this.request({ method: "POST", headers, url, body, callback, failure });
+    this.request({ method: "POST", headers, url, body, kind, callback, failure });
   }
 
   put(
@@ -142,7 +153,7 @@ export class FetchTransport {
     callback?: ReplyCallback,
     failure?: FailureCallback,
   ): void {
-    this.request({ method: "PUT", headers, url, body, callback, failure });
+    this.request({ method: "PUT", headers, url, body, kind: "write", callback, failure });
   }
 
   delete(
@@ -152,7 +163,7 @@ export class FetchTransport {
     callback?: ReplyCallback,
     failure?: FailureCallback,
   ): void {
-    this.request({ method: "DELETE", headers, url, body, callback, failure });
+    this.request({ method: "DELETE", headers, url, body, kind: "write", callback, failure });
   }
 
   private request(request: PendingRequest, retriesLeft = NETWORK_RETRIES): void {
@@ -189,7 +200,7 @@ export class FetchTransport {
     const limit = setTimeout(() => {
       aborter.abort();
       settle(() =>
-        this.onFailure(request, entry, new TypeError(NETWORK_FAILURE_MESSAGE), retriesLeft),
+        this.onFailure(request, entry, new TypeError(NETWORK_FAILURE_MESSAGE), retriesLeft, true),
       );
     }, this.timeoutMs);
     let sent: Promise<Response>;
@@ -220,7 +231,9 @@ export class FetchTransport {
       .then(
         (reply) => settle(() => this.deliver(request, reply)),
         (reason: unknown) =>
-          settle(() => this.onFailure(request, entry, normaliseFailure(reason), retriesLeft)),
+          settle(() =>
+            this.onFailure(request, entry, normaliseFailure(reason), retriesLeft, false),
+          ),
       );
   }
 
@@ -238,6 +251,7 @@ export class FetchTransport {
     entry: RequestHistoryEntry,
     error: Error,
     retriesLeft: number,
+    timedOut: boolean,
   ): void {
     if (!isNetworkFailure(error)) {
       this.fail(request, error);
@@ -253,7 +267,9 @@ export class FetchTransport {
         "info",
         `retryCnt: ${retriesLeft}, data.type: ${network.type}, data.effectiveType: ${network.effectiveType}`,
       );
-      if (retriesLeft > 0) {
+      // a write that timed out or lost its connection under way may have been carried out
+      const unsent = !timedOut && network.type === NO_CONNECTION;
+      if (retriesLeft > 0 && (request.kind === "read" || unsent)) {
         entry.retry += 1;
         const wait = NETWORK_RETRY_STEP_MS * (NETWORK_RETRIES + 1 - retriesLeft);
         const timer = setTimeout(() => {

@@ -157,6 +157,27 @@ describe("answers", () => {
     expect(id).toMatch(/^historical_\d+_[0-9a-f-]{36}$/);
   });
 
+  test("a retry handler set to retry repeats a failed read, never a write", () => {
+    const { client, transport, retryHandler } = makeClient();
+    retryHandler.setConfig({ MAX_RETRIES: 2, RETRY_WAIT_TIME: 0, RETRY_WAIT_TIME_DIFF: 0 });
+    client.setSessionToken("tok");
+    jest.useFakeTimers();
+    const read = jest.fn();
+    const write = jest.fn();
+    client.postRead("timeline", {}, read);
+    client.post("store/order", { offerId: 1 }, write);
+    transport.sent.forEach((request) => request.fail(new Error("Server error 502")));
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    expect(transport.sent.map((request) => [request.url.slice(API.length), request.kind])).toEqual([
+      ["timeline", "read"],
+      ["store/order", "write"],
+      ["timeline", "read"],
+    ]);
+    expect(write.mock.calls).toEqual([[new Error("Server error 502")]]);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   test("an environment without an API url answers the error when the request would go out", () => {
     const { client, transport } = makeClient();
     const callback = jest.fn();

@@ -17,7 +17,7 @@ import type {
   SessionSource,
   Transport,
 } from "./clientTypes";
-import { Fetch, type RequestHeaders } from "./Fetch";
+import { Fetch, type RequestHeaders, type RequestKind } from "./Fetch";
 import { isSafePath } from "./paths";
 import { redactUrl } from "./redact";
 import { isRecord, type ClientCallback, type ClientError } from "./replies";
@@ -190,6 +190,7 @@ export class RequestClient {
     return textOr(this.session.selectedLocationId(), "");
   }
 
+  /** A POST that changes something: sent again only when it cannot have reached the back end. */
   post(
     path: string,
     body: unknown,
@@ -197,7 +198,18 @@ export class RequestClient {
     environment?: string,
     skipQueue = false,
   ): string | undefined {
-    return this.request("post", path, body, callback, environment, skipQueue);
+    return this.request("post", path, body, callback, environment, skipQueue, undefined, "write");
+  }
+
+  /** A POST that only reads (a lookup with a body): retried like a GET. */
+  postRead(
+    path: string,
+    body: unknown,
+    callback?: ClientCallback,
+    environment?: string,
+    skipQueue = false,
+  ): string | undefined {
+    return this.request("post", path, body, callback, environment, skipQueue, undefined, "read");
   }
 
   put(path: string, body: unknown, callback?: ClientCallback, environment?: string) {
@@ -218,8 +230,14 @@ export class RequestClient {
     return this.request("delete", path, body, callback, environment, false);
   }
 
+  /** A remote procedure call that changes something on the node. */
   callRpc(methodAndNode: string, body: unknown, callback?: ClientCallback): string | undefined {
     return this.post(`rpc/call/${methodAndNode}`, body, this.withCommonErrorAlert(callback));
+  }
+
+  /** A remote procedure call that only reads, retried like a GET. */
+  callRpcRead(methodAndNode: string, body: unknown, callback?: ClientCallback): string | undefined {
+    return this.postRead(`rpc/call/${methodAndNode}`, body, this.withCommonErrorAlert(callback));
   }
 
   withCommonErrorAlert(callback?: ClientCallback): ClientCallback {
@@ -277,6 +295,7 @@ export class RequestClient {
     environment: string | undefined,
     skipQueue: boolean,
     extraHeaders?: RequestHeaders,
+    kind: RequestKind = method === "get" ? "read" : "write",
   ): string | undefined {
     if (!this.headers["App-Operator"]) {
       log.error(OPERATOR_NOT_SET);
@@ -314,10 +333,14 @@ export class RequestClient {
         const headers = { ...this.headers };
         const onFailure = (error: Error) => {
           lastError = error;
-          this.retryHandler.retry(id, attempt, giveUp);
+          // the transport alone knows whether a write can have arrived; none is repeated here
+          if (kind === "write") giveUp();
+          else this.retryHandler.retry(id, attempt, giveUp);
         };
         if (method === "get") {
           this.transport.get({ ...headers, ...extraHeaders }, url, onReply, onFailure);
+        } else if (method === "post") {
+          this.transport.post(headers, url, body, onReply, onFailure, kind);
         } else {
           this.transport[method](headers, url, body, onReply, onFailure);
         }

@@ -66,7 +66,7 @@ test("after a sign-in with marked secrets no log line, breadcrumb or stored entr
   await call((cb) => dev.client.setPassword(NEW_PASSWORD, RESET_TOKEN, cb));
 
   const pairingPath = `pairingcodes/${PAIRING_CODE}/apply`;
-  await dev.control("fail", "POST", { path: pairingPath, drop: true, times: 4 });
+  await dev.control("fail", "POST", { path: pairingPath, drop: true });
   const dropped = await call((cb) => dev.client.applyPairingCode("loc-4b8e21a0", PAIRING_CODE, cb));
   await dev.control("fail", "POST", { path: pairingPath, status: 503 });
   const failed = await call((cb) => dev.client.applyPairingCode("loc-4b8e21a0", PAIRING_CODE, cb));
@@ -85,7 +85,7 @@ test("after a sign-in with marked secrets no log line, breadcrumb or stored entr
   expect(reporter.crumbs("fetch.ERROR 50x")).toHaveLength(1);
   expect(reporter.crumbs("fetch").length).toBeGreaterThan(0);
   expect(printed.length).toBeGreaterThan(0);
-  expect(dev.requests().filter((r) => r.path.startsWith("pairingcodes/"))).toHaveLength(6);
+  expect(dev.requests().filter((r) => r.path.startsWith("pairingcodes/"))).toHaveLength(3);
 
   const secrets = [
     PASSWORD,

@@ -212,7 +212,7 @@ describe("the start-up data", () => {
     expect(DeviceMetadata.get("node-ab-color")).toEqual({
       id: "node-ab-color",
       name: "Färglampa",
-      subtitle: "rgbw-e27",
+      subtitle: "Smart Bulb E27 Colour",
       isOnline: true,
       icon: `${production.url}images/any/node/icons/lamps/bulb.png?appName=@orvanto-helmora/core-modules&appVersion=1.2.0`,
       iconKey: "",

@@ -31,6 +31,7 @@ export function sessionBoundClient(client: HelmoraClientClass): ProviderClient {
   const bound = (callback?: ProviderCallback) => client.bindToSession(callback);
   return {
     post: (path, body, callback) => client.post(path, body, bound(callback)),
+    postRead: (path, body, callback) => client.postRead(path, body, bound(callback)),
     get: (path, callback) => client.get(path, bound(callback)),
     getAccountUsers: (body, callback) => {
       const locationUuid = typeof body.locationUuid === "string" ? body.locationUuid : "";

@@ -7,6 +7,7 @@ import { EventEmitter } from "../../platform/EventEmitter";
 import { captureLog } from "../../test/captureLog";
 import { TEST_DEVICE, answer, settle, waitFor } from "../../test/devClient";
 import { nodeWebSocketFactory } from "../../test/nodeWebSocket";
+import { phoneWithoutConnection } from "../../test/phoneNetwork";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { RecordingNotificationHost } from "../../test/recordingHosts";
 import {
@@ -144,7 +145,8 @@ test("40 renewal frames give one renewal", async () => {
   expect(received("login/renew")).toHaveLength(1);
 });
 
-test("a dropped write retried after logout is never received", async () => {
+test("a dropped write waiting without a connection for its retry is never received after logout", async () => {
+  const reconnect = phoneWithoutConnection();
   await control("fail", { path: LAMP_WRITE, drop: true });
   const write = answer();
   live.client.setNodeAttribute(LAMP_NODE, { ONOFF: true }, write.callback);
@@ -154,4 +156,5 @@ test("a dropped write retried after logout is never received", async () => {
   await settle(3000);
   expect(received(LAMP_WRITE)).toHaveLength(1);
   expect(write.count()).toBe(1);
+  reconnect();
 }, 10_000);

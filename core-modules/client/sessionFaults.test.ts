@@ -1,6 +1,7 @@
 import { Alert as NativeAlert } from "react-native";
 
 import { captureLog } from "../../test/captureLog";
+import { phoneWithoutConnection } from "../../test/phoneNetwork";
 import { CABIN, HOME, liveClient, startupDataFor } from "../../test/liveClient";
 import { resetSessionModels, sessionModels } from "../../test/sessionClient";
 import { Core } from "../runtime/Core";
@@ -225,6 +226,8 @@ describe("floods of session events", () => {
 
 test("a write waiting for its network retry at logout is never sent again; its callback gets Session ended once", async () => {
   const rig = await signedIn();
+  // only without a connection is a write tried again
+  const reconnect = phoneWithoutConnection();
   rig.backEnd.on("rpc/call/ATTRIBUTESET/n-lamp-a", (request) => request.fail());
   const callback = jest.fn();
   rig.client.setNodeAttribute("n-lamp-a", { ONOFF: false }, callback);
@@ -235,6 +238,7 @@ test("a write waiting for its network retry at logout is never sent again; its c
   await rig.run(LONG_MS);
   expect(rig.backEnd.to("rpc/call/ATTRIBUTESET/n-lamp-a")).toHaveLength(1);
   expect(callback.mock.calls).toEqual([[new Error(SESSION_ENDED), undefined]]);
+  reconnect();
 });
 
 test("a socket that closes right after each open follows the course: five verifies 2500 ms apart, the notice, the give-up", async () => {

@@ -17,6 +17,8 @@ export { InAppNotifications } from "./overlays/InAppNotifications";
 
 // Buttons
 export { LargeBottomButton } from "./buttons/LargeBottomButton";
+export { useBusyButton, type BusyButton } from "./buttons/useBusyButton";
+export { BusyBottomButton } from "./buttons/BusyBottomButton";
 export { HeaderTextButton } from "./buttons/HeaderTextButton";
 export { TextLink } from "./buttons/TextLink";
 export { BackButton } from "./buttons/BackButton";

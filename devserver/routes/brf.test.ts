@@ -1,23 +1,23 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import { api as callApi, signIn as signInAs, type Reply } from "../../test/devServerHttp";
+import {
+  api as callApi,
+  signIn as signInAs,
+  type Reply,
+  freshDevServer,
+} from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { BRF_ACCOUNT, BRF_NODE, DEMO_USER } from "../fixtures/demoHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(() => server.close());
+const dev = freshDevServer();
 
 const RPC = `rpc/call/RPC_BRF/${BRF_NODE}`;
 
 const api = (path: string, token: string, body: unknown): Promise<Reply> =>
-  callApi(server, { path, token, body });
+  callApi(dev.server, { path, token, body });
 
-const signIn = (username: string) => signInAs(server, username);
+const signIn = (username: string) => signInAs(dev.server, username);
 
 const command = (token: string, parameters: unknown) => api(RPC, token, { parameters });
 const result = (reply: Reply): unknown => JSON.parse(String(reply.result));
@@ -81,7 +81,7 @@ test("only the brf node of the session's location answers", async () => {
 
 test("a failure rule can name the one command it answers", async () => {
   const token = await signIn("demo@orvanto.example");
-  await fetch(`${server.url}__control/fail`, {
+  await fetch(`${dev.server.url}__control/fail`, {
     method: "POST",
     body: JSON.stringify({
       path: RPC,

@@ -1,25 +1,20 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import { api, signIn as signInAs, type Reply } from "../../test/devServerHttp";
+import { api, signIn as signInAs, type Reply, freshDevServer } from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { GUEST_FLAT, LAUNDRY } from "../fixtures/demoBrf";
 import { BRF_NODE, DEMO_USER, FAMILY_USER } from "../fixtures/demoHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(() => server.close());
+const dev = freshDevServer();
 
 type Event = { id: string; start: string; end: string; user: string };
 
 /** A user's commands to the brf node, in that user's session. */
 async function signIn(username: string): Promise<(parameters: unknown) => Promise<Reply>> {
-  const token = await signInAs(server, username);
+  const token = await signInAs(dev.server, username);
   return (parameters) =>
-    api(server, { path: `rpc/call/RPC_BRF/${BRF_NODE}`, token, body: { parameters } });
+    api(dev.server, { path: `rpc/call/RPC_BRF/${BRF_NODE}`, token, body: { parameters } });
 }
 
 const eventsOf = async (command: (parameters: unknown) => Promise<Reply>, calendarID: string) =>

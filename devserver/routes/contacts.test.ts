@@ -1,24 +1,25 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import { api, signIn as signInAs, type Reply } from "../../test/devServerHttp";
+import {
+  api,
+  setRights,
+  signIn as signInAs,
+  type Reply,
+  freshDevServer,
+} from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
-import { FLAT } from "../fixtures/aliceHome";
+import { ALICE_ACCOUNT, ALICE_MEMBER, FLAT } from "../fixtures/aliceHome";
 import { defaultSeed } from "../fixtures/defaultSeed";
 import { HOUSE } from "../fixtures/demoHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(() => server.close());
+const dev = freshDevServer();
 
 const CONTACTS = "account/contacts/external";
 
 const call = (method: string, path: string, token: string, body?: unknown) =>
-  api(server, { method, path, token, body });
-const signIn = (username: string) => signInAs(server, username);
+  api(dev.server, { method, path, token, body });
+const signIn = (username: string) => signInAs(dev.server, username);
 
 const contact = (name: string, extra: Reply = {}) => ({
   contactName: name,
@@ -69,27 +70,44 @@ test("alice starts with none; a PUT without an id creates, one with an id change
   expect((await listed(token)).map((c) => c.contactName)).toEqual(["Per", "Ola", "Kim"]);
 });
 
-test.each([
-  ["ALARM_WRITE alone", ["ALARM_READ", "ALARM_WRITE"], true],
-  ["neither ACCOUNT_OWNER nor ALARM_WRITE", ["ALARM_READ", "ALARM_EXECUTE"], false],
-])("a burglar alarm with %s", async (_case, accessRights, allowed) => {
-  server.reset({
-    services: defaultSeed.services.map((service) =>
-      service.serviceId === "varnellarm" && service.locationUuid === FLAT
-        ? { ...service, accessRights }
-        : service,
-    ),
-    contacts: [{ ...defaultSeed.contacts[0], locationUuid: FLAT, userContactId: 5 }],
-  });
-  const token = await signIn("alice");
-  const put = await call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, contact("Eva"));
-  const removed = await call("DELETE", CONTACTS, token, { userContactId: 5, locationUuid: FLAT });
-  const expected = allowed ? { success: true } : { success: false, error: "PERMISSION_DENIED" };
-  expect([put, removed]).toEqual([
-    expect.objectContaining(expected),
-    expect.objectContaining(expected),
-  ]);
-});
+const MEMBER = "olof@orvanto.example";
+const DEFAULT_RIGHTS = ["READ", "WRITE", "EXECUTE", "ALARM_READ"];
+
+// the caller's own "ALARM_WRITE" or ownership decides, whatever the service record lists
+test.each<[string, boolean, string, string, string[]]>([
+  ["the flat's owner", true, "alice", FLAT, []],
+  ["a member of the flat with the default rights", false, MEMBER, FLAT, []],
+  ["a member of the flat who may handle the alarm only", false, MEMBER, FLAT, ["ALARM_EXECUTE"]],
+  ["a member of the flat who may change the alarm's settings", true, MEMBER, FLAT, ["ALARM_WRITE"]],
+  ["the demo house's owner", true, "demo@orvanto.example", HOUSE, []],
+  ["a member of the demo house with the default rights", false, "karin@orvanto.example", HOUSE, []],
+])(
+  "%s may add, change and remove a contact: %s",
+  async (_case, allowed, username, location, granted) => {
+    dev.server.reset({
+      contacts: [{ ...defaultSeed.contacts[0], locationUuid: location, userContactId: 5 }],
+    });
+    const owner = await signIn(location === FLAT ? "alice" : "demo@orvanto.example");
+    if (granted.length > 0) {
+      await setRights(dev.server, owner, ALICE_MEMBER, ALICE_ACCOUNT, [
+        ...DEFAULT_RIGHTS,
+        ...granted,
+      ]);
+    }
+    const token = await signIn(username);
+    const put = (body: unknown) => call("PUT", `${CONTACTS}?serviceName=varnellarm`, token, body);
+    const replies = [
+      await put(contact("Per", { locationUuid: location })),
+      await put(contact("Eva Berg", { locationUuid: location, userContactId: 5 })),
+      await call("DELETE", CONTACTS, token, { userContactId: 5, locationUuid: location }),
+    ];
+    const expected = allowed ? { success: true } : { success: false, error: "PERMISSION_DENIED" };
+    expect(replies).toEqual(replies.map(() => expect.objectContaining(expected)));
+    // the list reads the same to every user of the account
+    const names = (await listed(token, location)).map((c) => c.contactName);
+    expect(names).toEqual(allowed ? ["Per"] : ["Eva Lind"]);
+  },
+);
 
 test("another account's location is neither listed nor changed", async () => {
   const token = await signIn("alice");
@@ -102,5 +120,5 @@ test("another account's location is neither listed nor changed", async () => {
   expect(put).toEqual({ success: false, error: "PERMISSION_DENIED" });
   const removed = await call("DELETE", CONTACTS, token, { userContactId: 1, locationUuid: HOUSE });
   expect(removed).toEqual({ success: false, error: "PERMISSION_DENIED" });
-  expect(server.state().seed.contacts.map((c) => c.userContactId)).toEqual([1]);
+  expect(dev.server.state().seed.contacts.map((c) => c.userContactId)).toEqual([1]);
 });

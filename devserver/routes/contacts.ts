@@ -1,31 +1,13 @@
-import type { SeedUser } from "../fixtures/defaultSeed";
+import { ALARM_SETTINGS_RIGHT, holdsRight, isOwnLocation } from "../rights";
 import { fail, ok, type Router } from "../router";
 import type { ServerState } from "../state";
-import { accountLocations, authed, record, text } from "./support";
+import { authed, record, text } from "./support";
 
 const CONTACTS = "account/contacts/external";
 /** The most contacts one location keeps for one service. */
 export const CONTACTS_PER_SERVICE = 4;
-// the rights on the location's alarm service that let a user change its contacts
-const WRITE_RIGHTS = ["ACCOUNT_OWNER", "ALARM_WRITE"];
 
 type StoredContact = ServerState["seed"]["contacts"][number];
-
-function isOwnLocation(state: ServerState, user: SeedUser, locationUuid: unknown): boolean {
-  return accountLocations(state, user.accountUuid).some(
-    (location) => location.uuid === locationUuid,
-  );
-}
-
-/** Whether the location's service of that name (any, without one) lets the user write. */
-function mayWrite(state: ServerState, locationUuid: string, serviceName: string): boolean {
-  return state.seed.services.some(
-    (service) =>
-      service.locationUuid === locationUuid &&
-      (serviceName === "" || service.serviceId === serviceName) &&
-      service.accessRights.some((right) => WRITE_RIGHTS.includes(right)),
-  );
-}
 
 function contactId(value: unknown): number | null {
   return typeof value === "number" && Number.isInteger(value) && value > 0 ? value : null;
@@ -61,10 +43,7 @@ export function addContactRoutes(router: Router): void {
       const locationUuid = text(contact.locationUuid);
       const serviceName = query.serviceName ?? "";
       if (!locationUuid) return fail("INVALID_PARAMETERS");
-      if (
-        !isOwnLocation(state, user, locationUuid) ||
-        !mayWrite(state, locationUuid, serviceName)
-      ) {
+      if (!holdsRight(state, user, locationUuid, ALARM_SETTINGS_RIGHT)) {
         return fail("PERMISSION_DENIED");
       }
       const sameList = (c: StoredContact) =>
@@ -112,10 +91,7 @@ export function addContactRoutes(router: Router): void {
       const contact = state.seed.contacts.find(
         (c) => c.userContactId === id && c.locationUuid === location,
       );
-      if (
-        !isOwnLocation(state, user, location) ||
-        !mayWrite(state, location, contact?.serviceName ?? "")
-      ) {
+      if (!holdsRight(state, user, location, ALARM_SETTINGS_RIGHT)) {
         return fail("PERMISSION_DENIED");
       }
       if (contact === undefined) return fail("CONTACT_NOT_FOUND");

@@ -1,7 +1,11 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import type WebSocket from "ws";
-
-import { api as callApi, control, openSocket, signIn as signInAs } from "../../test/devServerHttp";
+import {
+  api as callApi,
+  control,
+  openSocket,
+  signIn as signInAs,
+  freshDevServer,
+} from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import {
   ALICE_ACCOUNT,
@@ -15,33 +19,24 @@ import {
   PLUG_NODE,
   kinoraStatus,
 } from "../fixtures/aliceHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-const sockets: WebSocket[] = [];
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.terminate());
-  await server.close();
-});
+const dev = freshDevServer();
 
 const api = (token: string, method: string, path: string, body?: unknown) =>
-  callApi(server, { method, path, token, body });
+  callApi(dev.server, { method, path, token, body });
 
 /** A session of the user, with the statuses its websocket is sent. */
 async function signIn(username: string) {
-  const token = await signInAs(server, username);
+  const token = await signInAs(dev.server, username);
   const statuses: Record<string, unknown>[] = [];
   const onFrame = (frame: unknown) => {
     const { payload } = frame as { payload?: { attributes?: Record<string, unknown> } };
     const status = payload?.attributes?.CURRENT_STATUS as { new?: string } | undefined;
     if (typeof status?.new === "string") statuses.push(JSON.parse(status.new));
   };
-  sockets.push(await openSocket(server, token, onFrame));
+  dev.sockets.push(await openSocket(dev.server, token, onFrame));
   return { token, statuses };
 }
 
@@ -62,7 +57,7 @@ async function aliceWatching() {
 
 test("a saved configuration is reported at once: the plugs with their delays, a raised alarm kept, the sensors with their values", async () => {
   const alice = await aliceWatching();
-  await control(server, "nodes", {
+  await control(dev.server, "nodes", {
     nodeUuid: KINORA_NODE,
     attributes: { CURRENT_STATUS: kinoraStatus(true) },
   });
@@ -134,8 +129,8 @@ describe("the service node follows the devices it reports on", () => {
 
   test("a listed plug switched on begins its use; switched off, its use and its alarm end", async () => {
     const alice = await aliceWatching();
-    await control(server, "attributes", { delayMs: 0 });
-    await control(server, "nodes", {
+    await control(dev.server, "attributes", { delayMs: 0 });
+    await control(dev.server, "nodes", {
       nodeUuid: KINORA_NODE,
       attributes: { CURRENT_STATUS: kinoraStatus(true) },
     });
@@ -159,8 +154,11 @@ describe("the service node follows the devices it reports on", () => {
 
   test("a motion sensor's change is reported with its value and time; other devices change nothing", async () => {
     const alice = await aliceWatching();
-    await control(server, "nodes", { nodeUuid: "node-ab-lamp-1", attributes: { ONOFF: false } });
-    await control(server, "nodes", { nodeUuid: MOTION_NODE, attributes: { MOTION_IR: true } });
+    await control(dev.server, "nodes", {
+      nodeUuid: "node-ab-lamp-1",
+      attributes: { ONOFF: false },
+    });
+    await control(dev.server, "nodes", { nodeUuid: MOTION_NODE, attributes: { MOTION_IR: true } });
     await waitFor(() => alice.statuses.length === 1);
     const monitor = alice.statuses[0].nodeMonitor as Record<string, Record<string, unknown>>;
     expect(monitor[MOTION_NODE]).toMatchObject({ attribute: "MOTION_IR", currentValue: true });
@@ -172,11 +170,11 @@ test("a sensor the configuration lists is followed even when the node's last rep
   const alice = await aliceWatching();
   const cfg = { nodeAttributeMonitor: [`${MOTION_NODE}.MOTION_IR`] };
   await api(alice.token, "PUT", CONFIG, { sync: true, cfg });
-  await control(server, "nodes", {
+  await control(dev.server, "nodes", {
     nodeUuid: KINORA_NODE,
     attributes: { CURRENT_STATUS: JSON.stringify({ monitorsPowerUsage: {} }) },
   });
-  await control(server, "nodes", { nodeUuid: MOTION_NODE, attributes: { MOTION_IR: true } });
+  await control(dev.server, "nodes", { nodeUuid: MOTION_NODE, attributes: { MOTION_IR: true } });
   await waitFor(() => alice.statuses.length === 3);
   expect(alice.statuses[2].nodeMonitor).toEqual({
     [MOTION_NODE]: { attribute: "MOTION_IR", currentValue: true, lastChanged: expect.any(String) },

@@ -1,15 +1,15 @@
-import { mayWriteAlarmConfig, renewPin } from "../alarmSettings";
+import { renewPin } from "../alarmSettings";
 import { writeArmingMode } from "../armingSimulation";
 import { faultReasonsOf, filterTimeline } from "../burglarAlarmLog";
 import { takePicture } from "../cameraSimulation";
 import { GATEWAY_CODE, takeGatewayCode } from "../gatewaySimulation";
 import { writePairing } from "../pairingSimulation";
+import { mayWriteAttributes, ownLocations } from "../rights";
 import { fail, ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
 import { followWatchedDevices } from "./kinoraNivo";
 import { pushAttributeChanges } from "./subscriptions";
 import {
-  accountLocations,
   authed,
   isServiceNodeOf,
   nodeRecord,
@@ -25,7 +25,7 @@ type SeedNode = ServerState["seed"]["nodes"][number];
 
 function locationsOf(state: ServerState, session: ServerSession): string[] {
   const user = state.seed.users.find((candidate) => candidate.uuid === session.userUuid);
-  return user ? accountLocations(state, user.accountUuid).map((location) => location.uuid) : [];
+  return user ? ownLocations(state, user) : [];
 }
 
 /** A node the session's account may reach. */
@@ -167,7 +167,16 @@ export function addNodeRoutes(router: Router): void {
   router.add(
     "POST",
     "historical",
-    authed(({ body, state }) => {
+    authed(({ body, state }, session) => {
+      const allowed = locationsOf(state, session);
+      const services = serviceAccountsOf(state, session);
+      // another account's node has no history to tell, as an unknown one
+      const visible = (uuid: string) =>
+        state.seed.nodes.some(
+          (node) =>
+            node.nodeUuid === uuid &&
+            (allowed.includes(node.locationUuid) || isServiceNodeOf(node, services)),
+        );
       const { intervalStart, intervalEnd, sources } = record(body);
       const unbounded = !("intervalStart" in record(body)) && !("intervalEnd" in record(body));
       const end = timeOf(intervalEnd) ?? Date.now();
@@ -177,6 +186,7 @@ export function addNodeRoutes(router: Router): void {
         const uuid = text(source.uuid);
         const attribute = text(source.attribute);
         const given = typeof source.limit === "number" ? source.limit : undefined;
+        if (!visible(uuid)) return { Uuid: uuid, Attr: attribute, RAW: [] };
         if (attribute === "PICTURE_URL") {
           return {
             Uuid: uuid,
@@ -221,7 +231,7 @@ export function addNodeRoutes(router: Router): void {
   router.add(
     "POST",
     "rpc/call/:method/:uuid",
-    authed((request, session) => {
+    authed((request, session, user) => {
       const node = reachableNode(request, session, request.params.uuid);
       if (!node) return fail("NODE_NOT_FOUND");
       if (request.params.method === "PIN_NEW") return renewPin(session, node, request.body);
@@ -239,10 +249,10 @@ export function addNodeRoutes(router: Router): void {
         }
         // so does a burglar alarm on a change of its arming mode
         if ("ARMING_MODE" in parameters && "ARMING_MODE" in node.status.attributes) {
-          return writeArmingMode(request, node, parameters.ARMING_MODE, session.userUuid);
+          return writeArmingMode(request, node, parameters.ARMING_MODE, user);
         }
-        // a sensor's part in the burglar alarm is the alarm's own setting
-        if ("ALARM_CONFIG" in parameters && !mayWriteAlarmConfig(request.state, node)) {
+        // the alarms' settings on a device take the alarms' right
+        if (!mayWriteAttributes(request.state, user, node.locationUuid, Object.keys(parameters))) {
           return fail("PERMISSION_DENIED");
         }
         const { confirm, delayMs } = request.state.attributeWrites;

@@ -1,5 +1,6 @@
-import { fail, ok, type Router } from "../router";
 import type { SeedService } from "../fixtures/defaultSeed";
+import { holdsRight, isOwnLocation, settingsRightOf } from "../rights";
+import { fail, ok, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
 import { reportKinoraNivoConfig } from "./kinoraNivo";
 import { authed, record, serviceRecord, text } from "./support";
@@ -36,16 +37,22 @@ function configuration(service: SeedService) {
   };
 }
 
-/** The services of a location and their configurations. */
+/**
+ * The services of a location and their configurations: read only at a location of the user's
+ * account, and written there only with the right that governs the service's settings.
+ */
 export function addServiceRoutes(router: Router): void {
   router.add(
     "POST",
     "services",
-    authed(({ body, state }, session) => {
+    authed(({ body, state }, session, user) => {
       const locationUuid = text(record(body).locationUuid) || session.locationUuid;
+      if (!isOwnLocation(state, user, locationUuid)) return fail("PERMISSION_DENIED");
       return {
         status: 200,
-        body: state.seed.services.filter((s) => s.locationUuid === locationUuid).map(serviceRecord),
+        body: state.seed.services
+          .filter((s) => s.locationUuid === locationUuid)
+          .map((service) => serviceRecord(state, user, service)),
       };
     }),
   );
@@ -53,18 +60,23 @@ export function addServiceRoutes(router: Router): void {
   router.add(
     "GET",
     "services/:service/:owner",
-    authed(({ params, state }, session) => {
+    authed(({ params, state }, session, user) => {
       const service = configured(state, session, params.service, params.owner);
-      return service ? ok({}, configuration(service)) : fail("SERVICE_NOT_FOUND");
+      if (!service) return fail("SERVICE_NOT_FOUND");
+      if (!isOwnLocation(state, user, service.locationUuid)) return fail("PERMISSION_DENIED");
+      return ok({}, configuration(service));
     }),
   );
   router.add(
     "PUT",
     "services/:service/:owner",
-    authed((request, session) => {
+    authed((request, session, user) => {
       const { params, body, state } = request;
       const service = configured(state, session, params.service, params.owner);
       if (!service) return fail("SERVICE_NOT_FOUND");
+      if (!holdsRight(state, user, service.locationUuid, settingsRightOf(service.serviceId))) {
+        return fail("PERMISSION_DENIED");
+      }
       service.cfg = { ...service.cfg, ...record(record(body).cfg) };
       service.updatedAt = new Date().toISOString();
       reportKinoraNivoConfig(request, service);
@@ -74,18 +86,19 @@ export function addServiceRoutes(router: Router): void {
   router.add(
     "GET",
     "services/:service",
-    authed(({ params, query, state }) => {
+    authed(({ params, query, state }, _session, user) => {
       const service = state.seed.services.find(
         (s) =>
           s.serviceUuid === params.service &&
           (!query.locationUuid || s.locationUuid === query.locationUuid),
       );
       if (!service) return fail("SERVICE_NOT_FOUND");
+      if (!isOwnLocation(state, user, service.locationUuid)) return fail("PERMISSION_DENIED");
       const { serviceCfgPattern, serviceCfgValues } = configuration(service);
       return ok(
         {},
         {
-          service: serviceRecord(service),
+          service: serviceRecord(state, user, service),
           accountUuid: service.accountUuid,
           serviceUuid: service.serviceUuid,
           serviceMetaData: { serviceId: service.serviceId, status: service.status },

@@ -1,21 +1,21 @@
 /** @jest-environment ./test/httpEnvironment.js */
-import { api as callApi, signIn as signInAs, type Reply } from "../../test/devServerHttp";
+import {
+  api as callApi,
+  signIn as signInAs,
+  type Reply,
+  freshDevServer,
+} from "../../test/devServerHttp";
 import { restoreNodeFetch } from "../../test/realFetch";
 import { HOUSE } from "../fixtures/demoHome";
-import { startDevServer, type DevServer } from "../server";
 
 restoreNodeFetch();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(() => server.close());
+const dev = freshDevServer();
 
 const api = (method: string, path: string, token: string, body?: unknown): Promise<Reply> =>
-  callApi(server, { method, path, token, body });
+  callApi(dev.server, { method, path, token, body });
 
-const signIn = (username: string) => signInAs(server, username);
+const signIn = (username: string) => signInAs(dev.server, username);
 
 const items = (reply: Reply) => reply.items as Reply[];
 
@@ -27,7 +27,7 @@ test("the list gives the offers in the back end's form, with pictures at full ad
     supplierName: "Orvanto",
     offerName: "Anhörigkoll",
     offerDescr: expect.any(String),
-    image: `${server.url}pictures/store/watch.png`,
+    image: `${dev.server.url}pictures/store/watch.png`,
     offerCategoryName: "Trygghet",
     validFrom: expect.any(String),
     validTo: expect.any(String),
@@ -42,7 +42,7 @@ test("the list gives the offers in the back end's form, with pictures at full ad
   expect([...new Uint8Array(await picture.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   await fetch(String(offers[1].image));
   expect(
-    server.state().pictureRequests.map(({ path, authorization }) => [path, authorization]),
+    dev.server.state().pictureRequests.map(({ path, authorization }) => [path, authorization]),
   ).toEqual([
     ["/pictures/store/watch.png", "Bearer x"],
     ["/pictures/store/fibre.png", null],
@@ -55,7 +55,7 @@ test("an offer's details add its texts, logo, page and service", async () => {
   expect(details).toMatchObject({
     offerId: 101,
     ingress: expect.any(String),
-    logotype: `${server.url}pictures/store/logo-orvanto.png`,
+    logotype: `${dev.server.url}pictures/store/logo-orvanto.png`,
     offerPriceInfo: "49 kr/mån",
     url: "",
     orderButtonText: "Beställ",
@@ -98,7 +98,7 @@ test("a member who does not own the location is refused", async () => {
     error: "NOT_OWNER",
   });
   expect(
-    server
+    dev.server
       .state()
       .seed.services.some(
         (service) => service.serviceId === "wateralarm" && service.locationUuid === HOUSE,

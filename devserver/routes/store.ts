@@ -1,4 +1,5 @@
 import type { SeedOffer } from "../fixtures/demoStore";
+import { isOwner } from "../rights";
 import { fail, ok, type Router } from "../router";
 import { newId, type ServerState } from "../state";
 import { authed, record } from "./support";
@@ -74,8 +75,7 @@ export function addStoreRoutes(router: Router): void {
       const serviceId = offer.offerSettings.serviceName;
       if (typeof serviceId !== "string" || serviceId === "") return fail("OFFER_NOT_ORDERABLE");
       const location = state.seed.locations.find((place) => place.uuid === session.locationUuid);
-      const owner = user.accessRights.includes("ACCOUNT_OWNER");
-      if (!location || !owner || location.accountUuid !== user.accountUuid) {
+      if (!location || !isOwner(user) || location.accountUuid !== user.accountUuid) {
         return fail("NOT_OWNER");
       }
       const held = state.seed.services.some(
@@ -91,7 +91,6 @@ export function addStoreRoutes(router: Router): void {
         activeAt: new Date(now + DELIVERY_DAYS * DAY_MS).toISOString(),
         updatedAt: new Date(now).toISOString(),
         status: "PENDING",
-        accessRights: [...user.accessRights],
         cfg: {},
       });
       return ok({}, { orderId: newId(state, "ord") });

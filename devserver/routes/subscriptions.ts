@@ -1,13 +1,7 @@
+import { ownLocations } from "../rights";
 import { ok, type ApiRequest, type Router } from "../router";
 import type { ServerSession, ServerState } from "../state";
-import {
-  accountLocations,
-  authed,
-  isServiceNodeOf,
-  record,
-  serviceAccountsOf,
-  text,
-} from "./support";
+import { authed, isServiceNodeOf, record, serviceAccountsOf, text } from "./support";
 
 export type Changes = Record<string, { new: unknown; old?: unknown }>;
 
@@ -24,7 +18,7 @@ function texts(value: unknown): string[] {
 
 function allowedLocations(state: ServerState, session: ServerSession): string[] {
   const user = state.seed.users.find((candidate) => candidate.uuid === session.userUuid);
-  return user ? accountLocations(state, user.accountUuid).map((location) => location.uuid) : [];
+  return user ? ownLocations(state, user) : [];
 }
 
 function watchesOf(state: ServerState, token: string): Map<string, Set<string>> {

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 
-import type { SeedUser } from "../fixtures/defaultSeed";
+import type { SeedService, SeedUser } from "../fixtures/defaultSeed";
+import { serviceRightsOf } from "../rights";
 import { fail, type ApiReply, type ApiRequest, type Handler } from "../router";
 import type { ServerSession, ServerState } from "../state";
 
@@ -69,8 +70,12 @@ export function isServiceNodeOf(
   );
 }
 
-export function serviceRecord(service: ServerState["seed"]["services"][number]) {
-  return withoutKeys(service, ["locationUuid", "cfg"]);
+/** A service as the back end hands it to this user, with the user's own rights for it. */
+export function serviceRecord(state: ServerState, user: SeedUser, service: SeedService) {
+  return {
+    ...withoutKeys(service, ["locationUuid", "cfg"]),
+    accessRights: serviceRightsOf(state, user, service),
+  };
 }
 
 export function nodeRecord(node: ServerState["seed"]["nodes"][number]) {
@@ -93,7 +98,7 @@ export function startupData(state: ServerState, user: SeedUser, locationUuid: st
     locations: accountLocations(state, user.accountUuid),
     services: state.seed.services
       .filter((service) => service.locationUuid === locationUuid)
-      .map(serviceRecord),
+      .map((service) => serviceRecord(state, user, service)),
     nodes: state.seed.nodes.filter((node) => node.locationUuid === locationUuid).map(nodeRecord),
     nodeclasses: state.seed.nodeclasses,
     operatorContext: state.seed.operatorContext,

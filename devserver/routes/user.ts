@@ -1,5 +1,5 @@
-import type { SeedUser } from "../fixtures/defaultSeed";
 import { sendMail, takeMailToken } from "../mail";
+import { isOwner, RIGHTS } from "../rights";
 import { fail, ok, type Router } from "../router";
 import { newId, type ServerState } from "../state";
 import { accountLocations, authed, record, text } from "./support";
@@ -245,10 +245,6 @@ export function addUserRoutes(router: Router): void {
 
 const EMAIL_ADDRESS = /^[^\s@]+@([^\s@.]+\.)+[^\s@.]{2,}$/;
 const LOCATION_NAME_MAX_LENGTH = 100;
-// what an owner may hand out; "ACCOUNT_OWNER" is the back end's own
-const GRANTABLE_RIGHTS = ["READ", "WRITE", "EXECUTE", "ALARM_READ", "ALARM_WRITE", "ALARM_EXECUTE"];
-
-const isOwner = (user: SeedUser): boolean => user.accessRights.includes("ACCOUNT_OWNER");
 
 /** The rights of a request as a list, or the code that refuses them. */
 function grantedRights(value: unknown): string[] | string {
@@ -257,6 +253,9 @@ function grantedRights(value: unknown): string[] | string {
   }
   const rights = value as string[];
   if (rights.includes("ACCOUNT_OWNER")) return "PERMISSION_DENIED";
-  if (!rights.every((right) => GRANTABLE_RIGHTS.includes(right))) return "INVALID_PARAMETERS";
+  // what an owner may hand out; "ACCOUNT_OWNER" is the back end's own
+  if (!rights.every((right) => (RIGHTS as readonly string[]).includes(right))) {
+    return "INVALID_PARAMETERS";
+  }
   return [...new Set(rights)];
 }

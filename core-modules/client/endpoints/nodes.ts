@@ -47,7 +47,7 @@ function historical(
   callback: ClientCallback | undefined,
   read: (result: unknown[]) => unknown,
 ) {
-  return client.post(
+  return client.postRead(
     "historical",
     body,
     unwrapped((error, reply) => {
@@ -60,7 +60,11 @@ function historical(
 }
 
 function getNodesByLocation(this: RequestClient, locationUuid: string, callback?: ClientCallback) {
-  return this.post(apiPath`node/LOCATION/${locationUuid}`, { includeNodeClasses: true }, callback);
+  return this.postRead(
+    apiPath`node/LOCATION/${locationUuid}`,
+    { includeNodeClasses: true },
+    callback,
+  );
 }
 
 function getNodesForUuidAndType(
@@ -69,7 +73,7 @@ function getNodesForUuidAndType(
   nodeType: string,
   callback?: ClientCallback,
 ) {
-  return this.post(
+  return this.postRead(
     apiPath`node/${nodeType}/${uuid}`,
     { includeNodeClasses: true },
     unwrapped(callback),
@@ -184,7 +188,7 @@ function getLastAttributeChange(
 }
 
 function getLogTimeline(this: RequestClient, body: TimelineQuery, callback?: ClientCallback) {
-  return this.post("timeline", body, unwrapped(callback));
+  return this.postRead("timeline", body, unwrapped(callback));
 }
 
 /** "LAMP_COLOR_HSV" ("hue,saturation,value") goes out as "LAMP_HUE" and "LAMP_SATURATION". */

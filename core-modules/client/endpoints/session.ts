@@ -29,6 +29,9 @@ function getPossibleEnvironmentOverride(this: Client, username = ""): Environmen
     : { username: rest };
 }
 
+// Signing in, verifying and renewing store nothing the user made: a repeat gives only another
+// token, so they go as reads, tried again after a network failure (a verify that hangs included).
+
 /** A sign-in reply: (error) or (code, result) on failure; the success step, then (null, reply). */
 function signInReply(
   client: Client,
@@ -53,7 +56,7 @@ function signInReply(
 function login(this: Client, username: string, password: string, callback?: ClientCallback) {
   const split = getPossibleEnvironmentOverride.call(this, username);
   const environment = split.environment ?? this.getEnvironment();
-  return this.post(
+  return this.postRead(
     "login",
     { username: split.username, password },
     this.generation.bindInForeground(
@@ -66,7 +69,7 @@ function login(this: Client, username: string, password: string, callback?: Clie
 
 function loginDevice(this: Client, callback?: ClientCallback) {
   const environment = this.getEnvironment();
-  return this.post(
+  return this.postRead(
     "login/device",
     {},
     this.generation.bindInForeground(
@@ -78,7 +81,7 @@ function loginDevice(this: Client, callback?: ClientCallback) {
 }
 
 function loginRenew(this: Client, callback?: ClientCallback) {
-  return this.post(
+  return this.postRead(
     "login/renew",
     {},
     this.generation.bindInForeground((error, reply) => {
@@ -99,7 +102,7 @@ function verify(
   locationUuid: string,
   callback?: ClientCallback,
 ) {
-  return this.post(
+  return this.postRead(
     "login/verify",
     { userUuid, token, locationUuid },
     this.generation.bindInForeground(
@@ -111,7 +114,7 @@ function verify(
 }
 
 function loginPhase1(this: Client, body: LoginPhase1Body, callback?: ClientCallback) {
-  return this.post("login/phase1", body, callback, undefined, true);
+  return this.postRead("login/phase1", body, callback, undefined, true);
 }
 
 /**
@@ -120,7 +123,7 @@ function loginPhase1(this: Client, body: LoginPhase1Body, callback?: ClientCallb
  */
 function loginPhase2(this: Client, body: LoginPhase2Body, callback?: ClientCallback) {
   const environment = this.getEnvironment();
-  return this.post(
+  return this.postRead(
     "login/phase2",
     body,
     this.generation.bindInForeground((error, reply) => {

@@ -82,7 +82,7 @@ function getAccountUsers(
   body: { locationUuid: string },
   callback?: ClientCallback,
 ) {
-  return this.post("account/users", body, unwrapped(callback));
+  return this.postRead("account/users", body, unwrapped(callback));
 }
 
 function putUserPermissions(

@@ -13,7 +13,10 @@ export interface HeaderTextButtonProps {
   testID?: string;
 }
 
-/** The text button of a header corner ("CANCEL", "CLOSE", "BACK" ...). */
+/**
+ * The text button of a header corner ("CANCEL", "CLOSE", "BACK" ...): a button, which Enter and
+ * Space press.
+ */
 export function HeaderTextButton({
   text,
   onPress,
@@ -22,6 +25,7 @@ export function HeaderTextButton({
 }: HeaderTextButtonProps): React.JSX.Element {
   return (
     <TextLink
+      accessibilityRole="button"
       text={text}
       onPress={onPress}
       testID={testID}

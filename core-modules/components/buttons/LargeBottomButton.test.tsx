@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-
-import { ariaOf } from "../../../test/aria";
 import React, { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { ariaOf } from "../../../test/aria";
 import { Core } from "../../runtime/Core";
 import { LoadingDots } from "../status/LoadingDots";
 import { LargeBottomButton } from "./LargeBottomButton";
@@ -93,12 +92,15 @@ function SaveForm({ answerAfterMs }: { answerAfterMs: number }): React.JSX.Eleme
 test("the busy button shows the outcome and ends even when the answer redraws its dots", () => {
   render(<SaveForm answerAfterMs={200} />);
   fireEvent.press(screen.getByRole("button", { name: "Save" }));
-  expect(screen.getByTestId("loading-dots")).toBeTruthy();
+  expect(screen.getByTestId("loading-dots", { includeHiddenElements: true })).toBeTruthy();
+  // the dots are the busy button's look; screen readers hear the button's label and its state
+  expect(screen.queryByTestId("loading-dots")).toBeNull();
+  expect(ariaOf(screen.getByRole("button", { name: "Save" }))["aria-busy"]).toBe(true);
   expect(screen.queryByText("Save")).toBeNull();
   act(() => jest.advanceTimersByTime(200));
   expect(screen.getByTestId("outcome").props.children).toBe("Saved");
   expect(screen.getByText("Save")).toBeTruthy();
-  expect(screen.queryByTestId("loading-dots")).toBeNull();
+  expect(screen.queryByTestId("loading-dots", { includeHiddenElements: true })).toBeNull();
 });
 
 test("dots that stay finish their cycle before the outcome shows and the label returns", () => {

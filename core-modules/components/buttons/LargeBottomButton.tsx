@@ -74,7 +74,10 @@ export function LargeBottomButton({
         <View style={styles.centre}>
           {busy ? (
             LoadingComponent === null ? null : (
-              <LoadingComponent />
+              // the button itself says it is busy, under its label; the dots are its look only
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <LoadingComponent />
+              </View>
             )
           ) : (
             <Text

@@ -16,7 +16,7 @@ test("a given style replaces the link's default style as a whole", () => {
   expect(textStyle("Read more")).toEqual({ color: "green" });
 });
 
-test("a header text button draws the header look; its colour may be replaced", () => {
+test("a header text button draws the header look, is a button, and its colour may be replaced", () => {
   const onPress = jest.fn();
   render(<HeaderTextButton text="Cancel booking" color="red" onPress={onPress} />);
   expect(textStyle("Cancel booking")).toMatchObject({
@@ -25,6 +25,7 @@ test("a header text button draws the header look; its colour may be replaced", (
     letterSpacing: -0.41,
     color: "red",
   });
-  fireEvent.press(screen.getByRole("link", { name: "Cancel booking" }));
+  // a button, which the keyboard presses with Space as well as Enter
+  fireEvent.press(screen.getByRole("button", { name: "Cancel booking" }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

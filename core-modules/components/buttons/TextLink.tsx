@@ -18,6 +18,8 @@ export interface TextLinkProps {
   /** Replaces the default text style as a whole. */
   style?: StyleProp<TextStyle>;
   styleContainer?: StyleProp<ViewStyle>;
+  /** What it is to a screen reader and the keyboard: a link by default, or a button. */
+  accessibilityRole?: "link" | "button";
   testID?: string;
 }
 
@@ -31,11 +33,12 @@ export function TextLink({
   onPress,
   style,
   styleContainer,
+  accessibilityRole = "link",
   testID,
 }: TextLinkProps): React.JSX.Element {
   return (
     <TouchableOpacity
-      accessibilityRole="link"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={text}
       testID={testID}
       onPress={onPress}

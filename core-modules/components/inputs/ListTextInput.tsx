@@ -41,6 +41,8 @@ export interface ListTextInputProps {
   submitOnLostFocus?: boolean;
   /** Applied to every edit before anything else. */
   modifyInput?: (text: string) => string;
+  /** Marks the text as wrong for as long as it is given, like `setError`. */
+  invalid?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
   // Passed by callers; a loading list shows `SkeletonListTextInput` instead.
@@ -104,8 +106,10 @@ export class ListTextInput extends Component<ListTextInputProps, State> {
       showSeparator = false,
       style,
       testID,
+      invalid = false,
     } = this.props;
-    const { text, focused, error } = this.state;
+    const { text, focused } = this.state;
+    const error = this.state.error || invalid;
     const part = (name: string) => (testID === undefined ? undefined : `${testID}-${name}`);
     return (
       <View
@@ -118,13 +122,14 @@ export class ListTextInput extends Component<ListTextInputProps, State> {
         ]}
       >
         <View style={styles.area}>
-          <Text numberOfLines={1} style={[styles.title, { color: getColorValue("$dark4") }]}>
+          <Text numberOfLines={2} style={[styles.title, { color: getColorValue("$dark4") }]}>
             {title}
           </Text>
           <TextInput
             ref={this.input}
             testID={part("input")}
             accessibilityLabel={title}
+            aria-invalid={error}
             value={shownText(text)}
             onChangeText={this.onEdit}
             onSubmitEditing={() => this.submit()}
@@ -176,8 +181,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
   },
-  title: { fontSize: 17, marginRight: 8 },
-  input: { flex: 1, fontSize: 17, textAlign: "right", padding: 0 },
+  // the label keeps its words (on two lines when long) and the field takes what is left
+  title: { fontSize: 17, marginRight: 8, maxWidth: "50%" },
+  input: { flex: 1, minWidth: 0, fontSize: 17, textAlign: "right", padding: 0 },
   // the picture is smaller than a finger; the area around it is not
   clear: { marginLeft: 8, alignItems: "center" },
 });

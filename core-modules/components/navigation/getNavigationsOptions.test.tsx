@@ -87,6 +87,16 @@ test("a title key is translated; a record gives a two-line title", () => {
   expect(screen.getByRole("header").props.children).toBe(Core.translator.translate("EDIT"));
 });
 
+test("an empty title draws no heading in the header: the screen carries its own", () => {
+  const options = getNavigationsOptions("", "CLOSE")({ navigation: { goBack: jest.fn() } });
+  expect(options.title).toBe("");
+  const Title = options.headerTitle as () => React.JSX.Element | null;
+  expect(Title()).toBeNull();
+  expect(getNavigationsOptions("EDIT")({ navigation: { goBack: jest.fn() } }).headerTitle).toBe(
+    undefined,
+  );
+});
+
 test("colours are looked up when the options are built", () => {
   const options = getNavigationsOptions("EDIT")({ navigation: { goBack: jest.fn() } });
   expect(options).toMatchObject({

@@ -56,6 +56,8 @@ export function getNavigationsOptions(
     };
     if (typeof title === "string") {
       options.title = translateText(title);
+      // a screen that carries its own title draws no empty heading in the header
+      if (options.title === "") options.headerTitle = () => null;
     } else {
       const { title: titleKey, description } = title;
       options.headerTitle = () => (

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+import { Text } from "react-native";
+import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { styleOf } from "../../../test/renderedStyle";
 import { Core } from "../../runtime/Core";
 import { InAppNotificationsEngineClass } from "../../runtime/engines/InAppNotificationsEngine";
 import { InAppNotifications, NOTICE_DURATION_MS } from "./InAppNotifications";
@@ -10,6 +14,7 @@ function setup() {
   return engine;
 }
 
+const INSETS = { insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const PROBLEM = "We have a small problem. Trying to solve!";
 const FAILED = "We did not succeed, unfortunately.";
 const banner = (name: string) => screen.queryByRole("alert", { name });
@@ -77,6 +82,33 @@ test("an alarm stays and its press goes to the caller, who hides it", () => {
   fireEvent.press(screen.getByRole("alert", { name: "Alarm triggered" }));
   expect(pressed).toHaveBeenCalledTimes(1);
   expect(banner("Alarm triggered")).toBeNull();
+});
+
+test("the banners take the top of the window and what they stand above moves down for them", () => {
+  const engine = new InAppNotificationsEngineClass();
+  function Screen(): React.JSX.Element {
+    return <Text testID="screen-top">{useSafeAreaInsets().top}</Text>;
+  }
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, ...INSETS };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <InAppNotifications onRef={(host) => engine.setRef(host)}>
+        <Screen />
+      </InAppNotifications>
+    </SafeAreaProvider>,
+  );
+  const screenTop = () => screen.getByTestId("screen-top").props.children;
+  expect(screenTop()).toBe(47);
+  let handle: ReturnType<typeof engine.show>;
+  act(() => {
+    handle = engine.show("ALARM", "ALARM_TRIGGERED", {});
+  });
+  // the banners stand in the layout above the screen, under the status bar, covering nothing
+  expect(styleOf("in-app-notifications")).toMatchObject({ paddingTop: 47 + 8 });
+  expect(styleOf("in-app-notifications").position).toBeUndefined();
+  expect(screenTop()).toBe(0);
+  act(() => handle?.hide());
+  expect(screenTop()).toBe(47);
 });
 
 test("notices stack, and a press on one without its own action dismisses only that one", () => {

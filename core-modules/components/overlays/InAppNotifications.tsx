@@ -1,5 +1,6 @@
-import React from "react";
+import React, { type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { SafeAreaInsetsContext, type EdgeInsets } from "react-native-safe-area-context";
 
 import type {
   NotificationHandle,
@@ -7,12 +8,13 @@ import type {
   NotificationOptions,
   NotificationType,
 } from "../../runtime/engines/InAppNotificationsEngine";
-import { APPBAR_HEIGHT, IS_IPHONE_X, STATUSBAR_HEIGHT } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils";
 import { NotificationBanner } from "./NotificationBanner";
 
 /** How long a plain "ERROR" or "INFO" notice stays when its caller keeps no handle to it. */
 export const NOTICE_DURATION_MS = 5000;
 const MS_PER_SECOND = 1000;
+const BANNER_GAP = 8;
 
 interface Banner {
   key: number;
@@ -28,6 +30,8 @@ interface State {
 
 export interface InAppNotificationsProps {
   onRef?: (host: NotificationHost | null) => void;
+  /** What the banners stand above: it makes room for them, so none covers a control of it. */
+  children?: ReactNode;
 }
 
 /**
@@ -43,7 +47,10 @@ function lifetimeMs(type: NotificationType, options: NotificationOptions): numbe
   return NOTICE_DURATION_MS;
 }
 
-/** The host of in-app notices: banners stacked at the top of the screen. */
+/**
+ * The host of in-app notices: banners stacked at the top of the screen, above what it holds,
+ * which moves down to make room for them while they show.
+ */
 export class InAppNotifications
   extends React.Component<InAppNotificationsProps, State>
   implements NotificationHost
@@ -108,28 +115,50 @@ export class InAppNotifications
 
   render(): React.ReactNode {
     const { banners } = this.state;
-    if (banners.length === 0) return null;
+    const shown = banners.length > 0;
     return (
-      <View pointerEvents="box-none" style={styles.column} testID="in-app-notifications">
-        {banners.map((banner) => (
-          <NotificationBanner
-            key={banner.key}
-            type={banner.type}
-            textKey={banner.textKey}
-            options={banner.options}
-            onDismiss={() => this.remove(banner)}
-          />
-        ))}
-      </View>
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <View style={styles.frame}>
+            {shown ? (
+              <View
+                testID="in-app-notifications"
+                style={[
+                  styles.column,
+                  {
+                    paddingTop: (insets?.top ?? 0) + BANNER_GAP,
+                    backgroundColor: getColorValue("$lighter1"),
+                  },
+                ]}
+              >
+                {banners.map((banner) => (
+                  <NotificationBanner
+                    key={banner.key}
+                    type={banner.type}
+                    textKey={banner.textKey}
+                    options={banner.options}
+                    onDismiss={() => this.remove(banner)}
+                  />
+                ))}
+              </View>
+            ) : null}
+            {/* the banners take the top of the window, status bar included, while they show */}
+            <SafeAreaInsetsContext.Provider value={shown ? below(insets) : insets}>
+              <View style={styles.frame}>{this.props.children}</View>
+            </SafeAreaInsetsContext.Provider>
+          </View>
+        )}
+      </SafeAreaInsetsContext.Consumer>
     );
   }
 }
 
+/** The insets of what stands below the banners: no longer at the top of the window. */
+function below(insets: EdgeInsets | null): EdgeInsets | null {
+  return insets === null ? null : { ...insets, top: 0 };
+}
+
 const styles = StyleSheet.create({
-  column: {
-    position: "absolute",
-    top: (IS_IPHONE_X ? APPBAR_HEIGHT : STATUSBAR_HEIGHT) + 8,
-    left: 8,
-    right: 8,
-  },
+  frame: { flex: 1 },
+  column: { paddingHorizontal: BANNER_GAP },
 });

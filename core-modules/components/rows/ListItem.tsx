@@ -25,6 +25,8 @@ export interface ListItemProps {
   title?: string;
   subtitle?: string;
   subtitleNumberOfLines?: number;
+  /** Lines the title may wrap to before it is cut short; one unless the row has room. */
+  titleNumberOfLines?: number;
   titleColor?: string;
   subtitleColor?: string;
   titleEllipsizeMode?: "head" | "middle" | "tail" | "clip";
@@ -71,6 +73,7 @@ export function ListItem(props: ListItemProps): React.JSX.Element {
     title,
     subtitle,
     subtitleNumberOfLines = 1,
+    titleNumberOfLines = 1,
     titleColor = "$dark4",
     subtitleColor = "$light3",
     titleEllipsizeMode = "tail",
@@ -115,7 +118,15 @@ export function ListItem(props: ListItemProps): React.JSX.Element {
           testID={part("texts")}
           style={[
             styles.texts,
-            { height: listItemTextHeight({ title, subtitle, subtitleNumberOfLines }), opacity },
+            {
+              height: listItemTextHeight({
+                title,
+                subtitle,
+                subtitleNumberOfLines,
+                titleNumberOfLines,
+              }),
+              opacity,
+            },
           ]}
         >
           {title === undefined ? null : (
@@ -125,6 +136,7 @@ export function ListItem(props: ListItemProps): React.JSX.Element {
               loading={loading}
               loadingWidth={TITLE_LOADING_WIDTH}
               loadingColorLighter
+              numberOfLines={titleNumberOfLines}
               ellipsizeMode={titleEllipsizeMode}
               style={[styles.title, { color: getColorValue(titleColor) }]}
             />

@@ -41,7 +41,8 @@ export function ListSectionHeader({
         />
       ) : (
         <Text
-          accessibilityRole="header"
+          // a section without a title is no heading
+          accessibilityRole={title ? "header" : undefined}
           numberOfLines={1}
           style={[styles.title, { color: getColorValue(textColor) }]}
         >

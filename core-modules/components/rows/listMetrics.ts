@@ -8,11 +8,14 @@ export const SMALL_ICON_ITEM_HEIGHT = 50;
 export const SECTION_HEADER_HEIGHT = 38;
 /** Each subtitle line beyond the first. */
 const EXTRA_SUBTITLE_LINE_HEIGHT = 14;
+/** Each title line beyond the first. */
+const EXTRA_TITLE_LINE_HEIGHT = 20;
 
 export interface TextBlockShape {
   title?: string;
   subtitle?: string;
   subtitleNumberOfLines?: number;
+  titleNumberOfLines?: number;
 }
 
 /** The height of a row's text block: an empty title counts as a title. */
@@ -20,11 +23,13 @@ export function listItemTextHeight({
   title,
   subtitle,
   subtitleNumberOfLines = 1,
+  titleNumberOfLines = 1,
 }: TextBlockShape): number {
   const both = title !== undefined && subtitle !== undefined;
   const base = both ? TWO_LINE_ITEM_HEIGHT : LIST_ITEM_HEIGHT;
   const extraLines = subtitle !== undefined ? Math.max(0, subtitleNumberOfLines - 1) : 0;
-  return base + extraLines * EXTRA_SUBTITLE_LINE_HEIGHT;
+  const extraTitleLines = title !== undefined ? Math.max(0, titleNumberOfLines - 1) : 0;
+  return base + extraLines * EXTRA_SUBTITLE_LINE_HEIGHT + extraTitleLines * EXTRA_TITLE_LINE_HEIGHT;
 }
 
 export interface RowShape extends TextBlockShape {

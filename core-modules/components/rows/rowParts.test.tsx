@@ -31,6 +31,13 @@ describe("a section header", () => {
     expect(screen.getByText("Ändra")).toBeTruthy();
   });
 
+  test("is a heading named by its title, and no heading without one", () => {
+    render(<ListSectionHeader title="Lampor" />);
+    expect(screen.getByRole("header", { name: "Lampor" })).toBeTruthy();
+    screen.rerender(<ListSectionHeader title="" />);
+    expect(screen.queryByRole("header")).toBeNull();
+  });
+
   test("while loading shows a skeleton line 100 wide instead of its title", () => {
     render(<ListSectionHeader testID="header" title="Lampor" loading />);
     expect(screen.queryByText("Lampor")).toBeNull();

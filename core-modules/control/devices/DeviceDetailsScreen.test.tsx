@@ -195,7 +195,9 @@ describe("the settings page", () => {
   });
 
   test("an emptied name saves the default name and shows it; a typed one is saved as typed", () => {
-    const saves = jest.spyOn(DeviceMetadata, "save").mockImplementation(() => DeviceMetadata);
+    const saves = jest
+      .spyOn(DeviceMetadata, "save")
+      .mockImplementation((_params, done) => done?.(null));
     open();
     const input = screen.getByTestId("device-name-input");
     fireEvent.changeText(input, "");
@@ -204,11 +206,31 @@ describe("the settings page", () => {
     fireEvent.changeText(input, " Hörnet ");
     fireEvent(input, "submitEditing");
     expect(DeviceMetadata.get(LAMP)?.name).toBe(" Hörnet ");
-    expect(saves.mock.calls).toEqual([
-      [{ nodeUuid: LAMP, metadata: { name: "Lamp" } }],
-      [{ nodeUuid: LAMP, metadata: { name: " Hörnet " } }],
+    expect(saves.mock.calls.map(([params]) => params)).toEqual([
+      { nodeUuid: LAMP, metadata: { name: "Lamp" } },
+      { nodeUuid: LAMP, metadata: { name: " Hörnet " } },
     ]);
+    // a name left as it is stored sends nothing
+    fireEvent(input, "submitEditing");
+    expect(saves).toHaveBeenCalledTimes(2);
     saves.mockRestore();
+  });
+
+  test("a rename the back end refuses is alerted, and the model keeps the stored name", () => {
+    const saves = jest
+      .spyOn(DeviceMetadata, "save")
+      .mockImplementation((_params, done) => done?.(new Error("PERMISSION_DENIED")));
+    const alerts = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const stored = DeviceMetadata.get(LAMP)?.name;
+    open();
+    const input = screen.getByTestId("device-name-input");
+    fireEvent.changeText(input, "Hörnet");
+    fireEvent(input, "submitEditing");
+    expect(DeviceMetadata.get(LAMP)?.name).toBe(stored);
+    expect(alerts.mock.calls).toEqual([["PERMISSION_DENIED"]]);
+    expect(screen.getByTestId("device-name-input").props.value).toBe("Hörnet");
+    saves.mockRestore();
+    alerts.mockRestore();
   });
 
   test("the icon row opens the icon picker for the device", () => {

@@ -5,11 +5,12 @@ import { ListTextInput } from "../../components/inputs/ListTextInput";
 import { SkeletonListTextInput } from "../../components/inputs/SkeletonListTextInput";
 import { ListItem } from "../../components/rows/ListItem";
 import { RoundIcon } from "../../components/status/RoundIcon";
-import { translateText } from "../../runtime/Core";
-import { DeviceMetadata, type DeviceMetadataEntry } from "../../runtime/models";
+import { Alert, translateText } from "../../runtime/Core";
+import type { DeviceMetadataEntry } from "../../runtime/models";
 import { NodeService } from "../../runtime/NodeService";
 import { getColorValue } from "../../runtime/utils";
 import alarm from "../assets/alarm.png";
+import { saveDeviceMetadata } from "./saveDeviceMetadata";
 
 const WARNING_HEIGHT = 50;
 
@@ -22,7 +23,8 @@ export interface DeviceMetadataRowsProps {
 
 /**
  * The device's icon and name, behind a warning while it is offline (only a reported false is
- * offline). An emptied name gives the device its default name again.
+ * offline). An emptied name gives the device its default name again; a name the back end does
+ * not take is alerted, and stays in the field to be sent again.
  */
 export function DeviceMetadataRows({
   nodeUuid,
@@ -35,7 +37,11 @@ export function DeviceMetadataRows({
   const saveName = (typed: string) => {
     const name = typed === "" ? NodeService.getDefaultNameForNode(nodeUuid) : typed;
     if (typed === "") input.current?.setText(name);
-    DeviceMetadata.set(nodeUuid, { name }).save({ nodeUuid, metadata: { name } });
+    // leaving the field without a change sends nothing
+    if (name === metadata.name) return;
+    saveDeviceMetadata([{ nodeUuid, shown: { name }, sent: { name } }], (failure) => {
+      if (failure !== null) Alert.alert(failure);
+    });
   };
   const white = { color: "white", tintColor: "white" };
   return (

@@ -81,14 +81,25 @@ describe("typing the code", () => {
     expect(sent()).toEqual([]);
   });
 
-  test("a seventeenth character is refused, and the done key applies the sixteen", () => {
+  test.each([
+    ["a seventeenth character", `ABCD - 1234 - EFGH - 5678X`, "ABCD - 1234 - EFGH - 5678 - X"],
+    ["a pasted code a group too long", `${CODE}ijkl`, "ABCD - 1234 - EFGH - 5678 - IJKL"],
+  ])("%s is shown whole and marked; nothing is applied", (_name, typed, text) => {
     open();
     type(CODE);
-    type(`${shown()}9`);
-    expect(shown()).toBe("ABCD - 1234 - EFGH - 5678");
-    expect(field().props.maxLength).toBe(25);
+    expect(field().props["aria-invalid"]).toBe(false);
+    type(typed);
+    expect(shown()).toBe(text);
+    expect(field().props["aria-invalid"]).toBe(true);
+    expect(field().props.maxLength).toBeUndefined();
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
     pressDone();
-    expect(sent()).toEqual([["POST", "pairingcodes/ABCD1234EFGH5678/apply", { location: HOME }]]);
+    expect(sent()).toEqual([]);
+    // cut back to sixteen, it is a code again
+    type(CODE);
+    expect(field().props["aria-invalid"]).toBe(false);
+    expect(button()).toBeEnabled();
   });
 });
 

@@ -8,7 +8,7 @@ import { SelectedLocation } from "../../runtime/models";
 import { getColorValue } from "../../runtime/utils";
 import { CONTROL_ROUTES, type ControlNavigation } from "../navigation/controlRoutes";
 import { applyGatewayCode } from "./applyGatewayCode";
-import { CODE_MAX_LENGTH, formatCode, isCompleteCode } from "./pairingCode";
+import { formatCode, isCompleteCode, isOverlongCode } from "./pairingCode";
 
 const PLACEHOLDER = "ABCD - 1234 - A1B2 - C3D4";
 
@@ -24,6 +24,7 @@ export function GatewayAddCodeScreen({ navigation }: GatewayAddCodeScreenProps):
   const applying = useRef(false);
   const left = useRef(false);
   const [canContinue, setCanContinue] = useState(false);
+  const [overlong, setOverlong] = useState(false);
   const [error, setError] = useState<string | null>(null);
   useEffect(() => {
     left.current = false;
@@ -35,6 +36,7 @@ export function GatewayAddCodeScreen({ navigation }: GatewayAddCodeScreenProps):
   const onChange = (text: string) => {
     code.current = text;
     setCanContinue(isCompleteCode(text));
+    setOverlong(isOverlongCode(text));
   };
   const apply = () => {
     // one application at a time: a second tap while the first is under way sends nothing
@@ -69,7 +71,8 @@ export function GatewayAddCodeScreen({ navigation }: GatewayAddCodeScreenProps):
         testID="gateway-code"
         title={translateText("CODE")}
         autoFocus
-        maxLength={CODE_MAX_LENGTH}
+        // no length limit: the phone would cut a pasted text, which could leave a code
+        invalid={overlong}
         keyboardType="default"
         returnKeyType="done"
         placeholder={PLACEHOLDER}

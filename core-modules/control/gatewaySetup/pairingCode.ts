@@ -3,7 +3,7 @@ export const CODE_LENGTH = 16;
 const GROUP_LENGTH = 4;
 const GROUP_SEPARATOR = " - ";
 
-/** Sixteen characters in four groups: the longest text the code field takes. */
+/** Sixteen characters in four groups: the text of a whole code as the field shows it. */
 export const CODE_MAX_LENGTH = CODE_LENGTH + 3 * GROUP_SEPARATOR.length;
 
 /**
@@ -18,8 +18,8 @@ export function bareCode(text: string): string {
 }
 
 /**
- * The code as the field shows it: groups of four joined by " - ", upper-cased. It never grows
- * past the field's limit, also when a longer text is pasted at once.
+ * The code as the field shows it: groups of four joined by " - ", upper-cased. A longer text
+ * is shown whole, never cut: cutting a pasted text could make a code out of it.
  */
 export function formatCode(text: string): string {
   const bare = bareCode(text).toUpperCase();
@@ -27,9 +27,14 @@ export function formatCode(text: string): string {
   for (let start = 0; start < bare.length; start += GROUP_LENGTH) {
     groups.push(bare.slice(start, start + GROUP_LENGTH));
   }
-  return groups.join(GROUP_SEPARATOR).slice(0, CODE_MAX_LENGTH);
+  return groups.join(GROUP_SEPARATOR);
 }
 
 export function isCompleteCode(text: string): boolean {
   return bareCode(text).length === CODE_LENGTH;
+}
+
+/** More characters than a code has: no code, however it is cut. */
+export function isOverlongCode(text: string): boolean {
+  return bareCode(text).length > CODE_LENGTH;
 }

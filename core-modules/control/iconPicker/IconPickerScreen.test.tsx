@@ -3,10 +3,12 @@ import "../../../test/navigationMocks";
 import { NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
+import { Alert as NativeAlert } from "react-native";
 
 import { captureLog } from "../../../test/captureLog";
 import { recordingClient } from "../../../test/recordingClient";
 import { IMAGES, startNodeModels } from "../../components/devices/devicesFixture";
+import { DOTS_CYCLE_MS } from "../../components/status/LoadingDots";
 import { Core } from "../../runtime/Core";
 import { DeviceAttributes, DeviceMetadata, nodeClasses } from "../../runtime/models";
 import { DeviceMetadataProvider } from "../../runtime/providers/DeviceMetadataProvider";
@@ -14,6 +16,7 @@ import { createIconPickerFullscreen } from "./createIconPickerFullscreen";
 import { IconPickerScreen, type IconPickerParams } from "./IconPickerScreen";
 
 captureLog();
+const alerts = jest.spyOn(NativeAlert, "alert").mockImplementation(() => undefined);
 jest.mock("../../components/nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
 
 let backEnd: ReturnType<typeof recordingClient>;
@@ -26,6 +29,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  alerts.mockClear();
   navigation.goBack.mockClear();
   navigation.setParams.mockClear();
   startNodeModels();
@@ -102,10 +106,13 @@ test("tapping the selected icon clears the selection and disables saving", () =>
   expect(selectButton()).toBeEnabled();
 });
 
-test("saving gives every node the icon and sends its key as the node's metadata", () => {
+test("saving sends every node's icon key as its metadata, waits, then gives every node the icon", () => {
   renderPicker({ nodeUuids: ["n-lamp-a", "n-lamp-b"], iconKey: "own.png" });
   fireEvent.press(icon("lamps/readingLamp.png"));
   fireEvent.press(selectButton());
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  act(() => backEnd.transport.sent.forEach((request) => request.reply({ success: true })));
+  act(() => jest.advanceTimersByTime(DOTS_CYCLE_MS));
   expect(
     backEnd.transport.sent.map(({ method, url, body }) => [
       method,
@@ -125,6 +132,23 @@ test("saving gives every node the icon and sends its key as the node's metadata"
     });
   }
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test("a refusal of one node's icon is alerted; the picker stays, and that node keeps its icon", () => {
+  renderPicker({ nodeUuids: ["n-lamp-a", "n-lamp-b"], iconKey: "own.png" });
+  const before = DeviceMetadata.get("n-lamp-b")?.iconKey;
+  fireEvent.press(icon("lamps/readingLamp.png"));
+  fireEvent.press(selectButton());
+  const [first, second] = backEnd.transport.sent;
+  act(() => {
+    first.reply({ success: true });
+    second.reply({ success: false, error: "PERMISSION_DENIED" });
+  });
+  act(() => jest.advanceTimersByTime(DOTS_CYCLE_MS));
+  expect(alerts).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(DeviceMetadata.get("n-lamp-b")?.iconKey).toBe(before);
+  expect(selectedIcons()).toEqual(["icon-lamps/readingLamp.png"]);
 });
 
 test("the reset it puts on its route selects the main node's default again", () => {

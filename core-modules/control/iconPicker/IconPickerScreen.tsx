@@ -2,13 +2,14 @@ import React, { useCallback, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { LargeBottomButton } from "../../components/buttons/LargeBottomButton";
+import { useBusyButton } from "../../components/buttons/useBusyButton";
 import { ListSectionHeader } from "../../components/rows/ListSectionHeader";
 import { RemoteImage } from "../../components/status/RemoteImage";
-import { translateText } from "../../runtime/Core";
+import { Alert, translateText } from "../../runtime/Core";
 import { ImageUrlBuilder } from "../../runtime/ImageUrlBuilder";
-import { DeviceMetadata } from "../../runtime/models";
 import { NodeService } from "../../runtime/NodeService";
 import { getColorValue } from "../../runtime/utils";
+import { saveDeviceMetadata } from "../devices/saveDeviceMetadata";
 import type { ControlNavigation } from "../navigation/controlRoutes";
 import { defaultIconOf, ICONS_PER_ROW, type IconRow, type IconSlot } from "./iconSections";
 import { useIconCatalogue } from "./useIconCatalogue";
@@ -39,6 +40,7 @@ export function IconPickerScreen({ navigation, route }: IconPickerScreenProps): 
   const mainNode = nodeUuids[0] ?? "";
   const { sections, keys, loading } = useIconCatalogue();
   const [selected, setSelected] = useState(route.params?.iconKey ?? "");
+  const saving = useBusyButton();
 
   const mainDefault = useCallback(
     () => defaultIconOf(NodeService.getDefaultNodeIcon(mainNode), keys),
@@ -55,13 +57,15 @@ export function IconPickerScreen({ navigation, route }: IconPickerScreenProps): 
   }, [navigation, mainDefault]);
 
   const save = () => {
-    for (const nodeUuid of nodeUuids) {
-      DeviceMetadata.set(nodeUuid, {
-        icon: ImageUrlBuilder.getImageUrl(iconPath(selected)),
-        iconKey: selected,
-      }).save({ nodeUuid, metadata: { icon: selected } });
-    }
-    navigation.goBack();
+    if (!saving.start()) return;
+    const shown = { icon: ImageUrlBuilder.getImageUrl(iconPath(selected)), iconKey: selected };
+    const changes = nodeUuids.map((nodeUuid) => ({ nodeUuid, shown, sent: { icon: selected } }));
+    saveDeviceMetadata(changes, (failure) =>
+      saving.end(() => {
+        if (failure === null) navigation.goBack();
+        else Alert.alert(failure);
+      }),
+    );
   };
 
   const renderSlot = (slot: IconSlot | undefined, index: number) => {
@@ -118,6 +122,8 @@ export function IconPickerScreen({ navigation, route }: IconPickerScreenProps): 
         testID="icon-picker-select"
         label={translateText("SELECT_ICON")}
         disabled={selected === ""}
+        loading={saving.busy}
+        loadingComponent={saving.loadingComponent}
         onPress={save}
         style={LargeBottomButton.FLOATING_STYLE}
       />

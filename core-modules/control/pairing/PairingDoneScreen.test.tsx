@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Alert as NativeAlert } from "react-native";
 
 import { captureLog } from "../../../test/captureLog";
 import { recordingClient } from "../../../test/recordingClient";
 import { startNodeModels } from "../../components/devices/devicesFixture";
+import { DOTS_CYCLE_MS } from "../../components/status/LoadingDots";
 import { Core } from "../../runtime/Core";
 import { DeviceMetadata } from "../../runtime/models";
 import { NodeService } from "../../runtime/NodeService";
@@ -10,6 +12,7 @@ import { DeviceMetadataProvider } from "../../runtime/providers/DeviceMetadataPr
 import { PairingDoneScreen } from "./PairingDoneScreen";
 
 const log = captureLog();
+const alerts = jest.spyOn(NativeAlert, "alert").mockImplementation(() => undefined);
 jest.mock("../../components/nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
 
 const classes = [
@@ -38,6 +41,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
+  alerts.mockClear();
   navigation.navigate.mockClear();
   NodeService.startup(
     [
@@ -54,7 +59,10 @@ beforeEach(() => {
   DeviceMetadata.setProvider(new DeviceMetadataProvider(backEnd.client));
 });
 
-afterEach(() => DeviceMetadata.setProvider(null));
+afterEach(() => {
+  DeviceMetadata.setProvider(null);
+  jest.useRealTimers();
+});
 
 const open = (nodeUuids: unknown) =>
   render(<PairingDoneScreen navigation={navigation} route={{ params: { nodeUuids } }} />);
@@ -63,6 +71,11 @@ const saved = () =>
 const typeName = (text: string) => {
   fireEvent.changeText(screen.getByLabelText("Name"), text);
   fireEvent(screen.getByLabelText("Name"), "submitEditing");
+};
+/** The back end answers every request not yet answered, and the busy dots come to rest. */
+const answerAll = (reply: object) => {
+  act(() => backEnd.transport.sent.forEach((request) => request.reply(reply)));
+  act(() => jest.advanceTimersByTime(DOTS_CYCLE_MS));
 };
 
 test.each([
@@ -90,6 +103,7 @@ test.each([
   open(nodeUuids);
   typeName(text);
   expect(saved()).toEqual(names.map(([uuid, name]) => [`node/${uuid}/metadata`, { name }]));
+  answerAll({ success: true });
   for (const [uuid, name] of names) expect(DeviceMetadata.get(uuid)?.name).toBe(name);
 });
 
@@ -111,14 +125,36 @@ test("one node's default name is told alone", () => {
   );
 });
 
-test("DONE names the nodes even when nothing was typed, then returns to the devices", () => {
+test("DONE names the nodes even when nothing was typed, then returns to the devices once they are stored", () => {
   open(["n-motion", "n-smoke"]);
   fireEvent.press(screen.getByRole("button", { name: "Done" }));
   expect(saved()).toEqual([
     ["node/n-smoke/metadata", { name: "Smoke" }],
     ["node/n-motion/metadata", { name: "Motion" }],
   ]);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  answerAll({ success: true });
   expect(navigation.navigate.mock.calls).toEqual([["Devices"]]);
+});
+
+test("names sent with the keyboard are not sent again by DONE", () => {
+  open(["n-lamp"]);
+  typeName("Hall");
+  answerAll({ success: true });
+  fireEvent.press(screen.getByRole("button", { name: "Done" }));
+  expect(saved()).toEqual([["node/n-lamp/metadata", { name: "Hall" }]]);
+  expect(navigation.navigate.mock.calls).toEqual([["Devices"]]);
+});
+
+test("a refused name is alerted, the screen stays, and the model keeps the stored name", () => {
+  open(["n-lamp"]);
+  fireEvent.changeText(screen.getByLabelText("Name"), "Hall");
+  fireEvent.press(screen.getByRole("button", { name: "Done" }));
+  answerAll({ success: false, error: "PERMISSION_DENIED" });
+  expect(alerts).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(DeviceMetadata.get("n-lamp")?.name).not.toBe("Hall");
+  expect(screen.getByLabelText("Name").props.value).toBe("Hall");
 });
 
 test("the icon opens the picker for all the nodes, with the main node's icon and no reset", () => {

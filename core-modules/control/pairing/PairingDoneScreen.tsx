@@ -3,15 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { isTextList } from "../../../platform/narrow";
 import { LargeBottomButton } from "../../components/buttons/LargeBottomButton";
+import { useBusyButton } from "../../components/buttons/useBusyButton";
 import { ListTextInput } from "../../components/inputs/ListTextInput";
 import { ListItem } from "../../components/rows/ListItem";
 import { RoundIcon } from "../../components/status/RoundIcon";
 import { TranslateText } from "../../components/texts/TranslateText";
-import { fontWeight, log, translateText } from "../../runtime/Core";
+import { Alert, fontWeight, log, translateText } from "../../runtime/Core";
 import { DeviceMetadata } from "../../runtime/models";
 import { NodeService } from "../../runtime/NodeService";
 import { useModel } from "../../runtime/useModel";
 import { getColorValue } from "../../runtime/utils";
+import { saveDeviceMetadata } from "../devices/saveDeviceMetadata";
 import { CONTROL_ROUTES, openInFlow, type ControlNavigation } from "../navigation/controlRoutes";
 import { defaultNameInfo, namesForText, sortNewNodes } from "./pairingNames";
 
@@ -50,19 +52,33 @@ export function PairingDoneScreen({
   const [device] = useState(() => newDevice(route.params?.nodeUuids));
   const nodes = device?.nodes ?? [];
   const { data: metadata } = useModel(DeviceMetadata, { ids: nodes.map((node) => node.nodeUuid) });
-  const input = useRef<ListTextInput>(null);
   const main = nodes[0]?.nodeUuid ?? "";
+  const saving = useBusyButton("$green");
+  const typed = useRef("");
+  // the text whose names the back end has taken: they are not sent again
+  const stored = useRef<string | null>(null);
 
-  const saveNames = (text: string) => {
-    for (const { nodeUuid, name } of namesForText(text, nodes)) {
-      DeviceMetadata.set(nodeUuid, { name }).save({ nodeUuid, metadata: { name } });
-    }
+  const saveNames = (text: string, then?: () => void) => {
+    if (stored.current === text) return then?.();
+    if (!saving.start()) return;
+    const changes = namesForText(text, nodes).map(({ nodeUuid, name }) => ({
+      nodeUuid,
+      shown: { name },
+      sent: { name },
+    }));
+    saveDeviceMetadata(changes, (failure) =>
+      saving.end(() => {
+        if (failure !== null) {
+          Alert.alert(failure);
+          return;
+        }
+        stored.current = text;
+        then?.();
+      }),
+    );
   };
-  const done = () => {
-    // an untouched field still names the nodes, with their default names
-    input.current?.submit();
-    navigation.navigate(CONTROL_ROUTES.DEVICES);
-  };
+  // an untouched field still names the nodes, with their default names
+  const done = () => saveNames(typed.current, () => navigation.navigate(CONTROL_ROUTES.DEVICES));
   const openIconPicker = () =>
     openInFlow(navigation, CONTROL_ROUTES.ICON_PICKER, CONTROL_ROUTES.ICON_PICKER_SCREEN, {
       nodeUuids: nodes.map((node) => node.nodeUuid),
@@ -90,12 +106,14 @@ export function PairingDoneScreen({
             }
           />
           <ListTextInput
-            ref={input}
             testID="pairing-done-name"
             title={translateText("NAME")}
             text=""
             returnKeyType="done"
-            onSubmit={saveNames}
+            onChange={(text) => {
+              typed.current = text;
+            }}
+            onSubmit={(text) => saveNames(text)}
           />
           <TranslateText symbol="PAIRING_COMPLETED_INFO" style={[styles.info, white]} />
           <TranslateText text={device.info} style={[styles.info, white]} />
@@ -107,6 +125,8 @@ export function PairingDoneScreen({
         label={translateText("DONE")}
         buttonColor="white"
         textColor="$green"
+        loading={saving.busy}
+        loadingComponent={saving.loadingComponent}
         onPress={done}
         style={LargeBottomButton.FLOATING_STYLE}
       />

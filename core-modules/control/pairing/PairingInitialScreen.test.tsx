@@ -171,6 +171,29 @@ test("a new node already online is ready at once, without a poll, and stopped on
 });
 
 test.each([
+  ["after the lock", 2000],
+  ["within the lock", 300],
+])("a DONE without new nodes %s ends the session and shows the error", (_name, wait) => {
+  const view = open();
+  gateway(READY);
+  after(wait);
+  gateway({ ...DONE, node_uuids: [] });
+  expect(title()).toBe("Fail to pair device");
+  expect(sent()).toEqual([
+    [GATEWAY, START],
+    [GATEWAY, STOP],
+  ]);
+  expect(PairingStateMachine.session).toBeNull();
+  after(RINGS_RUN_OUT_MS);
+  expect(title()).toBe("Fail to pair device");
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  view.unmount();
+  expect(sent()).toHaveLength(2);
+  expect(polls).not.toHaveBeenCalled();
+  expectNoTimerLeft();
+});
+
+test.each([
   ["while preparing", [], [START, STOP]],
   ["at the user's turn", [INITIALIZING, READY], [START, STOP]],
   ["after an error", [{ ...READY, session_id: "phone-2" }], [START, STOP]],

@@ -39,8 +39,9 @@ type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * One inclusion as the progress screen runs it: starts the session on the gateway, feeds the
- * gateway's PAIRING values to the state machine, waits for the first new node to come online,
- * and cleans up once, stopping the session it started.
+ * gateway's PAIRING values to the state machine, waits for the first new node to come online
+ * (an end without a new node is shown as the error), and cleans up once, stopping the session
+ * it started.
  */
 export class PairingSession {
   private view: PairingView = { shown: "PREPARING", newNodes: [] };
@@ -113,7 +114,13 @@ export class PairingSession {
     const newNodes = isTextList(data) ? data : [];
     this.view = { ...this.view, newNodes };
     const first = newNodes[0];
-    if (first === undefined || this.cleanedUp) return;
+    if (this.cleanedUp) return;
+    if (first === undefined) {
+      // the gateway ended the session without a new node: no device to wait for
+      this.cleanUp();
+      this.show("ERROR");
+      return;
+    }
     const end = DeviceMetadata.subscribe((report) => this.onMetadata(report[first]), {
       ids: [first],
     });

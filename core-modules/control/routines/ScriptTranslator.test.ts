@@ -232,6 +232,10 @@ const ROWS: Record<string, Row> = {
     routine: { actions: [lampOn], triggers: [{ type: "TIME", value: "07:05" }] },
     written: plain(lampOnTokens, ...load("!INTERVAL_HM_0705")),
   },
+  "the last minute of the day is a time of day": {
+    routine: { actions: [lampOn], triggers: [{ type: "TIME", value: "23:59" }] },
+    written: plain(lampOnTokens, ...load("!INTERVAL_HM_2359")),
+  },
   "an arming mode is compared as a text": {
     routine: {
       actions: [lampOn],
@@ -448,6 +452,9 @@ const REFUSED: Record<string, RoutineTrigger> = {
   "a time of one hour digit": { type: "TIME", value: "7:05" },
   "a time with seconds": { type: "TIME", value: "07:05:00" },
   "a time as a number": { type: "TIME", value: 705 },
+  "a time past the last minute of the day": { type: "TIME", value: "99:99" },
+  "the hour 24": { type: "TIME", value: "24:00" },
+  "the minute 60": { type: "TIME", value: "12:60" },
   "an arming mode as a number": { type: "ARMING_MODE", targets: [PANEL], value: 1 },
 };
 for (const [name, trigger] of Object.entries(REFUSED)) {

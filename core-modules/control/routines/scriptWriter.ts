@@ -13,7 +13,8 @@ import {
 } from "./scriptTypes";
 
 const INTERNAL_BUNDLE_SUFFIX = ".development";
-const TIME_OF_DAY = /^\d{2}:\d{2}$/;
+// a time of day the back end can meet: 00:00 to 23:59
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 const STORED_SETTINGS: readonly string[] = [
   "ONOFF",
   "ONOFF_TIMER",

@@ -1,6 +1,7 @@
 import { NavigationContext } from "@react-navigation/native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
+import { Alert as NativeAlert } from "react-native";
 
 import { captureLog } from "../../../test/captureLog";
 import { recordingClient } from "../../../test/recordingClient";
@@ -69,7 +70,7 @@ test("a tap applies the scene, every time, with an empty record", () => {
   const { client, transport } = recordingClient();
   const apply = jest
     .spyOn(HelmoraClient, "applyScene")
-    .mockImplementation((id) => client.applyScene(id));
+    .mockImplementation((id, callback) => client.applyScene(id, callback));
   tile({ id: "s-1", name: "Kväll" });
   fireEvent.press(screen.getByRole("button"));
   fireEvent.press(screen.getByRole("button"));
@@ -78,6 +79,27 @@ test("a tap applies the scene, every time, with an empty record", () => {
     ["POST", "scene/s-1/apply", {}],
   ]);
   apply.mockRestore();
+});
+
+test.each([
+  ["refused", { success: false, error: "PERMISSION_DENIED" }, "PERMISSION_DENIED"],
+  ["not confirmed", {}, "Unknown error"],
+  ["applied", { success: true }, null],
+])("a scene %s is alerted as such, or not at all", (_case, reply, code) => {
+  const alerts = jest.spyOn(NativeAlert, "alert").mockImplementation(() => undefined);
+  alerts.mockClear();
+  const { client, last } = recordingClient();
+  const apply = jest
+    .spyOn(HelmoraClient, "applyScene")
+    .mockImplementation((id, callback) => client.applyScene(id, callback));
+  tile({ id: "s-1", name: "Kväll" });
+  fireEvent.press(screen.getByRole("button"));
+  last().reply(reply);
+  expect(alerts.mock.calls.map(([title]) => title)).toEqual(
+    code === null ? [] : [translateText(code, "title")],
+  );
+  apply.mockRestore();
+  alerts.mockRestore();
 });
 
 describe("a long press", () => {

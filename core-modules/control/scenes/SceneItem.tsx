@@ -3,10 +3,11 @@ import React, { useContext, type ComponentType } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { HelmoraClient } from "../../client";
+import { errorCodeOf, isSuccess } from "../../client/replies";
 import selectMark from "../../components/assets/select.png";
 import { DynamicBackground } from "../../components/dynamic-backgrounds/DynamicBackground";
 import { ImageLibraries } from "../../components/dynamic-backgrounds/ImageLibraries";
-import { fontWeight, scale, translateText } from "../../runtime/Core";
+import { Alert, fontWeight, scale, translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
 import deleteMark from "./assets/selectDelete.png";
 import devicesIcon from "./assets/typeDevices.png";
@@ -42,8 +43,13 @@ export function deviceCountText(count: number | null | undefined): string {
   return `${String(count ?? 0)} ${word}`;
 }
 
+/** Applies the scene; a refusal or a failure is alerted, never taken for done. */
 const applyScene = (id: string | undefined) => {
-  if (id !== undefined) HelmoraClient.applyScene(id);
+  if (id === undefined) return;
+  HelmoraClient.applyScene(id, (error, reply) => {
+    const failure = errorCodeOf(error, reply) ?? (isSuccess(reply) ? null : "UNKNOWN");
+    if (failure !== null) Alert.alert(failure);
+  });
 };
 
 /** A scene's tile: its background, name and device count. A tap applies the scene. */

@@ -118,9 +118,8 @@ function renderFlows() {
     act(() => container.navigate(flow));
     act(() => jest.runOnlyPendingTimers());
   };
-  // the header's text buttons are links
-  const press = (name: string, role: "button" | "link" = "button") => {
-    fireEvent.press(screen.getByRole(role, { name }));
+  const press = (name: string) => {
+    fireEvent.press(screen.getByRole("button", { name }));
     act(() => jest.runOnlyPendingTimers());
   };
   current = container;
@@ -153,7 +152,7 @@ test("the group control opens under the title its opener gives, never its route'
   act(() => jest.runOnlyPendingTimers());
   expect(screen.getByText("Strömpanel")).toBeTruthy();
   expect(screen.queryByText("Revealer")).toBeNull();
-  press("Close", "link");
+  press("Close");
   expect(focused()).toBe("Home");
 });
 
@@ -177,7 +176,7 @@ describe("reordering", () => {
     open("ReorderWidgetsOnDashboard");
     expect(screen.getByText("Drag and drop the widgets you want to reorder")).toBeTruthy();
     dragAOntoTop();
-    press("Cancel", "link");
+    press("Cancel");
     expect(focused()).toBe("Home");
     expect(places(WidgetList.getAll())).toEqual(["B 0,0 3", "C 3,0 3", "A 0,1 6"]);
     expect(storedList()).toBeNull();
@@ -212,7 +211,7 @@ describe("editing", () => {
     expect(WidgetMetadata.get("C")).toMatchObject({ title: "Wide", width: 6 });
     act(() => back());
     expect(focused()).toBe("EditWidgetsOnDashboard");
-    press("Close", "link");
+    press("Close");
     expect(focused()).toBe("Home");
   });
 });
@@ -237,7 +236,7 @@ describe("removing", () => {
     const { open, press } = renderFlows();
     open("RemoveWidgetsFromDashboard");
     fireEvent.press(screen.getByTestId("dashboard-cell-touch-A"));
-    press("Cancel", "link");
+    press("Cancel");
     expect(WidgetList.getIds()).toEqual(["B", "C", "A"]);
   });
 });

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from "@react-navigation/native";
 import { createStackNavigator, type StackHeaderProps } from "@react-navigation/stack";
-import { act, render } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
@@ -141,4 +141,29 @@ describe("StatusBarHeader in a service's stack", () => {
     expect(shown()).toBe("dark-content");
     expect(handler.statusBarStyle).toEqual([]);
   });
+});
+
+test.each([
+  ["with a title draws it as its heading", "Logg", ["Logg"]],
+  ["whose screen carries its own title draws no empty heading", "", []],
+])("a service header %s", (_name, title, headings) => {
+  const Stack = createStackNavigator<ParamListBase>();
+  function Landing(): React.JSX.Element {
+    return <Text>Landing</Text>;
+  }
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Landing"
+          component={Landing}
+          options={{ title, header: (props: StackHeaderProps) => <StatusBarHeader {...props} /> }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // the toolkit's header title is a heading by its ARIA role
+  expect(screen.queryAllByRole("heading").map((heading) => heading.props.children)).toEqual(
+    headings,
+  );
 });

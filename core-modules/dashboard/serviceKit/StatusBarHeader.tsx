@@ -60,9 +60,15 @@ export class StatusBarHeaderBase extends Component<StatusBarHeaderProps> {
       isFocused: _isFocused,
       ...headerProps
     } = this.props;
+    const { options } = headerProps;
+    // a screen that leaves its title to its own content draws no empty heading in the header
+    const untitled = options.headerTitle === undefined && options.title === "";
     return (
       <View>
-        <Header {...headerProps} />
+        <Header
+          {...headerProps}
+          options={untitled ? { ...options, headerTitle: () => null } : options}
+        />
       </View>
     );
   }

@@ -214,7 +214,7 @@ describe("ordering", () => {
     press();
     expect(orders()).toHaveLength(1);
     expect(orders()[0].body).toEqual({ offerId: 101 });
-    expect(screen.getByTestId("loading-dots")).toBeTruthy();
+    expect(screen.getByTestId("loading-dots", { includeHiddenElements: true })).toBeTruthy();
 
     act(() => orders()[0].reply({ success: true, orderId: "ord-1" }));
     expect(serviceUpdates).toEqual([{ locationUuid: "loc-house" }, { locationUuid: "loc-house" }]);

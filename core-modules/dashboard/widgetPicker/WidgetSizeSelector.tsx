@@ -1,6 +1,7 @@
 import React, { useState } from "react";
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
+import { TOUCH_TARGET } from "../../components/buttons/touchTarget";
 import { ListSectionHeader } from "../../components/rows/ListSectionHeader";
 import { translateText } from "../../runtime/Core";
 import size2x1 from "./assets/size-2x1.png";
@@ -63,6 +64,7 @@ export function WidgetSizeSelector({
                 setSelected(size);
                 onSelectSize?.(size);
               }}
+              style={styles.choice}
             >
               {picture === undefined ? null : <Image source={picture} />}
             </Pressable>
@@ -81,4 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: "space-evenly",
     backgroundColor: "white",
   },
+  // a picture is smaller than a finger: the choice grows around it
+  choice: { ...TOUCH_TARGET, alignItems: "center" },
 });

@@ -57,3 +57,17 @@ test("a failure is logged and the list stays as it was", () => {
   expect(logged.lines()).toContain("[INFO] AccountUsersProvider getAccountUsers PERMISSION_DENIED");
   expect(done).toHaveBeenCalledWith(expect.any(Error));
 });
+
+test.each([
+  ["without account users", { success: true }],
+  ["whose users are no map", { success: true, accountUsers: [{ firstName: "Ann" }] }],
+  ["whose invitees are no map", { success: true, accountUsers: { "usr-1": {} }, pendingUsers: [] }],
+])("a reply %s is a failure and keeps the list", (_case, reply) => {
+  const { model, last } = users();
+  model.setAll([{ id: "usr-1" }]);
+  const done = jest.fn();
+  model.update({ locationUuid: "loc-1" }, done);
+  last().reply(reply);
+  expect(model.getIds()).toEqual(["usr-1"]);
+  expect(done).toHaveBeenCalledWith(expect.any(Error));
+});

@@ -41,6 +41,13 @@ export class AccountUsersProvider extends ModelProvider<ModelList<AccountUser>> 
         finish(done, error ?? "UNKNOWN");
         return;
       }
+      // an account always has its owner, and invitees come as a map when they come at all
+      const pending = reply.pendingUsers;
+      if (!isRecord(reply.accountUsers) || (pending !== undefined && !isRecord(pending))) {
+        log.info("AccountUsersProvider getAccountUsers has no users");
+        finish(done, "AccountUsersProvider getAccountUsers has no users");
+        return;
+      }
       model.setAll([...users(reply.accountUsers, false), ...users(reply.pendingUsers, true)]);
       finish(done);
     });

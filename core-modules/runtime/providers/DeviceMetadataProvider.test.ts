@@ -19,3 +19,17 @@ test("save posts the metadata of the node; a refusal is logged with the node", (
   last().reply({ success: false });
   expect(logged.lines()).toEqual(["[INFO] setNodeDetails failed n1"]);
 });
+
+test.each([
+  [{ success: false, error: "PERMISSION_DENIED" }, new Error("PERMISSION_DENIED")],
+  [{ success: false }, new Error("UNKNOWN")],
+  [{ success: true }, null],
+])("a save answered %j tells its caller %p, and leaves the model alone", (reply, outcome) => {
+  const { client, last } = recordingClient();
+  const model = new ModelDictionary().setProvider(new DeviceMetadataProvider(client));
+  const done = jest.fn();
+  model.save({ nodeUuid: "n1", metadata: { name: "Taklampa" } }, done);
+  last().reply(reply);
+  expect(done.mock.calls).toEqual([[outcome]]);
+  expect(model.get("n1")).toBeUndefined();
+});

@@ -9,8 +9,8 @@ export interface DeviceMetadataClient {
 }
 
 /**
- * Saves a device's name and icon. Callers put the new values into the model first, so the model
- * shows them whatever the back end answers.
+ * Saves a device's name and icon; `done` gets the failure's code. Callers put the new values
+ * into the model once the save has gone through, so that the model shows what is stored.
  */
 export class DeviceMetadataProvider extends ModelProvider<ModelDictionary<DeviceMetadataEntry>> {
   constructor(private readonly client: DeviceMetadataClient) {
@@ -28,7 +28,8 @@ export class DeviceMetadataProvider extends ModelProvider<ModelDictionary<Device
       }
       if (!isSuccess(reply)) {
         log.info("setNodeDetails failed", nodeUuid);
-        return finish(done, "setNodeDetails failed");
+        const code = isRecord(reply) && typeof reply.error === "string" ? reply.error : "";
+        return finish(done, code === "" ? "UNKNOWN" : code);
       }
       finish(done);
     });

@@ -15,7 +15,7 @@ function locationItem(location: Fields): Partial<LocationItem> {
   return item;
 }
 
-export type LocationsClient = Pick<RequestSender, "post">;
+export type LocationsClient = Pick<RequestSender, "postRead">;
 
 /** Every location the user may open; the reply is a bare list. */
 export class LocationsProvider extends ModelProvider<ModelList<LocationItem>> {
@@ -33,6 +33,6 @@ export class LocationsProvider extends ModelProvider<ModelList<LocationItem>> {
       model.setAll(list.filter(isRecord).map(locationItem));
       finish(done);
     };
-    this.client.post("locations", {}, answer);
+    this.client.postRead("locations", {}, answer);
   }
 }

@@ -35,3 +35,16 @@ test.each([
   expect(model.get()).toEqual({ components: [] });
   expect(logged.lines()).toEqual([line]);
 });
+
+test.each([
+  ["without a scene", { success: true }],
+  ["whose components are no list", { success: true, scene: { uuid: "s1", components: {} } }],
+])("a reply %s is a failure and keeps the components held", (_case, reply) => {
+  const { model, last } = components();
+  model.set({ id: "s1", components: [{ node: "n1" }] });
+  const done = jest.fn();
+  model.update({ id: "s1" }, done);
+  last().reply(reply);
+  expect(model.get()).toEqual({ id: "s1", components: [{ node: "n1" }] });
+  expect(done).toHaveBeenCalledWith(expect.any(Error));
+});

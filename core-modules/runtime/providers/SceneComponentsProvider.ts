@@ -30,9 +30,14 @@ export class SceneComponentsProvider extends ModelProvider<Model<SceneComponents
         return finish(done, "SceneComponentsProvider getScene failed");
       }
       const scene = recordOf(reply.scene);
+      // read as none, the components would be saved away with the next change of the scene
+      if (!Array.isArray(scene.components)) {
+        log.info("SceneComponentsProvider getScene has no components", id);
+        return finish(done, "SceneComponentsProvider getScene has no components");
+      }
       model.set({
         id: typeof scene.uuid === "string" ? scene.uuid : undefined,
-        components: Array.isArray(scene.components) ? scene.components : undefined,
+        components: scene.components,
       });
       finish(done);
     });

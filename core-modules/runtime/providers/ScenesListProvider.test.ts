@@ -43,3 +43,28 @@ test("an unsuccessful list reply is logged and the list kept", () => {
   expect(model.getIds()).toEqual(["kept"]);
   expect(logged.lines()).toEqual(["[INFO] ScenesListProvider getAllScenes failed [object Object]"]);
 });
+
+test.each([
+  ["without scenes", { success: true }],
+  ["with scenes that are no list", { success: true, scenes: { a: scene("a") } }],
+])("a reply %s is a failure and keeps the list", (_case, reply) => {
+  const { client, last } = recordingClient();
+  const model = new ModelList()
+    .setAll([{ id: "kept" }])
+    .setProvider(new ScenesListProvider(client));
+  const done = jest.fn();
+  model.update({ location: "loc-1" }, done);
+  last().reply(reply);
+  expect(model.getIds()).toEqual(["kept"]);
+  expect(done).toHaveBeenCalledWith(expect.any(Error));
+});
+
+test("an empty list of scenes empties the list", () => {
+  const { client, last } = recordingClient();
+  const model = new ModelList()
+    .setAll([{ id: "gone" }])
+    .setProvider(new ScenesListProvider(client));
+  model.update({ location: "loc-1" });
+  last().reply({ success: true, scenes: [] });
+  expect(model.getIds()).toEqual([]);
+});

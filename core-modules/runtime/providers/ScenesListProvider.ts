@@ -5,7 +5,6 @@ import {
   finish,
   isRecord,
   isSuccess,
-  listOf,
   recordOf,
   timeOf,
   type ProviderCallback,
@@ -41,7 +40,12 @@ export class ScenesListProvider extends ModelProvider<ModelList> {
         log.info("ScenesListProvider getAllScenes failed", reply);
         return finish(done, "ScenesListProvider getAllScenes failed");
       }
-      const scenes = listOf(reply.scenes)
+      if (!Array.isArray(reply.scenes)) {
+        log.info("ScenesListProvider getAllScenes has no list", reply);
+        return finish(done, "ScenesListProvider getAllScenes has no list");
+      }
+      const listed: unknown[] = reply.scenes;
+      const scenes = listed
         .filter(isRecord)
         .map((scene) => ({
           id: scene.uuid,

@@ -5,7 +5,7 @@ import type { RoutineRecord } from "../models/routineModels";
 import { finish, isRecord, type ProviderCallback, type RequestSender } from "./providerSupport";
 import { routineRecord, type RoutineSentences, type ScriptReader } from "./routineRecord";
 
-export type ScriptClient = Pick<RequestSender, "post">;
+export type ScriptClient = Pick<RequestSender, "post" | "postRead">;
 
 const LIST_FAILED = "Unknown error in response from GET /script/";
 const SAVE_FAILED = "Unknown error in response from POST /script/";
@@ -60,10 +60,13 @@ export class ScriptProvider extends ModelProvider<ModelDictionary<RoutineRecord>
       model.setAll(records);
       finish(done);
     };
-    this.client.post("script/list", { uuids: ids }, answer);
+    this.client.postRead("script/list", { uuids: ids }, answer);
   }
 
-  /** Writes back one held routine, as the routine list does to pause and resume it. */
+  /**
+   * Writes back one held routine, as the routine list does to pause and resume it, with the
+   * `changes` of the parameters laid over it, which the model takes once the back end has.
+   */
   override save(model: ModelDictionary<RoutineRecord>, params: unknown, done?: Done): void {
     const id: unknown = isRecord(params) ? params.id : undefined;
     if (typeof id !== "string" || id === "") {
@@ -75,13 +78,15 @@ export class ScriptProvider extends ModelProvider<ModelDictionary<RoutineRecord>
       log.error(`Cannot find script with ID "${id}"`);
       return finish(done, `Cannot find script with ID "${id}"`);
     }
+    const changes = isRecord(params) && isRecord(params.changes) ? params.changes : {};
+    const record: Fields = { ...held, ...changes };
     const body: Fields = {
       uuid: id,
-      location: held.location,
-      name: held.name,
-      type: held.type,
-      content: held.content,
-      status: held.status,
+      location: record.location,
+      name: record.name,
+      type: record.type,
+      content: record.content,
+      status: record.status,
     };
     this.client.post(`script/${encodeURIComponent(id)}`, body, (error, reply) => {
       if (error) {
@@ -95,6 +100,7 @@ export class ScriptProvider extends ModelProvider<ModelDictionary<RoutineRecord>
         log.error(message);
         return finish(done, message);
       }
+      if (Object.keys(changes).length > 0) model.set(id, changes as Partial<RoutineRecord>);
       finish(done);
     });
   }

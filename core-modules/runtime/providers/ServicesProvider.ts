@@ -6,7 +6,7 @@ import { isInternalApp } from "../utils/build";
 import { finish, isRecord, type ProviderCallback, type RequestSender } from "./providerSupport";
 import { serviceItem, withDerivedServices } from "./serviceRecords";
 
-export type ServicesClient = Pick<RequestSender, "post">;
+export type ServicesClient = Pick<RequestSender, "postRead">;
 
 /** The location's services, with the derived ones; the reply is a bare list. */
 export class ServicesProvider extends ModelProvider<ModelList<ServiceItem>> {
@@ -28,6 +28,6 @@ export class ServicesProvider extends ModelProvider<ModelList<ServiceItem>> {
       model.setAll(services.map(serviceItem));
       finish(done);
     };
-    this.client.post("services", isRecord(params) ? params : {}, answer);
+    this.client.postRead("services", isRecord(params) ? params : {}, answer);
   }
 }

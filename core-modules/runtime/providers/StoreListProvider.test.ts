@@ -89,3 +89,14 @@ test("a failure empties the list and offers TRY_AGAIN, which hides the notice an
   last().reply({ success: true, items: [offer(7, iso(-DAY_MS), iso(DAY_MS))] });
   expect(model.getIds()).toEqual(["7"]);
 });
+
+test("a success whose offers are no list is a failure, with TRY_AGAIN, not a store without offers", () => {
+  const { model, last, host } = store();
+  const done = jest.fn();
+  model.update({}, done);
+  last().reply({ success: true, items: { 1: offer(1) } });
+  expect(done).toHaveBeenCalledWith(expect.any(Error));
+  expect(host.banners).toEqual([
+    expect.objectContaining({ textKey: "SOMETHING_WENT_WRONG_TRY_AGAIN" }),
+  ]);
+});

@@ -12,7 +12,6 @@ import {
   isRecord,
   isSessionChanged,
   isSuccess,
-  listOf,
   recordOf,
   timeOf,
   type ProviderCallback,
@@ -67,14 +66,16 @@ export class StoreListProvider extends ModelProvider<ModelList> {
     this.client.getStores((error, reply) => {
       // an answer for a session that has ended: the list and the screen are no longer its own
       if (isSessionChanged(error)) return finish(done, error);
-      if (error || !isSuccess(reply)) {
+      // a list of offers that is not one is a failure, not a store without offers
+      if (error || !isSuccess(reply) || !Array.isArray(reply.items)) {
         log.info("StoreListProvider getStores error", error);
         log.info("StoreListProvider getStores response", reply);
         this.offerRetry(model, params);
         model.setAll([]);
         return finish(done, error ?? "StoreListProvider getStores error");
       }
-      model.setAll(listOf(reply.items).filter(isRecord).map(offerOf).filter(validAt(now)));
+      const items: unknown[] = reply.items;
+      model.setAll(items.filter(isRecord).map(offerOf).filter(validAt(now)));
       finish(done);
     });
   }

@@ -38,3 +38,16 @@ test("a failure is warned about and the record kept", () => {
   expect(model.get()).toEqual({ restApi: "", backendCore: "", mercanLink: "", mercan: "" });
   expect(logged.lines()).toEqual(["[WARN] [Versions] failed to get versions BUSY"]);
 });
+
+test.each([
+  ["without versions", { success: true }],
+  ["whose versions are no list", { success: true, versions: { restApi: "2.4.1" } }],
+])("a reply %s is a failure and keeps the record", (_case, reply) => {
+  const { model, last } = versions();
+  model.set({ restApi: "2.4.0" });
+  const done = jest.fn();
+  model.update(undefined, done);
+  last().reply(reply);
+  expect(model.get()).toMatchObject({ restApi: "2.4.0" });
+  expect(done).toHaveBeenCalledWith(expect.any(Error));
+});

@@ -2,7 +2,7 @@ import { ModelProvider } from "../../../platform/models";
 import type { Done, Model } from "../../../platform/models";
 import { log } from "../log";
 import { BACKEND_VERSIONS } from "../utils/backendVersions";
-import { finish, isRecord, listOf, type ProviderCallback } from "./providerSupport";
+import { finish, isRecord, type ProviderCallback } from "./providerSupport";
 
 export interface VersionsClient {
   /** Unwrapped: an unsuccessful reply comes as its error code. */
@@ -21,7 +21,12 @@ export class VersionsProvider extends ModelProvider<Model> {
         log.warn("[Versions] failed to get versions", error);
         return finish(done, error);
       }
-      const versions = listOf(isRecord(reply) ? reply.versions : undefined).filter(isRecord);
+      const listed = isRecord(reply) ? reply.versions : undefined;
+      if (!Array.isArray(listed)) {
+        log.warn("[Versions] no list of versions");
+        return finish(done, "[Versions] no list of versions");
+      }
+      const versions = (listed as unknown[]).filter(isRecord);
       const record: Record<string, unknown> = {};
       // a component without an entry becomes absent
       for (const name of Object.keys(BACKEND_VERSIONS)) {

@@ -6,7 +6,10 @@ export type ProviderCallback = (error: unknown, reply?: unknown) => void;
 
 /** The client's own request operations, for the replies that have no endpoint operation. */
 export interface RequestSender {
+  /** A POST that changes something: never sent twice. */
   post(path: string, body: unknown, callback?: ProviderCallback): unknown;
+  /** A POST that only reads, retried like a GET. */
+  postRead(path: string, body: unknown, callback?: ProviderCallback): unknown;
   get(path: string, callback?: ProviderCallback): unknown;
 }
 

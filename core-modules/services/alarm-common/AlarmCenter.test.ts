@@ -229,6 +229,22 @@ describe("extra screens", () => {
     expect(alarmHost.openIds()).toEqual([`contact-${A}`]);
   });
 
+  test("a screen that closed itself is no longer shown: a later hide asks no host, a new show is hidden", () => {
+    const { center, alarmHost, dialogHost } = setup();
+    center.trigger(A, TRIGGER);
+    center.showScreen(A, "partial");
+    dialogHost.closeBySelf(`partial-${A}`);
+    center.hideScreen(A, "partial");
+    expect(dialogHost.hides).toEqual([]);
+
+    center.showScreen(A, "contact");
+    alarmHost.closeBySelf(`contact-${A}`);
+    center.showScreen(A, "contact");
+    center.hideScreen(A, "contact");
+    expect(alarmHost.hides).toEqual([{ id: `contact-${A}` }]);
+    expect(alarmHost.openIds()).toEqual([A]);
+  });
+
   test("hiding a screen that is not shown asks no host", () => {
     const { center, alarmHost, dialogHost } = setup();
     center.hideScreen(A, "contact");
@@ -335,6 +351,8 @@ test("clear returns every alarm to registered: it can be triggered again, its on
   expect(center.triggeredAlarms).toEqual([]);
   expect(center.ignoreScreens).toEqual([]);
   alarmHost.closeBySelf(A, {});
+  // the hosts go with the session that ended
+  alarmHost.closeBySelf(`contact-${A}`);
   expect(center.minimizedAlarms.size).toBe(0);
   center.trigger(A, TRIGGER);
   center.showScreen(A, "contact", {}, true);

@@ -70,7 +70,7 @@ export class AlarmCenterClass {
   private readonly alarmOptions = new Map<string, AlarmTriggerOptions>();
   /** Alarms whose view is on screen (or waiting for its host). */
   private readonly shownAlarms = new Set<string>();
-  /** Extra screens shown and not hidden through the alarm centre since. */
+  /** Extra screens on screen (or waiting for their host). */
   private readonly shownScreens = new Set<string>();
 
   constructor(
@@ -196,7 +196,8 @@ export class AlarmCenterClass {
       enforceAction: true,
       contentProps: { ...options.contentProps, id: alarmId },
     };
-    this.dialogs.show(this.dialogTypeOf(key), key, shown);
+    // a screen that closes itself leaves the record too, so a later hide asks no host for it
+    this.dialogs.show(this.dialogTypeOf(key), key, shown, () => this.shownScreens.delete(key));
     this.shownScreens.add(key);
   }
 

@@ -61,11 +61,36 @@ describe("loading", () => {
     expect(done).toHaveBeenCalledWith(expect.any(Error));
   });
 
-  test("a record field of the wrong kind keeps the model's own", () => {
+  test.each([
+    ["without values", { success: true, serviceCfgPattern: {}, cfg: {} }],
+    ["with values that are null", { success: true, serviceCfgValues: null }],
+    ["with values that are a list", { success: true, serviceCfgValues: [30] }],
+    ["with values that are a text", { success: true, serviceCfgValues: "{}" }],
+  ])("a successful reply %s is a failure: values and location stay together", (_case, reply) => {
     const { last } = setup();
     AlarmConfigModel.update({ serviceUuid: "svc-burglar", locationUuid: "loc-1" });
-    last().reply({ success: true, serviceCfgValues: null, cfg: "broken" });
-    expect(AlarmConfigModel.get()).toMatchObject({ serviceCfgValues: {}, cfg: {} });
+    last().reply({ success: true, ...LOADED });
+    const done = jest.fn();
+    AlarmConfigModel.update({ serviceUuid: "svc-burglar", locationUuid: "loc-2" }, done);
+    last().reply(reply);
+    expect(AlarmConfigModel.get()).toMatchObject({ ...LOADED, locationUuid: "loc-1" });
+    expect(done).toHaveBeenCalledWith(expect.any(Error));
+  });
+
+  test("a pattern or configuration of the wrong kind is none of this location, not the last one's", () => {
+    const { last } = setup();
+    AlarmConfigModel.update({ serviceUuid: "svc-burglar", locationUuid: "loc-1" });
+    last().reply({ success: true, ...LOADED });
+    AlarmConfigModel.update({ serviceUuid: "svc-burglar", locationUuid: "loc-2" });
+    last().reply({ success: true, serviceCfgValues: { entryTimer: 15 }, cfg: "broken" });
+    expect(AlarmConfigModel.get()).toEqual({
+      success: true,
+      serviceCfgPattern: {},
+      serviceCfgValues: { entryTimer: 15 },
+      cfg: {},
+      serviceUuid: "svc-burglar",
+      locationUuid: "loc-2",
+    });
   });
 });
 

@@ -63,8 +63,8 @@ function textOf(params: unknown, key: string): string {
 
 /**
  * Loads an alarm service's configuration into `AlarmConfigModel` and sends a changed one.
- * Only a successful reply is taken: a refused one must not leave an empty configuration that
- * the next whole-configuration save would send back.
+ * Only a successful reply with readable values is taken: a refused one must not leave an empty
+ * configuration that the next whole-configuration save would send back.
  */
 export class AlarmConfigProvider implements DataProvider<AlarmConfigModelType> {
   constructor(private readonly client: AlarmConfigClient = HelmoraClient) {}
@@ -73,12 +73,21 @@ export class AlarmConfigProvider implements DataProvider<AlarmConfigModelType> {
     const serviceUuid = textOf(params, "serviceUuid");
     const locationUuid = textOf(params, "locationUuid");
     this.client.getServiceConfig(serviceUuid, locationUuid, (error, reply) => {
-      if (error || !isRecord(reply) || reply.success !== true) {
+      // values and the location they belong to change together: without readable values the
+      // record keeps another location's, which a save would then send to this one
+      if (
+        error ||
+        !isRecord(reply) ||
+        reply.success !== true ||
+        !isRecord(reply.serviceCfgValues)
+      ) {
         log.warn(LOAD_FAILED, error ?? reply);
         done?.(new Error(LOAD_FAILED));
         return;
       }
-      model.set({ ...replyFields(reply, RECORD_FIELDS), serviceUuid, locationUuid });
+      const fields: Fields = { ...reply, serviceUuid, locationUuid };
+      for (const key of RECORD_FIELDS) if (!isRecord(fields[key])) fields[key] = {};
+      model.set(fields);
       done?.(null);
     });
   }

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert as NativeAlert } from "react-native";
 
+import { ariaOf } from "../../../test/aria";
 import { recordingClient } from "../../../test/recordingClient";
+import { DOTS_CYCLE_MS } from "../../components/status/LoadingDots";
 import { Core } from "../../runtime/Core";
 import { AlarmConfigModel, AlarmConfigProvider } from "./AlarmConfigModel";
 import { AlarmUserInfoScreen } from "./AlarmUserInfoScreen";
@@ -76,7 +78,9 @@ test("the fields show the loaded name and place; a save sends the whole configur
   expect(AlarmConfigModel.get().serviceCfgValues).toEqual(LOADED);
   expect(navigation.goBack).not.toHaveBeenCalled();
 
+  expect(ariaOf(save())["aria-busy"]).toBe(true);
   act(() => last().reply({ success: true }));
+  act(() => jest.advanceTimersByTime(DOTS_CYCLE_MS));
   expect(AlarmConfigModel.get()).toMatchObject({
     serviceUuid: "svc-1",
     locationUuid: "loc-1",

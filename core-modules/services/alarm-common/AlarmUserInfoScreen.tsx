@@ -1,7 +1,7 @@
 import React, { Component, createRef } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { LargeBottomButton, Screen } from "../../components";
+import { BusyBottomButton, LargeBottomButton, Screen } from "../../components";
 import {
   ListSectionHeader,
   ListTextInput,
@@ -35,7 +35,6 @@ class AlarmUserInfo extends Component<AlarmUserInfoScreenProps, UserInfoState> {
   dataModels?: DataModels;
   /** The configuration as last loaded: what a save sends, with the two fields changed. */
   private loadedValues: Fields = {};
-  private saving = false;
   private readonly nameInput = createRef<ListTextInput>();
   private readonly placeInput = createRef<ListTextInput>();
 
@@ -59,14 +58,13 @@ class AlarmUserInfo extends Component<AlarmUserInfoScreenProps, UserInfoState> {
     this.setState({ ownerName, locationName, loaded: true });
   }
 
-  save = (): void => {
-    if (this.saving) return;
-    this.saving = true;
+  save = (ended: (outcome: () => void) => void): void => {
     const { ownerName, locationName } = this.state;
-    saveAlarmConfig({ ...this.loadedValues, ownerName, locationName }, (saved) => {
-      this.saving = false;
-      if (saved) this.props.navigation.goBack();
-    });
+    saveAlarmConfig({ ...this.loadedValues, ownerName, locationName }, (saved) =>
+      ended(() => {
+        if (saved) this.props.navigation.goBack();
+      }),
+    );
   };
 
   render(): React.ReactNode {
@@ -107,7 +105,7 @@ class AlarmUserInfo extends Component<AlarmUserInfoScreenProps, UserInfoState> {
           />
           {LargeBottomButton.SPACING}
         </Screen>
-        <LargeBottomButton
+        <BusyBottomButton
           testID="alarm-user-info-save"
           label={translateText("SAVE")}
           disabled={ownerName === "" || locationName === ""}

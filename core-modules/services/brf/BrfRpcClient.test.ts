@@ -68,12 +68,22 @@ test("the client has the twelve operations", () => {
   expect(OPERATIONS).toHaveLength(12);
 });
 
+// the commands that change something, each sent once; the others are retried like reads
+const WRITES = [
+  "CREATE_EVENT",
+  "EDIT_EVENT",
+  "DELETE_EVENT",
+  "SEND_CHAT_MESSAGE",
+  "DELETE_CHAT_MESSAGE",
+];
+
 test.each(OPERATIONS)("%s posts its one command to the brf node", (_name, call, parameters) => {
   const { transport, rpc } = rig();
   call(rpc);
-  expect(transport.sent.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
-    { method: "POST", url: PATH, body: { parameters } },
-  ]);
+  const kind = WRITES.includes(Object.keys(parameters)[0]) ? "write" : "read";
+  expect(
+    transport.sent.map(({ method, url, body, kind }) => ({ method, url, body, kind })),
+  ).toEqual([{ method: "POST", url: PATH, body: { parameters }, kind }]);
 });
 
 test("without a callback every operation takes its reply or its failure quietly", () => {

@@ -6,6 +6,7 @@ export const NO_BRF_NODE = "NO_BRF_NODE";
 /** What the community client needs of the back-end client. */
 export interface BrfRpcSender {
   callRpc(methodAndNode: string, body: unknown, callback?: ClientCallback): unknown;
+  callRpcRead(methodAndNode: string, body: unknown, callback?: ClientCallback): unknown;
   registerClearable(name: string, clearable: Clearable): void;
 }
 
@@ -40,56 +41,56 @@ export class BrfRpcClientClass {
   }
 
   getNoticeboardMessages(callback?: ClientCallback): void {
-    this.send("GET_NOTICEBOARD_MESSAGES", {}, callback);
+    this.read("GET_NOTICEBOARD_MESSAGES", {}, callback);
   }
 
   getResourcesList(callback?: ClientCallback): void {
-    this.send("VIEW_RESOURCES", {}, callback);
+    this.read("VIEW_RESOURCES", {}, callback);
   }
 
   getResourceSlots({ calendarID }: BrfCalendarArguments, callback?: ClientCallback): void {
-    this.send("GET_CALENDAR", { calendarID }, callback);
+    this.read("GET_CALENDAR", { calendarID }, callback);
   }
 
   getMyResourceBookings(callback?: ClientCallback): void {
-    this.send("VIEW_USER_EVENTS", {}, callback);
+    this.read("VIEW_USER_EVENTS", {}, callback);
   }
 
   createResourceBooking(
     { calendarID, start, end }: BrfBookingArguments,
     callback?: ClientCallback,
   ): void {
-    this.send("CREATE_EVENT", { calendarID, start, end }, callback);
+    this.write("CREATE_EVENT", { calendarID, start, end }, callback);
   }
 
   editResourceBooking(
     { calendarID, start, end, eventId }: BrfBookingEditArguments,
     callback?: ClientCallback,
   ): void {
-    this.send("EDIT_EVENT", { calendarID, start, end, eventId }, callback);
+    this.write("EDIT_EVENT", { calendarID, start, end, eventId }, callback);
   }
 
   deleteResourceBooking(
     { calendarID, eventId }: BrfBookingDeleteArguments,
     callback?: ClientCallback,
   ): void {
-    this.send("DELETE_EVENT", { calendarID, eventId }, callback);
+    this.write("DELETE_EVENT", { calendarID, eventId }, callback);
   }
 
   getFilesList(callback?: ClientCallback): void {
-    this.send("LIST_FILES", {}, callback);
+    this.read("LIST_FILES", {}, callback);
   }
 
   getFile(fileId: string, callback?: ClientCallback): void {
-    this.send("GET_FILE", { fileID: fileId }, callback);
+    this.read("GET_FILE", { fileID: fileId }, callback);
   }
 
   getChatMessages(chat: BrfChat, callback?: ClientCallback): void {
-    this.send("GET_CHAT_MESSAGES", { brf_uuid: chat.id }, callback);
+    this.read("GET_CHAT_MESSAGES", { brf_uuid: chat.id }, callback);
   }
 
   sendChatMessages(message: BrfChatMessage, callback?: ClientCallback): void {
-    this.send(
+    this.write(
       "SEND_CHAT_MESSAGE",
       { brf_uuid: message.id, message_body: message.messageBody },
       callback,
@@ -97,17 +98,34 @@ export class BrfRpcClientClass {
   }
 
   deleteChatMessage(message: BrfChatMessage, callback?: ClientCallback): void {
-    this.send("DELETE_CHAT_MESSAGE", { message_uuid: message.id }, callback);
+    this.write("DELETE_CHAT_MESSAGE", { message_uuid: message.id }, callback);
+  }
+
+  /** A command that only reads, retried like any read. */
+  private read(command: string, args: Record<string, unknown>, callback = ignore): void {
+    this.send(command, args, callback, (path, body) =>
+      this.client.callRpcRead(path, body, callback),
+    );
+  }
+
+  /** A command that changes something: sent once. */
+  private write(command: string, args: Record<string, unknown>, callback = ignore): void {
+    this.send(command, args, callback, (path, body) => this.client.callRpc(path, body, callback));
   }
 
   /** Without a node there is nothing to address: the caller hears so at once. */
-  private send(command: string, args: Record<string, unknown>, callback = ignore): void {
+  private send(
+    command: string,
+    args: Record<string, unknown>,
+    callback: ClientCallback,
+    call: (methodAndNode: string, body: unknown) => void,
+  ): void {
     const nodeId = this.nodeId;
     if (nodeId === undefined || nodeId === "") {
       callback(NO_BRF_NODE);
       return;
     }
-    this.client.callRpc(apiPath`RPC_BRF/${nodeId}`, { parameters: { [command]: args } }, callback);
+    call(apiPath`RPC_BRF/${nodeId}`, { parameters: { [command]: args } });
   }
 }
 

@@ -102,35 +102,41 @@ describe("fetching", () => {
 });
 
 describe("saving", () => {
-  test("sends the whole record, unknown key kept, to the selected location's account", () => {
+  test("sends the whole record with the changes, unknown key kept, to the selected location's account; the model takes them once saved", () => {
     const { last, load } = configured();
     load({ success: true, serviceCfgValues: STORED });
     const done = jest.fn();
-    KinoraNivoAlarmConfig.set({ nodeAttributeMonitor: [] }).save({}, done);
+    KinoraNivoAlarmConfig.save({ changes: { nodeAttributeMonitor: [] } }, done);
     expect(last()).toMatchObject({ method: "PUT", path: "services/svc-1/acc-L" });
     expect(last().body).toEqual({ sync: true, cfg: { ...STORED, nodeAttributeMonitor: [] } });
+    expect(KinoraNivoAlarmConfig.get()).toEqual(STORED);
     last().reply({ success: true });
     expect(done).toHaveBeenCalledWith(null);
+    expect(KinoraNivoAlarmConfig.get()).toEqual({ ...STORED, nodeAttributeMonitor: [] });
   });
 
   test.each([
     [
       "refused",
       { success: false, error: "BUSY" },
+      "BUSY",
       "[WARN] Kinora Nivo config not accepted by backend BUSY",
     ],
-    ["not confirmed", {}, "[WARN] Kinora Nivo config not accepted by backend UNKNOWN"],
-  ])("a %s save is only logged; the record held keeps the change", (_case, reply, line) => {
-    const { last, load } = configured();
-    load({ success: true, serviceCfgValues: STORED });
-    logged.clear();
-    const done = jest.fn();
-    KinoraNivoAlarmConfig.set({ accessUsers: [] }).save({}, done);
-    last().reply(reply);
-    expect(logged.lines()).toEqual([line]);
-    expect(done).toHaveBeenCalledWith(expect.any(Error));
-    expect(KinoraNivoAlarmConfig.get().accessUsers).toEqual([]);
-  });
+    ["not confirmed", {}, "UNKNOWN", "[WARN] Kinora Nivo config not accepted by backend UNKNOWN"],
+  ])(
+    "a %s save answers its code and leaves the model with what is stored",
+    (_case, reply, code, line) => {
+      const { last, load } = configured();
+      load({ success: true, serviceCfgValues: STORED });
+      logged.clear();
+      const done = jest.fn();
+      KinoraNivoAlarmConfig.save({ changes: { accessUsers: [] } }, done);
+      last().reply(reply);
+      expect(logged.lines()).toEqual([line]);
+      expect(done).toHaveBeenCalledWith(new Error(code));
+      expect(KinoraNivoAlarmConfig.get().accessUsers).toEqual(STORED.accessUsers);
+    },
+  );
 
   test("a save that cannot be sent is logged as failed", () => {
     const { transport, load, client } = configured();

@@ -96,8 +96,12 @@ export class KinoraNivoConfigProvider extends ModelProvider<KinoraNivoAlarmConfi
     this.client.getServiceConfig(this.serviceUuid, account, answered);
   }
 
-  /** Sends the whole record; a failure is only logged, and the record held keeps the change. */
-  override save(model: KinoraNivoAlarmConfigModel, _params: unknown, done?: Done): void {
+  /**
+   * Sends the whole record with the `changes` of the parameters laid over it. Only a successful
+   * reply puts them into the model, which so holds what is stored; `done` gets the failure's
+   * code (the transport's message, or the back end's refusal).
+   */
+  override save(model: KinoraNivoAlarmConfigModel, params: unknown, done?: Done): void {
     if (this.retired) {
       log.warn(SAVE_RETIRED);
       return finish(done, SAVE_RETIRED);
@@ -107,16 +111,24 @@ export class KinoraNivoConfigProvider extends ModelProvider<KinoraNivoAlarmConfi
       log.warn(SAVE_OTHER_ACCOUNT, account);
       return finish(done, SAVE_OTHER_ACCOUNT);
     }
-    this.client.updateServiceConfig(this.serviceUuid, account, model.get(), (error, reply) => {
+    const changes = isRecord(params) && isRecord(params.changes) ? params.changes : {};
+    const record = { ...model.get(), ...changes };
+    const answered = this.client.bindToSession((error, reply) => {
+      if (isSessionChanged(error)) return finish(done, SUPERSEDED);
       if (error) {
-        log.warn(SAVE_FAILED, errorCodeOf(error) ?? "UNKNOWN");
-        return finish(done, SAVE_FAILED);
+        const code = errorCodeOf(error);
+        log.warn(SAVE_FAILED, code);
+        return finish(done, code);
       }
       if (!isSuccess(reply)) {
-        log.warn(SAVE_REFUSED, errorCodeOf(null, reply) ?? "UNKNOWN");
-        return finish(done, SAVE_REFUSED);
+        const code = errorCodeOf(null, reply) ?? "UNKNOWN";
+        log.warn(SAVE_REFUSED, code);
+        return finish(done, code);
       }
+      // the record of a later pass is that pass's own fetch
+      if (!this.retired) model.set(changes as Partial<KinoraNivoAlarmRecord>);
       finish(done);
     });
+    this.client.updateServiceConfig(this.serviceUuid, account, record, answered);
   }
 }

@@ -79,10 +79,10 @@ describe.each([
 
   test("opens at once with its back control leading to the landing page", () => {
     renderPager({ params: { loginRoute: page, token: "tok-123" } });
-    fireEvent.press(screen.getByRole("link", { name: backLabel }));
+    fireEvent.press(screen.getByRole("button", { name: backLabel }));
     settle();
     expect(screen.getByRole("button", { name: "Logga in" })).toBeTruthy();
-    expect(screen.queryByRole("link", { name: backLabel })).toBeNull();
+    expect(screen.queryByRole("button", { name: backLabel })).toBeNull();
   });
 
   test("sends the password with the link's token and returns to the landing page", () => {

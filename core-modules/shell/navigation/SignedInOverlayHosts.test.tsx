@@ -67,7 +67,6 @@ async function mountOn(os: SystemKind, container: "SignedIn" | "SignedOut"): Pro
 const SHARED_TYPES = ["DROPDOWN", "BOTTOM_SHEET", "DIALOG", "ALARM_DIALOG", "FULLSCREEN_VIEWER"];
 // from the bottom up, as the hosts are drawn over each other
 const SIGNED_IN_ORDER = [
-  "notices",
   "DROPDOWN",
   "BOTTOM_SHEET",
   "DIALOG",
@@ -98,10 +97,10 @@ test.each<[SystemKind, string, string]>([
 );
 
 test.each<SystemKind>(["android", "ios"])(
-  "on %s the signed-out container registers its bottom sheet, notices and loading indicator",
+  "on %s the signed-out container registers its bottom sheet and loading indicator",
   async (os) => {
     const mounted = await mountOn(os, "SignedOut");
-    expect(mounted.register).toEqual(["BOTTOM_SHEET_UNAUTHORIZED", "notices", "loading"]);
+    expect(mounted.register).toEqual(["BOTTOM_SHEET_UNAUTHORIZED", "loading"]);
     mounted.unmount();
     expect(mounted.remove).toEqual(["BOTTOM_SHEET_UNAUTHORIZED"]);
   },

@@ -1,22 +1,15 @@
 import React, { useLayoutEffect } from "react";
 
 import { NothingYet } from "../../components/navigation/laterScreens";
-import { InAppNotifications } from "../../components/overlays/InAppNotifications";
 import { LoadingIcon } from "../../components/overlays/LoadingIcon";
-import {
-  DIALOG_TYPE,
-  DialogEngine,
-  InAppNotificationsEngine,
-  LoadingEngine,
-  type DialogType,
-} from "../../runtime/Core";
+import { DIALOG_TYPE, DialogEngine, LoadingEngine, type DialogType } from "../../runtime/Core";
 import { shellScreens } from "../laterScreens";
 import type { OverlayHostsProps } from "./overlayRegistration";
 
 export { registerAs, type OverlayHostsProps } from "./overlayRegistration";
 
-// the hosts that the dialog engine queues for come a moment later; the notice and loading
-// engines drop what comes without a host, so theirs are drawn at once
+// the hosts that the dialog engine queues for come a moment later; the loading engine drops
+// what comes without a host, so its host is drawn at once
 const HostsUnderLoading = shellScreens.screen("HostsUnderLoading", NothingYet);
 const HostsOverLoading = shellScreens.screen("HostsOverLoading", NothingYet);
 
@@ -31,8 +24,9 @@ export const SIGNED_IN_DIALOG_TYPES: readonly DialogType[] = [
 ];
 
 /**
- * The signed-in container's overlay hosts, each drawn over the ones before it. The notice and
- * loading hosts stay with their engines after an unmount, until the next container's arrive.
+ * The signed-in container's overlay hosts, each drawn over the ones before it (the notices stand
+ * above the container instead, which makes room for them). The loading host stays with its
+ * engine after an unmount, until the next container's arrives.
  */
 export function SignedInOverlayHosts({ navigation }: OverlayHostsProps): React.JSX.Element {
   // removed while the tree changes, before a container that replaces this one registers its own
@@ -42,7 +36,6 @@ export function SignedInOverlayHosts({ navigation }: OverlayHostsProps): React.J
   );
   return (
     <>
-      <InAppNotifications onRef={(host) => InAppNotificationsEngine.setRef(host)} />
       <HostsUnderLoading navigation={navigation} />
       <LoadingIcon ref={(indicator) => LoadingEngine.setRef(indicator)} />
       <HostsOverLoading navigation={navigation} />

@@ -2,8 +2,9 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import type { ComponentType } from "react";
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from "react-native";
 
+import { InAppNotifications } from "../../components/overlays/InAppNotifications";
 import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
-import { translateText } from "../../runtime/Core";
+import { InAppNotificationsEngine, translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils/theme";
 import { BackgroundScreen } from "./BackgroundScreen";
 import { createCardStack, mergeRouteMaps, type RouteMap } from "./routeMaps";
@@ -28,7 +29,7 @@ const NO_GESTURES = { options: { gestureEnabled: false } };
 
 /**
  * The signed-in container: a modal stack of "MainStack" and "Profile", then the extra routes,
- * with the status bar set and the eight signed-in overlay hosts over it.
+ * with the status bar set, the notice banners above it and the signed-in overlay hosts over it.
  */
 export function createRootModalStack(
   routeOverrides: RouteOverrides = {},
@@ -61,8 +62,10 @@ export function createRootModalStack(
       <View style={styles.container}>
         {/* the screens draw under the bar themselves, their headers counting its height */}
         <StatusBar barStyle={barStyle} backgroundColor={getColorValue(backgroundColor)} />
-        <ModalStack />
-        <SignedInOverlayHosts navigation={navigation} />
+        <InAppNotifications onRef={(host) => InAppNotificationsEngine.setRef(host)}>
+          <ModalStack />
+          <SignedInOverlayHosts navigation={navigation} />
+        </InAppNotifications>
       </View>
     );
   }

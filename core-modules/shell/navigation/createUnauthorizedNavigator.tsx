@@ -2,7 +2,9 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { InAppNotifications } from "../../components/overlays/InAppNotifications";
 import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
+import { InAppNotificationsEngine } from "../../runtime/Core";
 import { BackgroundScreen } from "./BackgroundScreen";
 import { withOverride, type RouteOverrides } from "./routeOverrides";
 import { SignedOutOverlayHosts } from "./SignedOutOverlayHosts";
@@ -21,8 +23,8 @@ const SIGNED_OUT_SCREEN_OPTIONS: StackNavigationOptions = {
 };
 
 /**
- * The signed-out container: a card stack of "Login" (in the browser its screen alone) with the
- * three signed-out overlay hosts over it. Until the sign-in pages join the app, "Login" shows the placeholder screen unless
+ * The signed-out container: a card stack of "Login" (in the browser its screen alone) under the
+ * notice banners, with the signed-out overlay hosts over it. Until the sign-in pages join the app, "Login" shows the placeholder screen unless
  * an override gives its screen.
  */
 export function createUnauthorizedNavigator(
@@ -37,8 +39,10 @@ export function createUnauthorizedNavigator(
     // a reset to the branch with `loginRoute` (and `token`) hands them on to the sign-in pages
     return (
       <View style={styles.container}>
-        <SignedOutStack navigation={navigation} params={route?.params} />
-        <SignedOutOverlayHosts navigation={navigation} />
+        <InAppNotifications onRef={(host) => InAppNotificationsEngine.setRef(host)}>
+          <SignedOutStack navigation={navigation} params={route?.params} />
+          <SignedOutOverlayHosts navigation={navigation} />
+        </InAppNotifications>
       </View>
     );
   }

@@ -21,6 +21,8 @@ describe("ProfileScreen", () => {
     for (const id of ["manage-users", "manage-locations", "app-info"])
       expect(row(id).props.accessibilityRole).toBeUndefined();
     expect(screen.getByTestId("profile-name")).toHaveTextContent("");
+    // a title without its name yet is no heading, for focus to land on after opening
+    expect(screen.queryByRole("header")).toBeNull();
   });
 
   test.each([
@@ -35,6 +37,8 @@ describe("ProfileScreen", () => {
     const { accountUsers, navigate } = renderProfile();
     act(() => accountUsers.answer((model) => model.setAll([own])));
     expect(screen.getByTestId("profile-name")).toHaveTextContent(name);
+    // the name is the screen's title
+    expect(screen.getByRole("header", { name }).props["aria-level"]).toBe(1);
     if (usersEnabled) expect(row("manage-users")).toBeEnabled();
     else expect(row("manage-users")).toBeDisabled();
     fireEvent.press(row("manage-locations"));

@@ -93,7 +93,12 @@ export function ProfileScreen({
             source={own.avatar ?? defaultAvatar}
             style={styles.avatar}
           />
-          <Text testID="profile-name" style={[styles.name, fontWeight("600")]}>
+          {/* the profile's title: its header has none, so focus lands here after opening it */}
+          <Text
+            testID="profile-name"
+            {...(name ? { accessibilityRole: "header", "aria-level": 1 } : {})}
+            style={[styles.name, fontWeight("600")]}
+          >
             {name}
           </Text>
         </View>

@@ -238,6 +238,26 @@ describe("reports", () => {
     expect(reports[1]).toEqual({ target: "n-lamp", type: "LAMP_COLOR_HSV", value: "0,100,100" });
   });
 
+  test("a screen reader's increment moves the slider and the field a step and reports it at once", () => {
+    open({ type: "color", value: { temperature: 3000, color: "30,80,100" } });
+    layOut(FIELD);
+    const perform = (testID: string, actionName: string) =>
+      fireEvent(screen.getByTestId(testID), "accessibilityAction", { nativeEvent: { actionName } });
+    perform(FIELD, "increment");
+    expect(reports).toEqual([{ target: "n-lamp", type: "LAMP_COLOR_HSV", value: "35,80,100" }]);
+    fireEvent.press(screen.getByRole("tab", { name: "Temperature" }));
+    layOut(SLIDER);
+    perform(SLIDER, "increment");
+    perform(SLIDER, "decrement");
+    perform(SLIDER, "decrement");
+    expect(reports.slice(1)).toEqual(
+      [3100, 3000, 2900].map((value) => ({ target: "n-lamp", type: "LAMP_TEMPERATURE", value })),
+    );
+    // each was reported at once: nothing waits behind them
+    wait(1000);
+    expect(reports).toHaveLength(4);
+  });
+
   test("a report waiting at a tab switch goes out at once, for its own tab", () => {
     open({ type: "color", value: 3000 });
     layOut(SLIDER);

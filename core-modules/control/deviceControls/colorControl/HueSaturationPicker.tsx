@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { GestureDetector } from "react-native-gesture-handler";
 
+import { steppedValue, useAdjustable, type AdjustStep } from "../../../../platform/adjustable";
 import { translateText } from "../../../runtime/Core";
 import { ClosestColor } from "../../../runtime/colors/ClosestColor";
 import { hsvToRGBString, type HsvColor } from "../../colors/colorUtils";
@@ -27,6 +28,19 @@ interface Field {
 }
 
 const held = (value: number, high: number) => Math.min(Math.max(value, 0), high);
+
+// the keys move the hue across (5 degrees, Page Up and Page Down 30) and the saturation up and
+// down (5), over what the field offers
+const HUE_SCALE = { min: 0, max: 360, step: 5, page: 30 };
+const SATURATION_SCALE = { min: 20, max: 100, step: 5, page: 20 };
+
+/** The colour one key's step takes `color` to: the up and down arrows change the saturation. */
+function steppedColor(color: readonly number[], step: AdjustStep, vertical: boolean): HsvColor {
+  const [hue, saturation] = color;
+  return vertical
+    ? [hue, steppedValue(saturation, step, SATURATION_SCALE), 100]
+    : [steppedValue(hue, step, HUE_SCALE), saturation, 100];
+}
 
 function drawThumb(
   left: Animated.ValueXY,
@@ -98,6 +112,21 @@ export function HueSaturationPicker({
     },
   });
 
+  // a key moves the thumb as a finger's move does, and its release settles as a tap does
+  const adjustable = useAdjustable({
+    onStep: (step, vertical) => {
+      const from = chosen.current;
+      const next = steppedColor(from, step, vertical);
+      if (next[0] === from[0] && next[1] === from[1]) return false;
+      chosen.current = next;
+      point.current = positionOfColor(next, field.current.width, field.current.height);
+      drawThumb(position, fill, point.current, field.current, next);
+      onChange?.(next);
+      return true;
+    },
+    onSettle: () => onSelected?.([chosen.current[0], chosen.current[1], 100]),
+  });
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     field.current = { width, height };
@@ -115,6 +144,7 @@ export function HueSaturationPicker({
         testID={testID}
         style={styles.box}
         onLayout={onLayout}
+        {...adjustable}
         accessibilityRole="adjustable"
         aria-label={translateText("COLOR")}
         aria-valuemin={0}

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { GestureDetector } from "react-native-gesture-handler";
 
+import { steppedValue, useAdjustable } from "../../../../platform/adjustable";
 import { windowSize } from "../../../../platform/screen";
 import { translateText } from "../../../runtime/Core";
 import type { ColorRange } from "../../colors/colorUtils";
@@ -13,6 +14,9 @@ import { useSliderGesture } from "./useSliderGesture";
 
 // the slider sits 24 in from each side of the window
 const SIDE_INSETS = 48;
+// a key moves the temperature 100 K, Page Up and Page Down 500 K
+const KELVIN_STEP = 100;
+const KELVIN_PAGE = 500;
 
 /** The thumb's centre at x, held on the track, filled with the track's colour there. */
 function drawThumb(
@@ -86,6 +90,26 @@ export function KelvinSlider({
     onSettledInPlace: () => onSelected?.(kelvin()),
   });
 
+  // a key moves the thumb as a finger's move does, and its release settles as a tap does; the
+  // kelvin a key chose is kept, so a position read back does not report it a rounding off
+  const keyed = useRef<{ x: number; kelvin: number } | null>(null);
+  const keyedKelvin = () => (keyed.current?.x === x.current ? keyed.current.kelvin : kelvin());
+  const adjustable = useAdjustable({
+    onStep: (step) => {
+      const [lo, hi] = range.current;
+      const from = keyedKelvin();
+      const scale = { min: lo, max: hi, step: KELVIN_STEP, page: KELVIN_PAGE };
+      const next = steppedValue(from, step, scale);
+      if (next === from) return false;
+      x.current = positionOf(next, width.current, range.current);
+      keyed.current = { x: x.current, kelvin: next };
+      draw();
+      onChange?.(next);
+      return true;
+    },
+    onSettle: () => onSelected?.(keyedKelvin()),
+  });
+
   const onLayout = (event: LayoutChangeEvent) => {
     width.current = event.nativeEvent.layout.width;
     if (typeof value === "number") x.current = positionOf(value, width.current, range.current);
@@ -102,6 +126,7 @@ export function KelvinSlider({
         testID={testID}
         style={styles.box}
         onLayout={onLayout}
+        {...adjustable}
         accessibilityRole="adjustable"
         aria-label={translateText("TEMPERATURE")}
         aria-valuemin={lo}

@@ -1,12 +1,15 @@
 import Slider from "@react-native-community/slider";
-import React, { useState } from "react";
+import React, { useRef, useState } from "react";
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
+import { steppedValue, useAdjustable } from "../../../../platform/adjustable";
 import { translateText } from "../../../runtime/Core";
 import { getColorValue } from "../../../runtime/utils";
 import type { ControlChange } from "./changeContract";
 
 const SLIDER_HEIGHT = 44;
+// Page Up and Page Down move the slider a tenth of its scale
+const PAGES = 10;
 
 export interface LabeledSliderProps {
   value?: number;
@@ -43,12 +46,40 @@ export function sliderText(
 export function LabeledSlider(props: LabeledSliderProps): React.JSX.Element {
   const { value, min = 0, max = 100, step = 1, icon, onChange, accessibilityLabel, testID } = props;
   const [shown, setShown] = useState(value);
+  // where the slider is told to stand: the owner's value, or a key's step
+  const [thumb, setThumb] = useState(value);
   const [sliding, setSliding] = useState(false);
   const [lastValue, setLastValue] = useState(value);
   if (value !== lastValue) {
     setLastValue(value);
-    if (!sliding) setShown(value);
+    if (!sliding) {
+      setShown(value);
+      setThumb(value);
+    }
   }
+  const release = (released: number) => {
+    setShown(released);
+    onChange?.({ ...props, value: released }, () => undefined);
+  };
+  // a key or a screen reader's action moves a step and is let go as a drag is
+  const stepped = useRef(shown);
+  stepped.current = shown;
+  const adjustable = useAdjustable({
+    onStep: (move) => {
+      const next = steppedValue(stepped.current, move, {
+        min,
+        max,
+        step,
+        page: Math.max(step, (max - min) / PAGES),
+      });
+      if (next === stepped.current) return false;
+      stepped.current = next;
+      setShown(next);
+      setThumb(next);
+      return true;
+    },
+    onSettle: () => release(stepped.current ?? min),
+  });
   const text = sliderText(shown, props);
   const part = (name: string) => (testID === undefined ? undefined : `${testID}-${name}`);
   const onScale = shown !== undefined && shown >= min && shown <= max;
@@ -60,7 +91,8 @@ export function LabeledSlider(props: LabeledSliderProps): React.JSX.Element {
       <Slider
         testID={part("slider")}
         style={styles.slider}
-        value={value}
+        {...adjustable}
+        value={thumb}
         minimumValue={min}
         maximumValue={max}
         step={step}
@@ -71,8 +103,7 @@ export function LabeledSlider(props: LabeledSliderProps): React.JSX.Element {
         onValueChange={(next) => setShown(next)}
         onSlidingComplete={(released) => {
           setSliding(false);
-          setShown(released);
-          onChange?.({ ...props, value: released }, () => undefined);
+          release(released);
         }}
         aria-label={accessibilityLabel}
         aria-valuemin={min}

@@ -114,6 +114,20 @@ describe("the function rows", () => {
     expect(screen.getByTestId("row-switch").props.value).toBe(true);
   });
 
+  test("a screen reader's increment and decrement move the dimmer a step each and report it at once", () => {
+    const onChange = jest.fn();
+    render(<DimmerListItem testID="row" value={50} target="n-1" onChange={onChange} />);
+    const perform = (actionName: string) =>
+      fireEvent(slider("row-dimmer"), "accessibilityAction", { nativeEvent: { actionName } });
+    perform("increment");
+    expect(shownText("row-dimmer")).toBe("51");
+    expect(slider("row-dimmer").props.value).toBe(51);
+    perform("decrement");
+    perform("decrement");
+    expect(onChange.mock.calls.map(([report]) => report.value)).toEqual([51, 50, 49]);
+    expect(onChange.mock.calls[0]).toEqual([{ value: 51, target: "n-1", type: "LAMP_DIMMER" }]);
+  });
+
   test("a dimmer row without a value reads --; a release is reported as LAMP_DIMMER", () => {
     const onChange = jest.fn();
     render(<DimmerListItem testID="row" target="n-1" onChange={onChange} />);

@@ -147,30 +147,62 @@ describe("saving a stored routine", () => {
     ...NEW_ROUTINE,
   };
 
-  test("the entry takes the copy at once, restrictions removed, and is posted; the editor goes back", () => {
+  test("the copy is posted, restrictions removed; the entry takes it and the editor goes back once the back end has", () => {
     ScriptData.set("s1", { ...STORED, restrictions: { days: [2] } });
     openEditor({ ...STORED, restrictions: { days: [] } }, false);
     pressSave();
+    expect(ariaOf(screen.getByTestId("routine-save"))["aria-busy"]).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(ScriptData.get("s1")?.restrictions).toEqual({ days: [2] });
+    const [post] = requests("POST", "script/s1");
+    act(() => post.reply({ success: true }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(ScriptData.get("s1")?.restrictions).toBeUndefined();
-    const [post] = requests("POST", "script/s1");
     expect(post.body).toMatchObject({ uuid: "s1", name: "Hall", status: "NEW" });
     expect(contentOf(post)).toEqual(scriptFor(NEW_ROUTINE));
     expect(requests("PUT", "script")).toEqual([]);
   });
 
-  test("a refused save is shown and the stored routines are read again", () => {
+  test.each<[string, (request: SentRequest) => void]>([
+    ["refused", (request) => request.reply({ success: false, error: "SCRIPT_LOCKED" })],
+    ["lost", (request) => request.fail(new TypeError("Network request failed"))],
+  ])(
+    "a save %s is shown; the editor stays to try again, the entry keeps the stored routine",
+    (_case, answer) => {
+      ScriptList.setAll([{ id: "s1" }]);
+      ScriptData.set("s1", STORED);
+      openEditor({ ...STORED, name: "Kväll" }, false);
+      pressSave();
+      act(() => answer(requests("POST", "script/s1")[0]));
+      expect(notices.banners).toEqual([
+        expect.objectContaining({ type: "ERROR", textKey: "SOMETHING_WENT_WRONG_TRY_AGAIN" }),
+      ]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(ScriptData.get("s1")?.name).toBe("Hall");
+      pressSave();
+      expect(requests("POST", "script/s1")).toHaveLength(2);
+    },
+  );
+
+  test("a routine that could not be read, given actions and a trigger, is saved without its error", () => {
+    const unreadable = { ...STORED, actions: [], triggers: [], error: "SCRIPT_PARSE_ERROR" };
     ScriptList.setAll([{ id: "s1" }]);
-    ScriptData.set("s1", STORED);
-    openEditor(STORED, false);
+    ScriptData.set("s1", unreadable);
+    openEditor(unreadable, false);
+    const confirmOf = (call: number) =>
+      (navigation.navigate.mock.calls[call][1] as { onConfirm: (list: unknown[]) => void })
+        .onConfirm;
+    fireEvent.press(screen.getByTestId("routine-sentence-actions"));
+    act(() => confirmOf(0)([LAMP_ON]));
+    fireEvent.press(screen.getByTestId("routine-sentence-trigger"));
+    act(() => confirmOf(1)([DOOR_OPENS]));
     pressSave();
-    act(() => requests("POST", "script/s1")[0].reply({ success: false, error: "SCRIPT_LOCKED" }));
-    expect(notices.banners).toEqual([
-      expect.objectContaining({ type: "ERROR", textKey: "SOMETHING_WENT_WRONG_TRY_AGAIN" }),
-    ]);
-    expect(requests("POST", "script/list").map((request) => request.body)).toEqual([
-      { uuids: ["s1"] },
-    ]);
+    const [post] = requests("POST", "script/s1");
+    expect(contentOf(post)).toEqual(scriptFor(NEW_ROUTINE));
+    act(() => post.reply({ success: true }));
+    expect(ScriptData.get("s1")).toMatchObject({ then: "Turn on Hall lamp", actions: [LAMP_ON] });
+    expect(ScriptData.get("s1")?.error).toBeUndefined();
+    expect(notices.banners).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from "react-native";
 
 import { LargeBottomButton } from "../../../components/buttons/LargeBottomButton";
 import { USE_NATIVE_DRIVER } from "../../../components/nativeDriver";
+import { LoadingDots } from "../../../components/status/LoadingDots";
 import { translateText } from "../../../runtime/Core";
 import { getColorValue } from "../../../runtime/utils";
 import type { RoutineNavigation } from "./routineScreens";
@@ -60,6 +61,8 @@ export function EditRoutineItem({
         testID="routine-save"
         label={translateText("SAVE")}
         disabled={editor.saving}
+        loading={editor.saving}
+        loadingComponent={LoadingDots}
         onPress={editor.save}
         style={LargeBottomButton.FLOATING_STYLE}
       />

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { ariaOf } from "../../../../test/aria";
 import { captureLog } from "../../../../test/captureLog";
-import { Core } from "../../../runtime/Core";
+import { RecordingNotificationHost } from "../../../../test/recordingHosts";
+import { DOTS_CYCLE_MS } from "../../../components/status/LoadingDots";
+import { Core, InAppNotificationsEngine } from "../../../runtime/Core";
 import { ScriptData, ScriptList } from "../../../runtime/models";
 import { SelectRoutinesToDelete, SelectRoutineToEdit } from "./routinePickScreens";
 
@@ -16,6 +18,7 @@ const routine = (id: string, name?: string) => ({
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   Core.buildColors();
   Core.setDefaultLanguage("en");
   ScriptList.setAll([{ id: "s1" }, { id: "s2" }, { id: "s3" }]);
@@ -29,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   ScriptList.clear();
   ScriptData.clear();
+  jest.useRealTimers();
 });
 
 const cardTexts = () =>
@@ -84,19 +88,28 @@ describe("deleting", () => {
     fireEvent.press(button());
     expect(client.deleteScripts).toHaveBeenCalledTimes(1);
     expect(client.deleteScripts.mock.calls[0][0]).toEqual(["s3", "s2"]);
+    expect(ariaOf(button())["aria-busy"]).toBe(true);
     act(() => answers[0](null));
     expect(ScriptData.get("s3")).toBeUndefined();
     expect(ScriptData.get("s1")).toBeDefined();
+    act(() => jest.advanceTimersByTime(DOTS_CYCLE_MS));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test("a failed delete is logged and the marks stay", () => {
+  test("a failed delete is logged and told; the marks and the routines stay", () => {
+    const notices = new RecordingNotificationHost();
+    InAppNotificationsEngine.setRef(notices);
     const { answers, navigation } = open();
     fireEvent.press(screen.getByTestId("routine-0"));
     fireEvent.press(button());
     act(() => answers[0]("SCRIPT_LOCKED"));
+    act(() => jest.advanceTimersByTime(DOTS_CYCLE_MS));
     expect(logs.lines().some((line) => line.includes("SCRIPT_LOCKED"))).toBe(true);
+    expect(notices.banners).toEqual([
+      expect.objectContaining({ type: "ERROR", textKey: "SOMETHING_WENT_WRONG_TRY_AGAIN" }),
+    ]);
     expect(markedCards()).toEqual([true, false, false]);
+    expect(ScriptData.get("s3")).toBeDefined();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
-import React, { useRef, useState } from "react";
+import React, { useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { HelmoraClient } from "../../../client";
 import type { ClientCallback } from "../../../client/replies";
 import { LargeBottomButton } from "../../../components/buttons/LargeBottomButton";
-import { log, translateText } from "../../../runtime/Core";
+import { useBusyButton } from "../../../components/buttons/useBusyButton";
+import { InAppNotificationsEngine, log, translateText } from "../../../runtime/Core";
 import { ScriptData } from "../../../runtime/models";
 import { getColorValue } from "../../../runtime/utils";
 import { RoutineListItem, type RoutineCard } from "../list/RoutineListItem";
@@ -74,7 +75,7 @@ export function SelectRoutinesToDelete({
 }: SelectRoutinesToDeleteProps): React.JSX.Element {
   const { loaded, routines } = useRoutinePicks();
   const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
-  const busy = useRef(false);
+  const deleting = useBusyButton();
   const toggle = (card: RoutineCard) => {
     const id = card.id;
     if (typeof id !== "string") return;
@@ -85,17 +86,15 @@ export function SelectRoutinesToDelete({
     });
   };
   const remove = () => {
-    if (busy.current || marked.size === 0) return;
-    busy.current = true;
+    if (marked.size === 0 || !deleting.start()) return;
     const ids = [...marked];
     client.deleteScripts(ids, (error) => {
-      busy.current = false;
-      if (error) {
-        log.error("Deleting routines failed", error);
-        return;
-      }
-      ScriptData.removeAll(ids);
-      navigation?.goBack();
+      if (error) log.error("Deleting routines failed", error);
+      else ScriptData.removeAll(ids);
+      deleting.end(() => {
+        if (error) InAppNotificationsEngine.show("ERROR", "SOMETHING_WENT_WRONG_TRY_AGAIN");
+        else navigation?.goBack();
+      });
     });
   };
   const cards = routines.map((card) => ({
@@ -110,6 +109,8 @@ export function SelectRoutinesToDelete({
         label={translateText("DELETE")}
         buttonColor="$orangeDark"
         disabled={marked.size === 0}
+        loading={deleting.busy}
+        loadingComponent={deleting.loadingComponent}
         onPress={remove}
         style={LargeBottomButton.FLOATING_STYLE}
       />

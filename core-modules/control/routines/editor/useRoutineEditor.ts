@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { HelmoraClient } from "../../../client";
 import type { ClientCallback } from "../../../client/replies";
 import { Alert, InAppNotificationsEngine } from "../../../runtime/Core";
-import { ScriptData, ScriptList } from "../../../runtime/models";
+import { ScriptData } from "../../../runtime/models";
 import { isSessionChanged } from "../../../runtime/providers/providerSupport";
 import { isRestrictionsValid } from "../../../runtime/utils/restrictions";
 import { translateActions, translateTriggers } from "../RoutineTranslator";
@@ -32,14 +32,6 @@ export interface RoutineEditor {
 }
 
 const SCRIPT_TYPE = "rpn/json";
-
-/** Reports a failed save of a stored routine and shows the stored one again. */
-function savedExisting(error: unknown): void {
-  // an answer from an ended session concerns routines no longer shown
-  if (!error || isSessionChanged(error)) return;
-  InAppNotificationsEngine.show("ERROR", "SOMETHING_WENT_WRONG_TRY_AGAIN");
-  ScriptData.update({ ids: ScriptList.getIds() });
-}
 
 /**
  * The editor's working record, changed only by replacing it, and saving: a new routine is
@@ -107,9 +99,22 @@ export function useRoutineEditor(
       return;
     }
     if (typeof copy.id !== "string") return;
-    ScriptData.set(copy.id, { ...copy, content: JSON.stringify(script) });
-    ScriptData.save({ id: copy.id }, savedExisting);
-    navigation?.goBack();
+    busy.current = true;
+    setSaving(true);
+    // the script is written anew, so an error from reading the stored one no longer holds;
+    // the stored routine takes the changes only once the back end has them
+    const changes = { ...copy, content: JSON.stringify(script), error: undefined };
+    ScriptData.save({ id: copy.id, changes }, (error) => {
+      // an answer from an ended session concerns routines no longer shown
+      if (isSessionChanged(error)) return;
+      if (error) {
+        busy.current = false;
+        if (mounted.current) setSaving(false);
+        InAppNotificationsEngine.show("ERROR", "SOMETHING_WENT_WRONG_TRY_AGAIN");
+        return;
+      }
+      if (mounted.current) navigation?.goBack();
+    });
   };
 
   return { routine, saving, editTrigger, editActions, setRestrictions, save };

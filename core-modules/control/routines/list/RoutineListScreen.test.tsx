@@ -107,12 +107,50 @@ describe("loading", () => {
     expect(requests("script/list")).toEqual([]);
   });
 
-  test("a failed read leaves the loading cards, never the empty state", () => {
-    render(<RoutineListScreen />);
+  test("a failed read ends the loading look with the error notice, and the page reads again when it comes back", () => {
+    const focus: (() => void)[] = [];
+    const navigation = {
+      navigate: jest.fn(),
+      addListener: jest.fn((_event: "focus", listener: () => void) => {
+        focus.push(listener);
+        return () => focus.splice(focus.indexOf(listener), 1);
+      }),
+    };
+    const { unmount } = render(<RoutineListScreen navigation={navigation} />);
     idsArrive("s1", "s2");
     act(() => lastRequest("script/list").reply({ success: false, error: "BACKEND_DOWN" }));
-    expect(cards()).toEqual(["…", "…"]);
+    expect(cards()).toEqual([]);
+    expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
     expect(screen.queryByText("Let it happen automatically")).toBeNull();
+    expect(notices.banners.map(({ type, textKey }) => [type, textKey])).toEqual([
+      ["ERROR", "SOMETHING_WENT_WRONG_TRY_AGAIN"],
+    ]);
+
+    act(() => focus.forEach((listener) => listener()));
+    expect(requests("script/list")).toHaveLength(2);
+    expect(cards()).toEqual(["…", "…"]);
+    scriptsArrive([stored("s1", "Hall", LAMP_ON), stored("s2", "Porch", DIM)]);
+    expect(cards()).toEqual([
+      "Turn on Hall lamp when Front door opens",
+      "Dim Porch light to 30% when Front door detects motion",
+    ]);
+    // a read that succeeded is not repeated on every visit
+    act(() => focus.forEach((listener) => listener()));
+    expect(requests("script/list")).toHaveLength(2);
+    expect(notices.banners).toHaveLength(1);
+    unmount();
+    expect(focus).toEqual([]);
+  });
+
+  test("a failed read again keeps the routines already shown", () => {
+    render(<RoutineListScreen />);
+    idsArrive("s1");
+    scriptsArrive([stored("s1", "Hall", LAMP_ON)]);
+    idsArrive("s1", "s2");
+    expect(cards()).toEqual(["Turn on Hall lamp when Front door opens", "…"]);
+    act(() => lastRequest("script/list").fail(new TypeError("Network request failed")));
+    expect(cards()).toEqual(["Turn on Hall lamp when Front door opens"]);
+    expect(notices.banners).toHaveLength(1);
   });
 
   test("cards go by name in the language's collation order, unnamed ones last", () => {

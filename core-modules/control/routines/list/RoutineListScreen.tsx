@@ -7,15 +7,17 @@ import emptyStatePicture from "../assets/empty-state-routines-list.png";
 import { RoutineListItem, type RoutineCard } from "./RoutineListItem";
 import { RoutineListSkeleton } from "./RoutineListSkeleton";
 import { ROUTINE_ROUTES } from "./routinesContextMenu";
-import { useRoutineList } from "./useRoutineList";
+import { useRoutineList, type FocusNavigation } from "./useRoutineList";
 
-interface Navigation {
+interface Navigation extends Partial<FocusNavigation> {
   navigate(route: string, params?: object): void;
 }
 
 export interface RoutineListViewProps {
   loaded: boolean;
   routines: readonly RoutineCard[];
+  /** The routines could not be read: no list to show, and no empty one either. */
+  failed?: boolean;
   onPress?: (card: RoutineCard) => void;
   onLongPress?: (card: RoutineCard) => void;
   backgroundColor?: string;
@@ -27,6 +29,7 @@ const keyOf = (_card: RoutineCard, at: number): string => `routine-${at}`;
 export function RoutineListView({
   loaded,
   routines,
+  failed = false,
   onPress,
   onLongPress,
   backgroundColor = "$lighter2",
@@ -34,6 +37,8 @@ export function RoutineListView({
   let content: React.JSX.Element;
   if (!loaded) {
     content = <RoutineListSkeleton />;
+  } else if (routines.length === 0 && failed) {
+    content = <EmptyState headerTextSymbol="SOMETHING_WENT_WRONG_TRY_AGAIN" direction="NONE" />;
   } else if (routines.length === 0) {
     content = (
       <EmptyState
@@ -79,7 +84,8 @@ export function RoutineListScreen({
   navigation,
   backgroundColor,
 }: RoutineListScreenProps): React.JSX.Element {
-  const { loaded, routines, onPress } = useRoutineList();
+  const focus = navigation?.addListener === undefined ? undefined : (navigation as FocusNavigation);
+  const { loaded, routines, failed, onPress } = useRoutineList(focus);
   const onLongPress = useCallback(
     (card: RoutineCard) => {
       // a loading card has no routine to edit yet
@@ -91,6 +97,7 @@ export function RoutineListScreen({
     <RoutineListView
       loaded={loaded}
       routines={routines}
+      failed={failed}
       onPress={onPress}
       onLongPress={onLongPress}
       backgroundColor={backgroundColor}

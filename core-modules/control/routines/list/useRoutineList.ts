@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { ALL_IDS_TAG, ALL_KEYS_TAG, LOAD_STATE } from "../../../../platform/models";
 import { isText } from "../../../../platform/narrow";
@@ -113,7 +113,14 @@ export function toggleRoutine(card: RoutineCard): void {
 export interface RoutineList {
   loaded: boolean;
   routines: RoutineCard[];
+  /** The last read of the routines failed; no card waits for it. */
+  failed: boolean;
   onPress: (card: RoutineCard) => void;
+}
+
+/** What the list needs of its page's navigation. */
+export interface FocusNavigation {
+  addListener(event: "focus", listener: () => void): () => void;
 }
 
 const idsOf = (items: readonly ScriptItem[]): string[] =>
@@ -161,30 +168,74 @@ function useSentenceSources(): void {
   }, []);
 }
 
+interface ReadOutcome {
+  ids: string;
+  attempt: number;
+  failed: boolean;
+}
+
+/**
+ * Reads the routines of the ids into `ScriptData`: anew for each set of ids and, after a
+ * failed read, each time the page comes into view again. A failure is told in the error notice.
+ */
+function useRoutineRead(
+  ids: readonly string[],
+  navigation: FocusNavigation | undefined,
+): { reading: boolean; failed: boolean } {
+  const key = JSON.stringify(ids);
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<ReadOutcome | null>(null);
+  useEffect(() => {
+    const wanted = JSON.parse(key) as string[];
+    if (wanted.length === 0) return undefined;
+    let current = true;
+    ScriptData.update({ ids: wanted }, (error) => {
+      if (!current) return;
+      // an answer from a session that has ended concerns routines no longer shown
+      const failed = Boolean(error) && !isSessionChanged(error);
+      if (failed) InAppNotificationsEngine.show("ERROR", "SOMETHING_WENT_WRONG_TRY_AGAIN");
+      setOutcome({ ids: key, attempt, failed });
+    });
+    return () => {
+      current = false;
+    };
+  }, [key, attempt]);
+
+  const answered = outcome !== null && outcome.ids === key && outcome.attempt === attempt;
+  const failed = answered && outcome.failed;
+  const failedNow = useRef(failed);
+  useEffect(() => {
+    failedNow.current = failed;
+  }, [failed]);
+  useEffect(
+    () =>
+      navigation?.addListener("focus", () => {
+        if (failedNow.current) setAttempt((count) => count + 1);
+      }),
+    [navigation],
+  );
+  return { reading: ids.length > 0 && !answered, failed };
+}
+
 /**
  * The routines of the selected location as cards: the ids follow the back end's automation
- * events, and each new set of ids is read anew; until the read has answered, or when it
- * failed, an id without a record shows as a loading card.
+ * events, and each new set of ids is read anew; until the read has answered, an id without a
+ * record shows as a loading card. A failed read leaves no loading card.
  */
-export function useRoutineList(): RoutineList {
+export function useRoutineList(navigation?: FocusNavigation): RoutineList {
   useSentenceSources();
   const { ids, loaded } = useScriptIds();
-  const { data, updating } = useModel(ScriptData, {
-    ids,
-    keys: CARD_KEYS,
-    params: ids.length > 0 ? { ids } : undefined,
-  });
-  // the provider records a failed read before it answers, so this drawing sees it
-  const waiting = updating || ScriptData.error.get() !== undefined;
+  const { data } = useModel(ScriptData, { ids, keys: CARD_KEYS });
+  const { reading, failed } = useRoutineRead(ids, navigation);
   const language = Core.getSelectedLanguage();
   const routines = useMemo(() => {
     const cards = ids.flatMap((id) => (data[id] === undefined ? [] : [data[id]]));
-    const loading = waiting
+    const loading = reading
       ? ids.filter((id) => data[id] === undefined).map((id) => ({ id, isLoading: true }))
       : [];
     return [...sortedByName(cards, language), ...loading];
-  }, [ids, data, waiting, language]);
+  }, [ids, data, reading, language]);
 
   const onPress = useCallback((card: RoutineCard) => toggleRoutine(card), []);
-  return { loaded, routines, onPress };
+  return { loaded, routines, failed, onPress };
 }

@@ -30,13 +30,18 @@ captureLog();
 class DrawingHost implements OverlayHost {
   draw: (element: ReactNode) => void = () => undefined;
   readonly ids: string[] = [];
-  show(content: DialogContent, options: DialogOptions): void {
+  private onHide: ((result?: object) => void) | null = null;
+  show(content: DialogContent, options: DialogOptions, onHide: (result?: object) => void): void {
     this.ids.push(options.id);
-    const Content = content as ComponentType<object>;
-    this.draw(<Content {...(options.contentProps as object)} />);
+    this.onHide = onHide;
+    const Content = content as ComponentType<{ onClosePressed?: () => void }>;
+    this.draw(<Content {...(options.contentProps as object)} onClosePressed={() => this.hide()} />);
   }
   hide(): void {
     this.draw(null);
+    const onHide = this.onHide;
+    this.onHide = null;
+    onHide?.({});
   }
 }
 
@@ -115,9 +120,12 @@ test("nothing is chosen in the create flow, so DONE waits for a choice", () => {
   expect(onConfirm).not.toHaveBeenCalled();
 });
 
+const confirmSheet = () => fireEvent.press(view.getByTestId("routine-trigger-sheet-confirm"));
+const sheetShown = () => view.queryByTestId("routine-trigger-sheet-confirm") !== null;
+
 test.each([
   [
-    "the time of day, as opened",
+    "the time of day, as it opens",
     "TIME",
     TRIGGER_SHEETS.TIME,
     (_sheet: Rendered): void => undefined,
@@ -138,7 +146,7 @@ test.each([
     { type: "ARMING_MODE", targets: ["alarm-1"], value: "PERIMETER" },
   ],
   [
-    "the burglar alarm triggering, as opened",
+    "the burglar alarm triggering, its first row already marked",
     "ALARM-alarm-1",
     TRIGGER_SHEETS.BURGLAR,
     (_sheet: Rendered): void => undefined,
@@ -166,13 +174,66 @@ test.each([
       fireEvent.press(sheet.getByTestId("device-trigger-selector-0-1-toggle")),
     { type: "TEMPERATURE_CELSIUS_LT", targets: ["temp"], value: expect.any(Number) },
   ],
-])("%s is confirmed as the routine's trigger", (_name, row, sheet, choose, expected) => {
-  const onConfirm = open();
-  const shown = openSheet(row, sheet);
-  act(() => choose(shown));
-  expect(marked(row)).toBe(true);
-  done();
-  expect(onConfirm).toHaveBeenCalledWith([expected]);
+])(
+  "%s is the routine's trigger once its sheet confirms it",
+  (_name, row, sheet, choose, expected) => {
+    const onConfirm = open();
+    const shown = openSheet(row, sheet);
+    act(() => choose(shown));
+    expect(marked(row)).toBe(false);
+    confirmSheet();
+    expect(sheetShown()).toBe(false);
+    expect(marked(row)).toBe(true);
+    done();
+    expect(onConfirm).toHaveBeenCalledWith([expected]);
+  },
+);
+
+const UNCONFIRMED: [string, string, string, (sheet: Rendered) => void][] = [
+  ["the time of day", "TIME", TRIGGER_SHEETS.TIME, () => undefined],
+  ["the sun", "SUN", TRIGGER_SHEETS.SUN, () => undefined],
+  [
+    "the burglar alarm, a mode chosen",
+    "ALARM-alarm-1",
+    TRIGGER_SHEETS.BURGLAR,
+    (sheet) => fireEvent.press(sheet.getByText("When perimeter mode is set")),
+  ],
+  [
+    "a device, a row chosen",
+    "door",
+    TRIGGER_SHEETS.DEVICE,
+    (sheet) => fireEvent.press(sheet.getByText("Opens")),
+  ],
+];
+const HALF_PAST_SEVEN: RoutineTrigger[] = [{ type: "TIME", value: "07:30" }];
+
+test.each(
+  UNCONFIRMED.flatMap(([name, ...rest]) => [
+    [`${name}, in the create flow`, ...rest, undefined] as const,
+    [`${name}, for a routine at 07:30`, ...rest, HALF_PAST_SEVEN] as const,
+  ]),
+)(
+  "%s: its sheet closed unconfirmed leaves the trigger as it was",
+  (_name, row, sheet, choose, triggers) => {
+    const onConfirm = open(triggers);
+    const shown = openSheet(row, sheet);
+    act(() => choose(shown));
+    act(() => sheets.hide());
+    expect(marked(row)).toBe(row === "TIME" && triggers !== undefined);
+    done();
+    expect(onConfirm.mock.calls).toEqual(triggers === undefined ? [] : [[triggers]]);
+  },
+);
+
+test("a device sheet with nothing marked cannot confirm until a row is chosen", () => {
+  open();
+  const sheet = openSheet("door", TRIGGER_SHEETS.DEVICE);
+  const confirm = sheet.getByTestId("routine-trigger-sheet-confirm");
+  expect(ariaOf(confirm)["aria-disabled"]).toBe(true);
+  confirmSheet();
+  expect(sheetShown()).toBe(true);
+  fireEvent.press(sheet.getByText("Closes"));
+  expect(ariaOf(sheet.getByTestId("routine-trigger-sheet-confirm"))["aria-disabled"]).toBe(false);
 });
 
 test("the routine's trigger starts marked with its value, and its sheet opens on it", () => {

@@ -21,6 +21,7 @@ import type { RoutineTrigger } from "../scriptTypes";
 import { BaseAlarmTriggerSelector, BurglarAlarmTriggerSelector } from "./alarmTriggerSelectors";
 import { DeviceTriggerSelector } from "./DeviceTriggerSelector";
 import { SunriseTriggerSelector, TimeTriggerSelector } from "./timeTriggerSelectors";
+import { triggerSheet, type TriggerSheetProps } from "./TriggerSheet";
 import {
   TRIGGER_SHEETS,
   triggerSections,
@@ -37,12 +38,13 @@ export interface SelectRoutineTriggerProps {
   route?: { params?: SelectRoutineTriggerParams };
 }
 
-const SHEETS: readonly [string, ComponentType<never>][] = [
-  [TRIGGER_SHEETS.TIME, TimeTriggerSelector],
-  [TRIGGER_SHEETS.SUN, SunriseTriggerSelector],
-  [TRIGGER_SHEETS.BURGLAR, BurglarAlarmTriggerSelector],
-  [TRIGGER_SHEETS.BASE_ALARM, BaseAlarmTriggerSelector],
-  [TRIGGER_SHEETS.DEVICE, DeviceTriggerSelector],
+// each selector in a sheet of its own that confirms what it shows
+const SHEETS: readonly [string, ComponentType<TriggerSheetProps>][] = [
+  [TRIGGER_SHEETS.TIME, triggerSheet(TimeTriggerSelector)],
+  [TRIGGER_SHEETS.SUN, triggerSheet(SunriseTriggerSelector)],
+  [TRIGGER_SHEETS.BURGLAR, triggerSheet(BurglarAlarmTriggerSelector)],
+  [TRIGGER_SHEETS.BASE_ALARM, triggerSheet(BaseAlarmTriggerSelector)],
+  [TRIGGER_SHEETS.DEVICE, triggerSheet(DeviceTriggerSelector)],
 ];
 
 const doNothing = () => undefined;
@@ -81,25 +83,19 @@ export function SelectRoutineTrigger({ route }: SelectRoutineTriggerProps): Reac
     };
   }, []);
 
+  // the trigger changes only when its sheet confirms a choice; closing the sheet keeps it
   const open = (source: TriggerSource) => {
     const current = owner === source ? trigger : undefined;
-    const adopted = source.opening?.(current);
-    if (adopted !== undefined) setTrigger(adopted);
+    const contentProps: TriggerSheetProps = {
+      item: source.item(current),
+      opening: source.opening(current),
+      toTrigger: source.toTrigger,
+      onConfirm: setTrigger,
+    };
     DialogEngine.show(
       DIALOG_TYPE.BOTTOM_SHEET,
       source.sheet,
-      {
-        headerShown: false,
-        swipeable: false,
-        modal: true,
-        contentProps: {
-          item: source.item(current),
-          onChange: (report: unknown) => {
-            const next = source.toTrigger(report);
-            if (next !== undefined) setTrigger(next);
-          },
-        },
-      },
+      { headerShown: false, swipeable: false, modal: true, contentProps },
       doNothing,
     );
   };

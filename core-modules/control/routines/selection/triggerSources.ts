@@ -33,8 +33,8 @@ export interface TriggerSource {
   owns: (trigger: RoutineTrigger) => boolean;
   /** A sheet's report as the routine's trigger. */
   toTrigger: (report: unknown) => RoutineTrigger | undefined;
-  /** What the sheet shows as chosen when it opens; adopted then, since it cannot be re-chosen. */
-  opening?: (current: RoutineTrigger | undefined) => RoutineTrigger | undefined;
+  /** What the sheet shows as chosen when it opens, which its confirmation takes as it stands. */
+  opening: (current: RoutineTrigger | undefined) => RoutineTrigger | undefined;
 }
 
 export interface TriggerSection {
@@ -180,6 +180,8 @@ function deviceSource(
     }),
     owns,
     toTrigger: fromChoice,
+    // nothing is marked until a row is chosen, unless the routine's trigger is this device's
+    opening: (current) => (current !== undefined && owns(current) ? current : undefined),
   };
 }
 

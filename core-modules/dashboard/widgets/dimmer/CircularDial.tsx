@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from "react";
 import { PanResponder, StyleSheet, View, useWindowDimensions } from "react-native";
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from "react-native-svg";
 
+import { steppedValue, useAdjustable } from "../../../../platform/adjustable";
 import {
   angleOfFinger,
   angleOfValue,
@@ -16,6 +17,8 @@ import {
 // the touch disc reaches this far past the knob, so a finger need not hit it exactly
 const TOUCH_MARGIN = 20;
 const SHADOW_DROP = 4;
+// Page Up and Page Down move the knob this many values at a time
+const PAGE_STEP = 10;
 
 export interface CircularDialProps {
   value?: number;
@@ -124,6 +127,22 @@ export function CircularDial({
     [],
   );
 
+  // a key or a screen reader's action moves the knob a step and settles as a drag's end does
+  const adjustable = useAdjustable({
+    onStep: (step) => {
+      const now = latest.current;
+      const top = now.arc.asPercent ? 100 : now.arc.end;
+      const scale = { min: 0, max: top, step: 1, page: PAGE_STEP };
+      const next = steppedValue(state.current.value, step, scale);
+      if (next === state.current.value) return false;
+      now.onValueChange?.(next);
+      state.current = { angle: angleOfValue(next, now.arc), value: next };
+      redraw((count) => count + 1);
+      return true;
+    },
+    onSettle: () => latest.current.onGestureRelease?.(state.current.value),
+  });
+
   // the ends are worked out once, when the dial is first shown
   const ends = useRef<{ start: number; end: number } | null>(null);
   ends.current ??= { start, end: start + end };
@@ -172,13 +191,15 @@ export function CircularDial({
       {onPressDisabled ? null : (
         <View
           {...responder.panHandlers}
+          {...adjustable}
           testID={`${testID}-knob`}
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
           aria-valuemin={0}
           aria-valuemax={asPercent ? 100 : end}
-          aria-valuenow={valid ? shown : 0}
+          // without a value (the owner shows its own text then) the dial names none
+          aria-valuenow={valid ? shown : undefined}
           aria-valuetext={accessibilityValueText}
           style={[
             styles.touch,

@@ -104,6 +104,34 @@ test("a press and release while no common level is shown sends nothing", () => {
   expect(writes).toEqual([]);
 });
 
+test("a screen reader's increment and decrement each write once to every lamp; without a common level the dial names none", () => {
+  dimmer({
+    "lamp-1": { ONOFF: true, LAMP_DIMMER: 40 },
+    "lamp-2": { ONOFF: true, LAMP_DIMMER: 60 },
+  });
+  const knob = screen.getByRole("adjustable", { name: "Vardagsrum" });
+  // "--" is what it says, and no value of 0
+  expect(knob.props["aria-valuenow"]).toBeUndefined();
+  expect(knob.props["aria-valuetext"]).toBe("--");
+  const perform = (actionName: string) =>
+    fireEvent(knob, "accessibilityAction", { nativeEvent: { actionName } });
+  perform("increment");
+  expect(writes.map(({ node, attributes }) => [node, attributes])).toEqual([
+    ["lamp-1", { LAMP_DIMMER: 1 }],
+    ["lamp-2", { LAMP_DIMMER: 1 }],
+  ]);
+  expect(level().props.children).toBe("1");
+  perform("decrement");
+  expect(writes.slice(2).map(({ attributes }) => attributes)).toEqual([
+    { LAMP_DIMMER: 0 },
+    { LAMP_DIMMER: 0 },
+  ]);
+  expect(level().props.children).toBe("Av");
+  // at the bottom already, a decrement moves nothing and writes nothing
+  perform("decrement");
+  expect(writes).toHaveLength(4);
+});
+
 describe("a refused write", () => {
   const three = {
     "lamp-1": { ONOFF: true, LAMP_DIMMER: 40 },

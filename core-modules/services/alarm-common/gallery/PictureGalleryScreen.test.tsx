@@ -5,9 +5,10 @@ import { getLocales } from "expo-localization";
 import { RefreshControl } from "react-native";
 
 import { captureLog } from "../../../../test/captureLog";
+import { RecordingNotificationHost } from "../../../../test/recordingHosts";
 import { HelmoraClient, type ClientCallback } from "../../../client";
 import { Dialog } from "../../../components/overlays/Dialog";
-import { Core, DialogEngine } from "../../../runtime/Core";
+import { Core, DialogEngine, InAppNotificationsEngine } from "../../../runtime/Core";
 import { DIALOG_TYPE } from "../../../runtime/engines/dialogTypes";
 import { DeviceAttributes } from "../../../runtime/models";
 import { PictureGalleryScreen } from "./PictureGalleryScreen";
@@ -127,7 +128,9 @@ test("a window that has ended shows the stored pictures only and follows no came
   expect(screen.queryAllByTestId("picture-placeholder")).toHaveLength(0);
 });
 
-test("a failed fetch is logged and keeps the list; a failed refresh ends the indicator", () => {
+test("a failed fetch is logged, told and keeps the list; a failed refresh ends the indicator", () => {
+  const notices = new RecordingNotificationHost();
+  InAppNotificationsEngine.setRef(notices);
   showGallery();
   answerStored([{ time: "2024-06-02T12:00:00Z", url: picture("p2") }]);
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -137,6 +140,9 @@ test("a failed fetch is logged and keeps the list; a failed refresh ends the ind
   );
   expect(shownUrls()).toEqual([picture("p2")]);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(notices.banners).toEqual([
+    expect.objectContaining({ type: "ERROR", textKey: "SOMETHING_WENT_WRONG_TRY_AGAIN" }),
+  ]);
 });
 
 test("opened without a window it asks for an empty one and shows nothing", () => {

@@ -2,13 +2,17 @@ import React, { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { windowSize } from "../../../../platform/screen";
-import { DialogEngine } from "../../../runtime/Core";
+import { DialogEngine, InAppNotificationsEngine } from "../../../runtime/Core";
 import { DIALOG_TYPE } from "../../../runtime/engines/dialogTypes";
 import type { AlarmPicture } from "../alarmVocabulary";
 import { GalleryPictureViewer } from "./GalleryPictureViewer";
 import { PictureDayList } from "./PictureDayList";
 import { getPropsOrParams, type PictureWindowInput } from "./pictureWindow";
 import { usePictureList } from "./usePictureList";
+
+// a gallery that could not be read must not look like one without pictures
+const onFetchFailed = () =>
+  InAppNotificationsEngine.show("ERROR", "SOMETHING_WENT_WRONG_TRY_AGAIN");
 
 /** The full-screen viewer of one gallery picture. */
 export const PICTURE_VIEWER_ID = "alarm-log-picture-dialog";
@@ -31,7 +35,7 @@ export function PictureGalleryScreen({
   const [window] = useState(() =>
     getPropsOrParams({ cameraNodes, intervalStart, intervalEnd }, route?.params),
   );
-  const { pictures, refreshing, refresh } = usePictureList(window);
+  const { pictures, refreshing, refresh } = usePictureList(window, { onFetchFailed });
 
   useEffect(() => {
     DialogEngine.register(DIALOG_TYPE.FULLSCREEN_VIEWER, PICTURE_VIEWER_ID, GalleryPictureViewer);

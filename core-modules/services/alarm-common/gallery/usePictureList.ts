@@ -18,6 +18,8 @@ import { isWindowOpen, type PictureWindow } from "./pictureWindow";
 export interface PictureListOptions {
   /** Asks the back end for each camera's node once, so that its counter is fresh. */
   reloadCameras?: boolean;
+  /** Told when the stored pictures could not be fetched, which is not the same as none. */
+  onFetchFailed?: () => void;
 }
 
 export interface PictureList {
@@ -47,7 +49,7 @@ function storedPictures(reply: unknown): AlarmPicture[] {
  */
 export function usePictureList(
   window: PictureWindow,
-  { reloadCameras = false }: PictureListOptions = {},
+  { reloadCameras = false, onFetchFailed }: PictureListOptions = {},
 ): PictureList {
   const [pictures, setPictures] = useState<AlarmPicture[]>([]);
   const [someCameraUploading, setSomeCameraUploading] = useState(false);
@@ -56,6 +58,8 @@ export function usePictureList(
   const picturesRef = useRef<AlarmPicture[]>([]);
   const mounted = useRef(true);
   const [watched] = useState(window);
+  const failed = useRef(onFetchFailed);
+  failed.current = onFetchFailed;
 
   const merge = useCallback((changes: readonly PictureChange[]) => {
     if (changes.length === 0) return;
@@ -70,8 +74,10 @@ export function usePictureList(
       const { intervalStart, intervalEnd, cameraNodes } = watched;
       const answer: ClientCallback = (error, reply) => {
         if (!mounted.current) return;
-        if (error) log.warn("Not able to fetch pictures from history", error);
-        else merge([{ added: storedPictures(reply), removed: [] }]);
+        if (error) {
+          log.warn("Not able to fetch pictures from history", error);
+          failed.current?.();
+        } else merge([{ added: storedPictures(reply), removed: [] }]);
         done?.();
       };
       HelmoraClient.getNodePictureUrls(intervalStart, intervalEnd, cameraNodes, answer);

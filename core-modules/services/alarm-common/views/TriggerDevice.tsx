@@ -37,6 +37,9 @@ export function TriggerDevice({
         titleColor="$lighter1"
         subtitleColor="$lighter1"
         hideSeparator
+        // the row is as high as the device's icon: a long name or model takes a second line there
+        titleNumberOfLines={2}
+        subtitleNumberOfLines={2}
         rightElement={because}
         style={styles.row}
       />
@@ -55,5 +58,6 @@ const styles = StyleSheet.create({
   row: { backgroundColor: "transparent" },
   unknown: { height: 70, alignItems: "center", justifyContent: "center" },
   unknownText: { fontSize: 17 },
-  attribute: { fontSize: 17, color: "white", textAlign: "right" },
+  // the reason wraps before it pushes the device's name out of the row
+  attribute: { fontSize: 17, color: "white", textAlign: "right", flexShrink: 1, maxWidth: "45%" },
 });

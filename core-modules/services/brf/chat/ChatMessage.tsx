@@ -1,6 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 
+import { actionProps } from "../../../../platform/accessibilityActions";
 import { translateText } from "../../../runtime/Core";
 import { getColorValue } from "../../../runtime/utils";
 
@@ -35,11 +36,10 @@ export function ChatMessage({
       testID="chat-bubble"
       accessibilityRole="button"
       accessibilityLabel={content}
-      // a screen reader reaches the removal through an action instead of the long press
-      accessibilityActions={[{ name: LONG_PRESS_ACTION, label: translateText("REMOVE") }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === LONG_PRESS_ACTION) onLongPress?.();
-      }}
+      // a screen reader and the keyboard reach the removal through an action, not the long press
+      {...actionProps([{ name: LONG_PRESS_ACTION, label: translateText("REMOVE") }], () =>
+        onLongPress?.(),
+      )}
       activeOpacity={0.8}
       onLongPress={onLongPress}
       style={[styles.bubble, styles.own, { backgroundColor: getColorValue("$helmoraDark") }]}

@@ -15,7 +15,8 @@ import {
 import { NOTICE_BOARD_DEMO_MESSAGES } from "./noticeBoardDemoMessages";
 
 const ACCESS_KEY = "BrfNoticeBoardAccessTimestamp";
-const LEFT_AT = Date.UTC(2026, 11, 27, 10, 0);
+// after the demo's newest notice, which takes the real clock's time when its module loads
+const LEFT_AT = Date.now() + 60_000;
 
 function fakeNavigation() {
   const listeners: (() => void)[] = [];

@@ -16,7 +16,8 @@ export function BrfBanner(): React.JSX.Element {
       resizeMode="cover"
       style={[styles.banner, { width }]}
     >
-      <Text accessibilityRole="header" style={[styles.name, fontWeight("bold")]}>
+      {/* the landing's title: its header has none, so focus lands here after opening it */}
+      <Text accessibilityRole="header" aria-level={1} style={[styles.name, fontWeight("bold")]}>
         {translateText("BRF").toUpperCase()}
       </Text>
     </ImageBackground>

@@ -52,7 +52,8 @@ test.each(["ACTIVE", "DELETED", undefined])(
   "with status %s the banner and the seven cards show, titles upper-cased",
   (status) => {
     open(status);
-    expect(screen.getByRole("header", { name: "BRF EKVINDELN" })).toBeTruthy();
+    // the banner's name is the screen's title: its header has none
+    expect(screen.getByRole("header", { name: "BRF EKVINDELN" }).props["aria-level"]).toBe(1);
     expect(cardTitles()).toEqual([
       "ANSLAGSTAVLA",
       "MINA GRANNAR",

@@ -54,7 +54,7 @@ test("the owner is chosen and cannot be switched off; a pending invitee is not l
     cfg: { accessUsers: ["P", "O", "U"], pushNoticeUsers: [true, true, true] },
   });
   expect(last().method).toBe("PUT");
-  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(goBack).not.toHaveBeenCalled();
 });
 
 test("a user switched off stays in the lists with false; a missing choice counts as false", () => {

@@ -1,10 +1,11 @@
 import React, { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { LargeBottomButton, ToggleButton } from "../../../components";
+import { LargeBottomButton, ToggleButton, useBusyButton } from "../../../components";
 import { ListItem, ListSectionHeader } from "../../../components/listComponents";
 import smallProfileAvatar from "../../../assets/small-profile-avatar.png";
 import { translateText } from "../../../runtime/Core";
+import { saveKinoraNivoConfig } from "../saveKinoraNivoConfig";
 import { AccountUsers, SelectedLocation } from "../../../runtime/models";
 import type { AccountUser } from "../../../runtime/models/accountModels";
 import { useModel } from "../../../runtime/useModel";
@@ -86,6 +87,7 @@ export function KinoraNivoAlarmUsers({ navigation }: KinoraNivoAlarmUsersProps):
   const users = useModel(AccountUsers, { params: { locationUuid: SelectedLocation.get().id } });
   const config = useModel(KinoraNivoAlarmConfig);
   const [edit, setEdit] = useState<Edit | null>(null);
+  const saving = useBusyButton();
   // a new stored record replaces what was not saved
   const current = edit !== null && edit.from === config.data ? edit : null;
   const selection = withOwner(current?.selection ?? selectionOf(config.data), users.data);
@@ -96,10 +98,7 @@ export function KinoraNivoAlarmUsers({ navigation }: KinoraNivoAlarmUsersProps):
     next.set(uuid, selected);
     setEdit({ from: config.data, selection: next });
   };
-  const save = () => {
-    KinoraNivoAlarmConfig.set(savedSelection(selection)).save();
-    navigation.goBack();
-  };
+  const save = () => saveKinoraNivoConfig(saving, savedSelection(selection), navigation);
   return (
     <View style={[styles.screen, { backgroundColor: getColorValue("$lighter2") }]}>
       <ScrollView testID="alarm-users">
@@ -127,6 +126,8 @@ export function KinoraNivoAlarmUsers({ navigation }: KinoraNivoAlarmUsersProps):
         testID="alarm-users-save"
         label={translateText("SAVE")}
         disabled={current === null}
+        loading={saving.busy}
+        loadingComponent={saving.loadingComponent}
         onPress={save}
         style={LargeBottomButton.FLOATING_STYLE}
       />

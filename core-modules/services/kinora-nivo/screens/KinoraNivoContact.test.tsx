@@ -40,7 +40,7 @@ test("never saved: empty fields and SAVE disabled, a name alone keeps it so; the
   expect(saved()).toMatchObject({
     cfg: { contactInformation: '{"name":"Anna","number":"0701234567"}' },
   });
-  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(goBack).not.toHaveBeenCalled();
 });
 
 test("a stored contact is shown; SAVE waits for an edit and goes again when a field is emptied; other fields are kept", () => {

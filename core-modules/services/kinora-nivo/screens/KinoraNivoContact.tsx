@@ -1,11 +1,12 @@
 import React, { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { LargeBottomButton, Screen } from "../../../components";
+import { LargeBottomButton, Screen, useBusyButton } from "../../../components";
 import { ListSectionHeader, ListTextInput } from "../../../components/listComponents";
 import { log, translateText } from "../../../runtime/Core";
 import { useModel } from "../../../runtime/useModel";
 import { jsonObjectOf } from "../jsonObject";
+import { saveKinoraNivoConfig } from "../saveKinoraNivoConfig";
 import { KinoraNivoAlarmConfig } from "../KinoraNivoAlarmConfig";
 
 export interface KinoraNivoContactProps {
@@ -33,15 +34,16 @@ export function KinoraNivoContact({ navigation }: KinoraNivoContactProps): React
   const name = current?.name ?? text(contact.name);
   const number = current?.number ?? text(contact.number);
   const numberField = useRef<ListTextInput>(null);
+  const saving = useBusyButton();
   if (!config.loaded) return <View style={styles.screen} />;
 
   const changed = current !== null && name !== "" && number !== "";
-  const save = () => {
-    KinoraNivoAlarmConfig.set({
-      contactInformation: JSON.stringify({ ...contact, name, number }),
-    }).save();
-    navigation.goBack();
-  };
+  const save = () =>
+    saveKinoraNivoConfig(
+      saving,
+      { contactInformation: JSON.stringify({ ...contact, name, number }) },
+      navigation,
+    );
   // the fields are drawn anew for each stored contact, which they show at first
   const fields = typeof stored === "string" ? stored : "";
   return (
@@ -76,6 +78,8 @@ export function KinoraNivoContact({ navigation }: KinoraNivoContactProps): React
         testID="kinora-nivo-contact-save"
         label={translateText("SAVE")}
         disabled={!changed}
+        loading={saving.busy}
+        loadingComponent={saving.loadingComponent}
         onPress={save}
         style={LargeBottomButton.FLOATING_STYLE}
       />

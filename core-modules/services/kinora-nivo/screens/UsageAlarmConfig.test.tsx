@@ -88,7 +88,7 @@ test("each wall plug shows its stored delay; other devices and plugs gone are no
   expect(ariaOf(save())["aria-disabled"]).toBe(true);
 });
 
-test("a delay for one plug and none for another: the plug gone is kept, and the screen goes back before the reply", () => {
+test("a delay for one plug and none for another: the plug gone is kept, and the screen waits for the reply", () => {
   const { saved, last } = storedConfig(STORED);
   const goBack = showScreen();
   pick(/Strykjärn/, "1 timme");
@@ -104,7 +104,7 @@ test("a delay for one plug and none for another: the plug gone is kept, and the 
     }),
   });
   expect(last()).toMatchObject({ method: "PUT", path: "services/svc-kn/acc-flat" });
-  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(goBack).not.toHaveBeenCalled();
 });
 
 test("a wheel closed without a turn marks the screen changed and saves the delays as they were", () => {

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { LargeBottomButton, WheelPickerBottomSheet } from "../../../components";
+import { LargeBottomButton, WheelPickerBottomSheet, useBusyButton } from "../../../components";
 import { DeviceList, DeviceListItem } from "../../../components/listComponents";
 import { NoSensors } from "../../../components/status/NoSensors";
 import { translateText } from "../../../runtime/Core";
+import { saveKinoraNivoConfig } from "../saveKinoraNivoConfig";
 import { DeviceListModel } from "../../../runtime/models";
 import { useModel } from "../../../runtime/useModel";
 import { getColorValue } from "../../../runtime/utils";
@@ -37,6 +38,7 @@ export function UsageAlarmConfig({ navigation }: UsageAlarmConfigProps): React.J
 
   const picking = useRef<{ nodeUuid: string; from: KinoraNivoAlarmRecord; delays: Delays }>(null);
   const wheel = useRef(new WheelPickerBottomSheet()).current;
+  const saving = useBusyButton();
   const onPicked = useCallback((row: number) => {
     const picked = picking.current;
     picking.current = null;
@@ -61,10 +63,7 @@ export function UsageAlarmConfig({ navigation }: UsageAlarmConfigProps): React.J
     picking.current = { nodeUuid, from: config.data, delays };
     wheel.show(delayRow(delays.get(nodeUuid)));
   };
-  const save = () => {
-    KinoraNivoAlarmConfig.set(savedDelays(delays)).save();
-    navigation.goBack();
-  };
+  const save = () => saveKinoraNivoConfig(saving, savedDelays(delays), navigation);
   return (
     <View style={[styles.screen, { backgroundColor: getColorValue("$lighter2") }]}>
       <DeviceList
@@ -94,6 +93,8 @@ export function UsageAlarmConfig({ navigation }: UsageAlarmConfigProps): React.J
         testID="usage-alarm-save"
         label={translateText("SAVE")}
         disabled={current === null}
+        loading={saving.busy}
+        loadingComponent={saving.loadingComponent}
         onPress={save}
         style={LargeBottomButton.FLOATING_STYLE}
       />

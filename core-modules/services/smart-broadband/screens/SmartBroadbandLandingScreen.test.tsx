@@ -162,8 +162,8 @@ test("the header has no title, the service's status bar and a back button to the
   const { container, open } = renderTab();
   open();
   expect(barStyles).toHaveBeenLastCalledWith("dark-content");
-  // the route's name would stand there without the empty title
-  expect(screen.queryAllByRole("heading").map((title) => title.props.children)).toEqual([""]);
+  // neither the route's name nor an empty heading stands there
+  expect(screen.queryAllByRole("heading")).toEqual([]);
   fireEvent.press(screen.getByRole("button", { name: "Back" }));
   act(() => jest.runOnlyPendingTimers());
   expect(container.getCurrentRoute()?.name).toBe("Services");

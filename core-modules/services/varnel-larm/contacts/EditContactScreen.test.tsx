@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Alert as NativeAlert } from "react-native";
 
+import { ariaOf } from "../../../../test/aria";
 import { recordingClient } from "../../../../test/recordingClient";
 import { Core } from "../../../runtime/Core";
 import { varnelLarmTranslations } from "../varnelLarmTranslations";
@@ -64,6 +65,8 @@ test("a new contact goes out with the number stripped in both fields, no id and 
     phoneVoice: "+46701234567",
     locationUuid: "loc-1",
   });
+  expect(ariaOf(screen.getByTestId("contact-save"))["aria-busy"]).toBe(true);
+  expect(navigation.goBack).not.toHaveBeenCalled();
   act(() => last().reply({ success: true }));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(sent()[1]).toMatch(

@@ -1,8 +1,8 @@
-import React, { useLayoutEffect, useRef, useState } from "react";
+import React, { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { errorCodeOf } from "../../../client";
-import { LargeBottomButton, Screen } from "../../../components";
+import { LargeBottomButton, LoadingDots, Screen } from "../../../components";
 import { ListSectionHeader, ListTextInput } from "../../../components/listComponents";
 import { Alert, log, translateText } from "../../../runtime/Core";
 import { isRecord } from "../../../../platform/narrow";
@@ -35,6 +35,14 @@ export function EditContactScreen({
   const [phoneNumber, setPhoneNumber] = useState(contact?.phoneNumber ?? "");
   const numberInput = useRef<ListTextInput>(null);
   const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     if (typeof title === "string") navigation.setOptions?.({ title });
@@ -57,8 +65,10 @@ export function EditContactScreen({
       phoneNumber: stripPhoneNumber(phoneNumber),
     };
     saving.current = true;
+    setBusy(true);
     provider.save({ serviceName: CONTACTS_SERVICE_NAME }, record, (error, reply) => {
       saving.current = false;
+      if (mounted.current) setBusy(false);
       const failure = errorCodeOf(error, reply);
       if (failure !== null) {
         // a refusal the client has shown already is not shown twice
@@ -66,7 +76,8 @@ export function EditContactScreen({
         return;
       }
       ContactList.update({ serviceName: CONTACTS_SERVICE_NAME });
-      navigation.goBack();
+      // a user who left meanwhile is not taken back a second time
+      if (mounted.current) navigation.goBack();
     });
   };
 
@@ -102,6 +113,8 @@ export function EditContactScreen({
         testID="contact-save"
         label={translateText(contact?.id === undefined ? "ADD" : "SAVE")}
         disabled={name === "" || phoneNumber === ""}
+        loading={busy}
+        loadingComponent={LoadingDots}
         onPress={save}
         style={LargeBottomButton.FLOATING_STYLE}
       />

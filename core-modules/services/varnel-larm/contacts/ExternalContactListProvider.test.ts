@@ -43,12 +43,12 @@ describe("update", () => {
     expect(done).toHaveBeenCalledWith(null);
   });
 
-  test("without a service name the request names none, and a reply without a list empties it", () => {
+  test("without a service name the request names none, and an empty list empties it", () => {
     const { last } = rig();
     ContactList.setAll([{ id: "1", name: "Old" }]);
     ContactList.update({});
     expect(last().path).toBe("account/contacts/external?locationUuid=loc-1");
-    last().reply({ success: true, result: {} });
+    last().reply({ success: true, result: { contactInfo: [] } });
     expect(ContactList.getAll()).toEqual([]);
     expect(ContactList.state.get()).toBe("LOADED");
   });
@@ -56,6 +56,14 @@ describe("update", () => {
   test.each([
     ["a refused reply", { success: false, error: "PERMISSION_DENIED" }, "PERMISSION_DENIED"],
     ["a reply without success", { result: { contactInfo: [EVA] } }, "UNKNOWN"],
+    ["a success without a result", { success: true }, "no list of contacts"],
+    ["a result without a list", { success: true, result: {} }, "no list of contacts"],
+    [
+      "contacts that are no list",
+      { success: true, result: { contactInfo: EVA } },
+      "no list of contacts",
+    ],
+    ["a result that is no record", { success: true, result: [EVA] }, "no list of contacts"],
   ])("%s leaves the list as it was and logs only the error", (_case, reply, code) => {
     const { last } = rig();
     ContactList.setAll([{ id: "1", name: "Per Holm", phoneNumber: "+46709999999" }]);

@@ -21,16 +21,18 @@ export interface ContactClient {
 }
 
 export const LIST_FAILED = "getExternalContactList";
+const NO_LIST = "no list of contacts";
 
 function serviceNameOf(params: unknown): string | undefined {
   const name = isRecord(params) ? params.serviceName : undefined;
   return typeof name === "string" && name !== "" ? name : undefined;
 }
 
-function contactsOf(reply: unknown): unknown[] {
+/** The reply's contacts; null for a reply that holds no list of them, which is no answer. */
+function contactsOf(reply: unknown): unknown[] | null {
   const result = isRecord(reply) ? reply.result : undefined;
   const list = isRecord(result) ? result.contactInfo : undefined;
-  return Array.isArray(list) ? list : [];
+  return Array.isArray(list) ? list : null;
 }
 
 /**
@@ -42,12 +44,14 @@ export class ExternalContactListProvider implements DataProvider<ContactListMode
 
   update(model: ContactListModel, params: unknown, done?: Done): void {
     this.client.getExternalContactList(serviceNameOf(params), (error, reply) => {
-      if (error) {
-        log.info(LIST_FAILED, error);
+      // a list that is not one is a failed read: taken as none, the menu would offer a fifth
+      const contacts = error ? null : contactsOf(reply);
+      if (contacts === null) {
+        log.info(LIST_FAILED, error ?? NO_LIST);
         done?.(new Error(LIST_FAILED));
         return;
       }
-      model.setAll(contactsOf(reply).map(contactFromWire));
+      model.setAll(contacts.map(contactFromWire));
       done?.(null);
     });
   }

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { addressBook as phoneAddressBook, type AddressBook } from "../../../../platform/contacts";
-import { LargeBottomButton } from "../../../components";
+import { LargeBottomButton, LoadingDots } from "../../../components";
 import { SelectList } from "../../../components/listComponents";
 import type { SelectListItem } from "../../../components/selection/selectListTypes";
 import { Alert, InAppNotificationsEngine, log, translateText } from "../../../runtime/Core";
@@ -43,6 +43,7 @@ export function ImportContactsScreen({
   const [entries, setEntries] = useState<ImportEntry[]>([]);
   const [selected, setSelected] = useState<ImportEntry[]>([]);
   const importing = useRef(false);
+  const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -102,6 +103,7 @@ export function ImportContactsScreen({
       return;
     }
     importing.current = true;
+    setBusy(true);
     const known = ContactList.getAll();
     sendBatch(
       selected,
@@ -119,6 +121,7 @@ export function ImportContactsScreen({
       },
       ({ saved, firstError }) => {
         importing.current = false;
+        if (mounted.current) setBusy(false);
         if (firstError !== null) {
           Alert.alert(firstError);
           return;
@@ -157,6 +160,8 @@ export function ImportContactsScreen({
         testID="import-contacts-done"
         label={translateText("DONE")}
         disabled={tooMany || capacity === 0}
+        loading={busy}
+        loadingComponent={LoadingDots}
         onPress={done}
         style={LargeBottomButton.FLOATING_STYLE}
       />

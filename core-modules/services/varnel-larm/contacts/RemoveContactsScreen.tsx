@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { HelmoraClient, type ClientCallback } from "../../../client";
 import remove from "../../../assets/remove.png";
-import { LargeBottomButton } from "../../../components";
+import { LargeBottomButton, LoadingDots } from "../../../components";
 import { ListItem, ListSectionHeader } from "../../../components/listComponents";
 import { Alert, scale, translateText } from "../../../runtime/Core";
 import { useModel } from "../../../runtime/useModel";
@@ -37,6 +37,7 @@ export function RemoveContactsScreen({
   // contact is sent twice
   const [marked, setMarked] = useState<string[]>([]);
   const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
   const shown = useMemo(
     () => sortContacts(contacts.data).filter((contact) => !marked.includes(contact.id ?? "")),
     [contacts.data, marked],
@@ -51,11 +52,13 @@ export function RemoveContactsScreen({
   const save = () => {
     if (saving.current || marked.length === 0) return;
     saving.current = true;
+    setBusy(true);
     sendBatch(
       marked.map((id) => ({ userContactId: Number(id) })),
       (contact, answer) => client.deleteExternalContactInfo(contact, answer),
       ({ saved, firstError }) => {
         saving.current = false;
+        setBusy(false);
         if (firstError !== null) {
           Alert.alert(firstError);
           return;
@@ -119,6 +122,8 @@ export function RemoveContactsScreen({
         testID="remove-contacts-save"
         label={translateText("SAVE")}
         buttonColor="$orangeDark"
+        loading={busy}
+        loadingComponent={LoadingDots}
         onPress={save}
         style={LargeBottomButton.FLOATING_STYLE}
       />

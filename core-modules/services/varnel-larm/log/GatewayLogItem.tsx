@@ -92,7 +92,8 @@ export function GatewayLogItem(entry: GatewayLogEntry): React.JSX.Element {
             {small === undefined ? null : (
               <Text style={[styles.small, { color: getColorValue("$light3") }]}>{small}</Text>
             )}
-            <Text style={styles.main} numberOfLines={1} ellipsizeMode="middle">
+            {/* the card has room for a name on two lines under the small one */}
+            <Text style={styles.main} numberOfLines={2} ellipsizeMode="middle">
               {main}
             </Text>
           </View>

@@ -3,6 +3,7 @@ import {
   Animated,
   Pressable,
   StyleSheet,
+  type View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -33,6 +34,7 @@ export interface AlarmIconButtonProps<Id extends string = string> {
   imageColor?: string;
   textColor?: string;
   testID?: string;
+  ref?: React.Ref<View>;
 }
 
 /** A pressable alarm-mode icon that pulses while its change is under way. */
@@ -50,6 +52,7 @@ export function AlarmIconButton<Id extends string>({
   imageColor,
   textColor,
   testID,
+  ref,
 }: AlarmIconButtonProps<Id>): React.JSX.Element {
   const drawn = useRef(new Animated.Value(opacity)).current;
   // the opacity a pulse returns to: a change while it runs takes effect when it ends
@@ -79,6 +82,7 @@ export function AlarmIconButton<Id extends string>({
   const pressable = !disabled && onPress !== undefined;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

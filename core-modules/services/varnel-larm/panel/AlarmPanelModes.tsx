@@ -1,6 +1,7 @@
-import React from "react";
+import React, { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { takeLostFocus } from "../../../../platform/focus";
 import { getColorValue } from "../../../runtime/utils";
 import { ALARM_STATES, type AlarmState } from "../../alarm-common";
 import { AlarmIconButton, DIMMED_OPACITY } from "./AlarmIconButton";
@@ -37,11 +38,19 @@ export function AlarmPanelModes({
   onModeWithoutNodes,
 }: AlarmPanelModesProps): React.JSX.Element {
   const { FULL, PERIMETER, DISARMED } = ALARM_STATES;
+  const buttons = useRef<Partial<Record<AlarmState, View | null>>>({});
+  const shownMode = useRef(activeId);
+  shownMode.current = activeId;
+  // the row comes back after the exit delay: focus that went with its OFF goes to the mode
+  useEffect(() => takeLostFocus(buttons.current[shownMode.current]), []);
   const button = (mode: AlarmState, guarded: boolean, disabled: boolean) => {
     const color = activeId === mode ? activeColor : inactiveColor;
     return (
       <AlarmIconButton
         key={mode}
+        ref={(view) => {
+          buttons.current[mode] = view;
+        }}
         id={mode}
         testID={`alarm-panel-${mode}`}
         text={assets[mode].text}

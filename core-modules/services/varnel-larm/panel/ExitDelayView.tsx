@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet, Text, View } from "react-native";
 
+import { takeLostFocus } from "../../../../platform/focus";
 import { nativeTiming } from "../../../components/animations";
 import { fontWeight, translateText } from "../../../runtime/Core";
 import { scale } from "../../../runtime/typography";
@@ -51,10 +52,15 @@ export function ExitDelayView({
   alarmModeAssets,
 }: ExitDelayViewProps): React.JSX.Element {
   const [isOffDisabled, setOffDisabled] = useState(true);
+  const title = useRef<Text>(null);
   const transition = useRef(new Animated.Value(0)).current;
   const pulse = useRef(new Animated.Value(1)).current;
   const remaining = useRef(remainingTime);
   const hurrying = remainingTime <= HURRY_UP_MS;
+
+  // the view replaces the mode the user pressed: focus that went with it goes to its title, as
+  // OFF takes no focus while it cools down
+  useEffect(() => takeLostFocus(title.current), []);
 
   useEffect(() => {
     const coolingDownTimer = setTimeout(() => setOffDisabled(false), OFF_COOL_DOWN_MS);
@@ -124,6 +130,7 @@ export function ExitDelayView({
       />
       <View style={styles.texts} accessibilityLiveRegion="polite">
         <Text
+          ref={title}
           accessibilityRole="header"
           numberOfLines={2}
           style={[styles.title, fontWeight("600")]}

@@ -30,7 +30,7 @@ beforeEach(() => {
   rpcs = [];
   writes = [];
   spies = [
-    jest.spyOn(HelmoraClient, "callRpc").mockImplementation((path, _body, answer) => {
+    jest.spyOn(HelmoraClient, "callRpcRead").mockImplementation((path, _body, answer) => {
       rpcs.push({ path, answer: answer ?? (() => undefined) });
       return undefined;
     }),
@@ -52,7 +52,8 @@ beforeEach(() => {
 
 afterEach(() => spies.forEach((spy) => spy.mockRestore()));
 
-function open(reasons: [string, string][]) {
+/** Opens the dialog and answers its status call with those faults, or with a failure. */
+function open(reasons: [string, string][] | Error) {
   const onClosePressed = jest.fn();
   render(
     <AlarmPartialActivation
@@ -61,8 +62,12 @@ function open(reasons: [string, string][]) {
       onClosePressed={onClosePressed}
     />,
   );
-  const result = JSON.stringify(reasons.map(([node, reason]) => ({ node, reason })));
-  act(() => rpcs[0].answer(null, { success: true, result }));
+  if (reasons instanceof Error) {
+    act(() => rpcs[0].answer(reasons));
+  } else {
+    const result = JSON.stringify(reasons.map(([node, reason]) => ({ node, reason })));
+    act(() => rpcs[0].answer(null, { success: true, result }));
+  }
   return onClosePressed;
 }
 
@@ -119,13 +124,37 @@ describe("the faults and the message", () => {
     expect(screen.queryByText("Gateway warning")).toBeNull();
   });
 
-  test("a failed status keeps the loading look", () => {
-    render(<AlarmPartialActivation nodeUuid={PANEL} deviceInAlarmMapping={IN_ALARM} />);
-    act(() => rpcs[0].answer(new Error("offline")));
+  test("a failed status is told with a way to try again, and the dialog still closes", () => {
+    const onClosePressed = open(new Error("offline"));
     expect(screen.queryByTestId("partial-activation-devices")).toBeNull();
+    screen.getByText("Något gick fel. Vänligen försök igen.");
     expect(logged.lines().some((line) => line.includes("getPartialActivationStatus error"))).toBe(
       true,
     );
+
+    fireEvent.press(screen.getByRole("button", { name: "Försök igen" }));
+    expect(rpcs.map((rpc) => rpc.path)).toEqual([
+      `GET_FAULT_REASON/${PANEL}`,
+      `GET_FAULT_REASON/${PANEL}`,
+    ]);
+    expect(screen.queryByTestId("partial-activation-failed")).toBeNull();
+    act(() =>
+      rpcs[1].answer(null, {
+        success: true,
+        result: JSON.stringify([{ node: DOOR, reason: "Open" }]),
+      }),
+    );
+    expect(screen.getAllByTestId("partial-activation-device")).toHaveLength(1);
+
+    fireEvent.press(screen.getByText("Behåll larm på"));
+    expect(onClosePressed).toHaveBeenCalledTimes(1);
+    expect(writes).toEqual([]);
+  });
+
+  test("a refusal the client has already alerted is told the same way", () => {
+    render(<AlarmPartialActivation nodeUuid={PANEL} deviceInAlarmMapping={IN_ALARM} />);
+    act(() => rpcs[0].answer(null, { success: false, error: "BUSY", errorHandled: true }));
+    screen.getByRole("button", { name: "Försök igen" });
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import warning from "../../../components/assets/warning.png";
-import { LargeBottomButton } from "../../../components";
+import { LargeBottomButton, RoundedButton } from "../../../components";
 import {
   DeviceList,
   DeviceListItem,
@@ -68,19 +68,26 @@ export function AlarmPartialActivation({
 }: AlarmPartialActivationProps): React.JSX.Element {
   const { data: devices, loaded } = useModel(DeviceListModel);
   const [status, setStatus] = useState<PartialActivationStatus | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    // an error keeps the loading look; the user closes with either button
+    // asked for when the dialog opens, and again when the user tries again after a failure
     getPartialActivationStatus(nodeUuid, deviceInAlarmMapping, (error, found) => {
-      if (live && !error && found !== undefined) setStatus(found);
+      if (!live) return;
+      if (!error && found !== undefined) setStatus(found);
+      else setFailed(true);
     });
     return () => {
       live = false;
     };
-    // the status is asked for once, when the dialog opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+  const tryAgain = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   const faultDevices = useMemo<DeviceEntry[]>(
     () =>
@@ -109,23 +116,36 @@ export function AlarmPartialActivation({
         {translateText("PARTIAL_ACTIVATION_TITLE")}
       </Text>
       <View style={styles.list}>
-        <DeviceList
-          testID="partial-activation-devices"
-          useSections={false}
-          loading={!loaded || status === null}
-          renderLoadingState={() => <SkeletonDeviceListItem />}
-          deviceList={faultDevices}
-          renderItem={({ item }) => (
-            <DeviceListItem
-              testID="partial-activation-device"
-              nodeUuid={item.nodeUuid}
-              hideSubtitle
-              iconBackgroundColor="$lighter1"
-              hideSeparator={item.nodeUuid === lastId}
-              rightElement={<ReasonMark reason={status?.[item.nodeUuid]} />}
+        {failed ? (
+          <View testID="partial-activation-failed" style={styles.failed}>
+            <Text style={[styles.failedText, { color: getColorValue("$dark2") }]}>
+              {translateText("SOMETHING_WENT_WRONG_TRY_AGAIN")}
+            </Text>
+            <RoundedButton
+              label={translateText("TRY_AGAIN")}
+              onPress={tryAgain}
+              style={styles.retry}
             />
-          )}
-        />
+          </View>
+        ) : (
+          <DeviceList
+            testID="partial-activation-devices"
+            useSections={false}
+            loading={!loaded || status === null}
+            renderLoadingState={() => <SkeletonDeviceListItem />}
+            deviceList={faultDevices}
+            renderItem={({ item }) => (
+              <DeviceListItem
+                testID="partial-activation-device"
+                nodeUuid={item.nodeUuid}
+                hideSubtitle
+                iconBackgroundColor="$lighter1"
+                hideSeparator={item.nodeUuid === lastId}
+                rightElement={<ReasonMark reason={status?.[item.nodeUuid]} />}
+              />
+            )}
+          />
+        )}
       </View>
       <Text style={[styles.message, { color: getColorValue("$dark2") }]}>
         {translateText(message)}
@@ -155,6 +175,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, textAlign: "center", marginVertical: 32 },
   list: { flexShrink: 1 },
   reason: { fontSize: 17, paddingRight: 16 },
+  failed: { alignItems: "center", paddingHorizontal: 16 },
+  failedText: { fontSize: 17, textAlign: "center", marginBottom: 16 },
+  retry: { minWidth: 180 },
   message: { fontSize: 18, textAlign: "center", marginVertical: 40, marginHorizontal: 16 },
   buttons: { flexDirection: "row" },
   button: { flex: 1 },

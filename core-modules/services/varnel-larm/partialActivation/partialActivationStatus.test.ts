@@ -52,7 +52,7 @@ describe("the status asked of the back end", () => {
     const sent: [string, unknown][] = [];
     const parts: FaultReasonParts = {
       client: {
-        callRpc: (path, body, callback) => {
+        callRpcRead: (path, body, callback) => {
           sent.push([path, body]);
           if (callback) answer(callback);
           return undefined;

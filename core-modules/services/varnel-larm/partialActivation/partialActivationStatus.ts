@@ -22,7 +22,7 @@ export type PartialActivationStatus = Record<string, string>;
 export type PartialActivationCallback = (error: unknown, status?: PartialActivationStatus) => void;
 
 export interface FaultReasonParts {
-  client: { callRpc(methodAndNode: string, body: unknown, callback?: ClientCallback): unknown };
+  client: { callRpcRead(methodAndNode: string, body: unknown, callback?: ClientCallback): unknown };
   /** The gateway's node uuid, or false when the location has none. */
   gateway: () => string | false;
 }
@@ -85,7 +85,7 @@ export function getPartialActivationStatus(
   callback: PartialActivationCallback,
   parts: FaultReasonParts = APP_PARTS,
 ): void {
-  parts.client.callRpc(apiPath`GET_FAULT_REASON/${nodeUuid}`, {}, (error, reply) => {
+  parts.client.callRpcRead(apiPath`GET_FAULT_REASON/${nodeUuid}`, {}, (error, reply) => {
     if (error || !isSuccess(reply)) {
       const handled = isRecord(reply) && reply.errorHandled === true;
       const failure = error ?? errorCodeOf(null, reply) ?? "UNKNOWN";

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { Alert as NativeAlert } from "react-native";
 
+import { ariaOf } from "../../../../test/aria";
 import { recordingClient } from "../../../../test/recordingClient";
 import { BottomSheetView } from "../../../components";
+import { DOTS_CYCLE_MS } from "../../../components/status/LoadingDots";
 import { Core, DialogEngine } from "../../../runtime/Core";
 import { DIALOG_TYPE } from "../../../runtime/engines/dialogTypes";
 import { AlarmConfigModel, AlarmConfigProvider } from "../../alarm-common";
@@ -134,7 +136,9 @@ test("SAVE sends every loaded key with the change and goes back once it succeeds
   expect([last().method, last().url.split("/api/v1/")[1]]).toEqual(["PUT", "services/svc-1/loc-1"]);
   expect(last().body).toEqual({ cfg: { ...LOADED, exitTimer: 30, alarmLength: 0 }, sync: true });
   expect(AlarmConfigModel.get().serviceCfgValues).toEqual(LOADED);
+  expect(ariaOf(save())["aria-busy"]).toBe(true);
   act(() => last().reply({ success: true }));
+  act(() => jest.advanceTimersByTime(DOTS_CYCLE_MS));
   expect(AlarmConfigModel.get().serviceCfgValues).toEqual({
     ...LOADED,
     exitTimer: 30,
@@ -153,6 +157,7 @@ test.each([
   pick(/^Exit delay/, 3);
   fireEvent.press(save());
   act(() => last().reply(reply));
+  act(() => jest.advanceTimersByTime(DOTS_CYCLE_MS));
   expect(alerts).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(shown(/^Exit delay/)).toEqual(["Exit delay", "30 Seconds"]);

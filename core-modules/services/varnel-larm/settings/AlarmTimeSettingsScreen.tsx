@@ -1,7 +1,12 @@
 import React, { Component } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { LargeBottomButton, Screen, WheelPickerBottomSheet } from "../../../components";
+import {
+  BusyBottomButton,
+  LargeBottomButton,
+  Screen,
+  WheelPickerBottomSheet,
+} from "../../../components";
 import { ListItem } from "../../../components/listComponents";
 import { translateText } from "../../../runtime/Core";
 import { getColorValue } from "../../../runtime/utils";
@@ -34,7 +39,6 @@ class AlarmTimeSettings extends Component<AlarmTimeSettingsScreenProps, TimeSett
   dataModels?: DataModels;
   /** The values as the model last delivered them, against which a change is judged. */
   private delivered: Fields = {};
-  private saving = false;
   private readonly pickers = new Map<string, WheelPickerBottomSheet>();
 
   componentDidMount(): void {
@@ -79,13 +83,12 @@ class AlarmTimeSettings extends Component<AlarmTimeSettingsScreenProps, TimeSett
     }));
   }
 
-  onSave = (): void => {
-    if (this.saving) return;
-    this.saving = true;
-    saveAlarmConfig(this.state.config, (saved) => {
-      this.saving = false;
-      if (saved) this.props.navigation.goBack();
-    });
+  onSave = (ended: (outcome: () => void) => void): void => {
+    saveAlarmConfig(this.state.config, (saved) =>
+      ended(() => {
+        if (saved) this.props.navigation.goBack();
+      }),
+    );
   };
 
   rightText(value: unknown, zeroKey: string): string {
@@ -129,7 +132,7 @@ class AlarmTimeSettings extends Component<AlarmTimeSettingsScreenProps, TimeSett
           </View>
           {LargeBottomButton.SPACING}
         </Screen>
-        <LargeBottomButton
+        <BusyBottomButton
           testID="alarm-time-save"
           label={translateText("SAVE")}
           disabled={!changed}

@@ -51,6 +51,9 @@ function setUp() {
   jest
     .spyOn(HelmoraClient, "callRpc")
     .mockImplementation((path, body, callback) => client.callRpc(path, body, callback));
+  jest
+    .spyOn(HelmoraClient, "callRpcRead")
+    .mockImplementation((path, body, callback) => client.callRpcRead(path, body, callback));
   BrfRpcClient.init("n1");
   BrfResourceSlots.setProvider(new BrfResourceSlotsProvider(BrfRpcClient, client));
   BrfMyResourceBookingList.setProvider(new BrfMyResourceBookingListProvider(BrfRpcClient, client));
