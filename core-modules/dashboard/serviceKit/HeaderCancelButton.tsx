@@ -47,7 +47,7 @@ function LabelledBack({
 }: {
   label: string;
   tint: string;
-  backImage: NonNullable<ReturnType<typeof headerBackOptions>["headerBackImage"]>;
+  backImage: ReturnType<typeof headerBackOptions>["headerBackImage"];
   onPress?: () => void;
 }): React.JSX.Element {
   const { fonts } = useTheme();
@@ -58,7 +58,7 @@ function LabelledBack({
       style={styles.labelled}
       testID="header-cancel-button"
     >
-      {backImage({ tintColor: tint })}
+      {backImage?.({ tintColor: tint })}
       <View style={styles.labelWrapper}>
         <Text numberOfLines={1} style={[fonts.regular, styles.label, { color: tint }]}>
           {label}
