@@ -201,7 +201,8 @@ async function load(
  * Stores the session, then looks at each display frame for the element `ready` names and
  * notes when it is first drawn where a press would reach it: it has a size, nothing over its
  * centre covers it, and neither it nor what holds it is transparent or hidden. It notes the
- * scripts loaded by then, and whether a click later reaches the element.
+ * scripts loaded by then, and whether a press later begins on the element, or on the one of the
+ * same text drawn in its place.
  */
 function watchScript(ready: Ready, session?: object): string {
   return `
@@ -249,10 +250,16 @@ function watchScript(ready: Ready, session?: object): string {
           .getEntriesByType("resource")
           .map((entry) => entry.name)
           .filter((name) => new URL(name).pathname.endsWith(".js"));
+        // where the press begins: the first screen's button may give way to the app's own,
+        // drawn in its place, before the press ends, and the browser's click then goes to what
+        // holds both
         document.addEventListener(
-          "click",
+          "pointerdown",
           (event) => {
-            if (event.target instanceof Node && element.contains(event.target)) {
+            const target = event.target;
+            if (!(target instanceof Node)) return;
+            const now = find();
+            if (element.contains(target) || (now !== null && now.contains(target))) {
               window.readyPressed = true;
             }
           },
