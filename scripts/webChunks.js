@@ -144,7 +144,6 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
   if (placement === null) return expoGraphToSerialAssets(config, serializeChunkOptions, ...props);
 
   const chunks = new Set();
-  if (process.env.WEBCHUNKS_DEBUG) console.log("webChunks placement", placement.map(({ part, modules }) => [part.id, modules.size]));
   for (const { part, modules } of placement) {
     const isEntry = part.id === "entry";
     if (!isEntry && modules.size === 0) continue;
