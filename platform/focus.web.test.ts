@@ -71,6 +71,22 @@ describe("an overlay holding focus", () => {
     expect(at.sheet.hasAttribute("aria-labelledby")).toBe(false);
   });
 
+  test("a dialog whose content loads after it opened is named by the heading that comes", async () => {
+    const at = page();
+    const content = at.title.parentElement?.removeChild(at.title) as HTMLElement;
+    const held = holdFocus(at.layer, { trap: true, start: at.sheet });
+    expect(at.sheet.hasAttribute("aria-labelledby")).toBe(false);
+    at.sheet.prepend(content);
+    await Promise.resolve();
+    expect(at.sheet.getAttribute("aria-labelledby")).toBe(at.title.id);
+    held.release();
+    // once let go, what changes inside is no longer its to name
+    at.sheet.removeAttribute("aria-labelledby");
+    at.sheet.append(document.createElement("div"));
+    await Promise.resolve();
+    expect(at.sheet.hasAttribute("aria-labelledby")).toBe(false);
+  });
+
   test("a sheet that does not trap leaves the screen in reach and Tab alone", () => {
     const at = page();
     at.opener.focus();

@@ -174,12 +174,20 @@ export function holdFocus(overlay: unknown, options: HoldFocusOptions): HeldFocu
   if (holds.length === 0) document.addEventListener("keydown", onTab);
   holds.push(hold);
   markOutside();
-  [overlay, ...Array.from(overlay.querySelectorAll<HTMLElement>("[role]"))].forEach(nameByHeading);
+  const nameDialogs = () =>
+    [overlay, ...Array.from(overlay.querySelectorAll<HTMLElement>("[role]"))].forEach(
+      nameByHeading,
+    );
+  nameDialogs();
+  // content that loads after the overlay has opened brings its heading with it
+  const renaming = new MutationObserver(nameDialogs);
+  renaming.observe(overlay, { childList: true, subtree: true });
   // a menu is entered at its first entry, anything else at its first control
   const menu = start.querySelector<HTMLElement>('[role="menu"]') ?? start;
   focusOn(tabbables(menu)[0] ?? tabbables(start)[0] ?? start);
   return {
     release: () => {
+      renaming.disconnect();
       const index = holds.indexOf(hold);
       if (index === -1) return;
       holds.splice(index, 1);
