@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { focusLateScreenTitle } from "../../../platform/focus";
 import { log } from "../../runtime/log";
 import { getColorValue } from "../../runtime/utils/theme";
 
@@ -81,7 +82,10 @@ export function laterScreens<M extends object>(
         const attempt = (): void => {
           preload().then(
             () => {
-              if (shown) setPart(() => partOf(loaded));
+              if (!shown) return;
+              setPart(() => partOf(loaded));
+              // a page that waited for its code is a new screen for the keyboard and the reader
+              if (Shown === LoadingPage) focusLateScreenTitle();
             },
             (error: unknown) => {
               log.error("A screen failed to load:", error);

@@ -65,7 +65,11 @@ export function createAppNavigator(
         documentTitle={NO_DOCUMENT_TITLE}
         // screens and hosts navigate by route name wherever in the tree the route lives
         navigationInChildEnabled
-        onReady={() => Core.start(navigator)}
+        onReady={() => {
+          Core.start(navigator);
+          // a root opened on the branch the first screen chose has no screen change to follow
+          focusScreenTitle();
+        }}
         onStateChange={focusScreenTitle}
       >
         <SafeAreaProvider initialMetrics={initialSafeArea()}>
