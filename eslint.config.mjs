@@ -13,6 +13,8 @@ const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 const into = (name) => `^(\\.\\./)+${name}(/|$)`;
 /** An import of something inside `name` other than its index. */
 const inside = (name) => `^(\\.\\./)+${name}/(?!index$)`;
+/** An import of the dashboard other than its index or its plug-ins' index. */
+const INSIDE_DASHBOARD = "^(\\.\\./)+dashboard/(?!index$|plugins$)";
 
 const rule = (regex, message) => ({ regex, message });
 const never = (names, why) => names.map((name) => rule(into(name), why));
@@ -155,8 +157,8 @@ const layerRules = [
         "shell/ may import runtime/, client/, components/, the dashboard's index and platform/ (core-modules/shell/README.md).",
       ),
       rule(
-        inside("dashboard"),
-        "shell/ takes the dashboard through its index (core-modules/shell/README.md).",
+        INSIDE_DASHBOARD,
+        "shell/ takes the dashboard through its index or its plug-ins' index (core-modules/shell/README.md).",
       ),
     ],
   ),
@@ -181,8 +183,8 @@ const layerRules = [
           "A service never imports the shell's internals (core-modules/services/README.md).",
         ),
         rule(
-          inside("dashboard"),
-          "A service takes the dashboard through its index (core-modules/services/README.md).",
+          INSIDE_DASHBOARD,
+          "A service takes the dashboard through its index or its plug-ins' index (core-modules/services/README.md).",
         ),
       ],
     ),

@@ -45,6 +45,7 @@ const SAMPLES: Sample[] = [
   ["core-modules/dashboard/widgets/sample.ts", "../controlTab/createControlTab", false],
   ["core-modules/shell/profile/sample.ts", "../../dashboard/widgets/useAttributeWrite", true],
   ["core-modules/shell/profile/sample.ts", "../../dashboard", false],
+  ["core-modules/shell/profile/sample.ts", "../../dashboard/plugins", false],
   ["core-modules/shell/profile/sample.ts", "../../../devserver/server", true],
   ["core-modules/services/varnel-larm/sample.ts", "../fire-alarm/fireAlarmManifest", true],
   ["core-modules/services/varnel-larm/widgets/panel/sample.tsx", "../../../brf/brfManifest", true],
@@ -60,6 +61,9 @@ const SAMPLES: Sample[] = [
     true,
   ],
   ["core-modules/services/varnel-larm/sample.ts", "../../dashboard", false],
+  // or through the plug-ins' index, which holds no screens
+  ["core-modules/services/varnel-larm/sample.ts", "../../dashboard/plugins", false],
+  ["core-modules/services/varnel-larm/sample.ts", "../../dashboard/serviceKit/phonecall", true],
   ["core-modules/services/varnel-larm/sample.ts", "../../runtime/Core", false],
   ["core-modules/services/varnel-larm/sample.ts", "../../client", false],
   ["core-modules/services/varnel-larm/sample.ts", "../../components", false],

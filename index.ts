@@ -1,5 +1,6 @@
-// The filter goes in before anything else loads; then the app loads, building its navigation.
+// The filter goes in before anything else loads; then the app is launched, on a phone whole and
+// in the browser its first screen first.
 import "./src/warningFilter";
-import { startApp } from "./src/main";
+import { launch } from "./src/launch";
 
-startApp();
+launch();

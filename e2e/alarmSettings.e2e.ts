@@ -78,6 +78,9 @@ test("the exit delay set to 30 seconds: a refused save stays, the next one sends
   await exitRow.waitFor();
   expect(await save().getAttribute("aria-disabled")).toBe("true");
   await look("time");
+  // the header's cancel button holds its name once: a screen reader reads what it holds
+  const cancel = page.getByRole("button", { name: "Avbryt", exact: true });
+  expect(await cancel.textContent()).toBe("Avbryt");
 
   await exitRow.click();
   const wheel = page.getByRole("combobox", { name: "Utpasseringstid" });

@@ -1,47 +1,16 @@
 import React, { useEffect, useRef, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View, type Role } from "react-native";
 
+import { answerAlert, pendingAlerts, subscribeToAlerts, type PendingAlert } from "./alertQueue";
 import type { AlertButton } from "./alertTypes";
 import { addBackButtonListener } from "./backButton";
 import { holdFocus } from "./focus";
 
 export type { AlertButton } from "./alertTypes";
 
-// react-native-web's Alert.alert does nothing, so the web build queues alerts here and
-// AlertHost draws the first one as a modal card, as a phone would.
-interface PendingAlert {
-  id: number;
-  title: string;
-  body: string;
-  buttons: readonly AlertButton[];
-}
-
-let queue: readonly PendingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly PendingAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-export function showNativeAlert(
-  title: string,
-  body: string,
-  buttons: readonly AlertButton[],
-): void {
-  publish([...queue, { id: nextId++, title, body, buttons }]);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function press(alert: PendingAlert, button: AlertButton): void {
-  publish(queue.filter((item) => item.id !== alert.id));
-  button.onPress?.();
-}
+// react-native-web's Alert.alert does nothing, so the web build queues alerts (alertQueue.ts)
+// and AlertHost draws the first one as a modal card, as a phone would.
+export { showNativeAlert } from "./alertQueue";
 
 /** Escape answers as the phone's back button would: with the cancel button, or the only one. */
 function escapeButton(alert: PendingAlert): AlertButton | undefined {
@@ -59,7 +28,7 @@ function AlertCard({ alert }: { alert: PendingAlert }): React.JSX.Element {
     const held = holdFocus(card.current, { trap: true });
     const stopListening = addBackButtonListener(() => {
       const button = escapeButton(alert);
-      if (button !== undefined) press(alert, button);
+      if (button !== undefined) answerAlert(alert, button);
       // the alert is modal: Escape reaches nothing below it either way
       return true;
     });
@@ -91,7 +60,7 @@ function AlertCard({ alert }: { alert: PendingAlert }): React.JSX.Element {
             <Pressable
               key={`${index}-${button.text ?? ""}`}
               accessibilityRole="button"
-              onPress={() => press(alert, button)}
+              onPress={() => answerAlert(alert, button)}
               style={styles.button}
             >
               <Text
@@ -108,7 +77,7 @@ function AlertCard({ alert }: { alert: PendingAlert }): React.JSX.Element {
 }
 
 export function AlertHost(): React.JSX.Element | null {
-  const current = useSyncExternalStore(subscribe, () => queue)[0];
+  const current = useSyncExternalStore(subscribeToAlerts, pendingAlerts)[0];
   if (!current) return null;
   // a new alert is a new card, which takes focus afresh
   return <AlertCard key={current.id} alert={current} />;

@@ -52,6 +52,28 @@ describe("device information", () => {
     expect(info.uniqueId).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  test("the id alone comes first and is read once; the full record adds the phone's facts", async () => {
+    const getAndroidId = jest.fn(() => "android-1234");
+    const facts = { osName: "Android", osVersion: "16", brand: "Nordfon", modelName: "N9" };
+    jest.doMock("expo-device", () => facts);
+    const device = launchOn("android", (application) =>
+      jest.spyOn(application, "getAndroidId").mockImplementation(getAndroidId),
+    );
+    await expect(device.loadDeviceId()).resolves.toBe("android-1234");
+    expect(device.getDeviceInfo()).toMatchObject({ uniqueId: "", systemName: "android" });
+    const info = await device.loadDeviceInfo();
+    expect(info).toMatchObject({
+      uniqueId: "android-1234",
+      systemName: "Android",
+      systemVersion: "16",
+      brand: "Nordfon",
+      model: "N9",
+    });
+    expect(device.getDeviceInfo()).toBe(info);
+    expect(getAndroidId).toHaveBeenCalledTimes(1);
+    jest.dontMock("expo-device");
+  });
+
   test("before loading, the unique id is empty", () => {
     expect(launchOn("ios").getDeviceInfo().uniqueId).toBe("");
   });

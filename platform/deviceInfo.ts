@@ -1,6 +1,6 @@
 import * as Application from "expo-application";
 import Constants from "expo-constants";
-import * as Device from "expo-device";
+import type * as ExpoDevice from "expo-device";
 import { Platform } from "react-native";
 
 import { buildSettings } from "./config";
@@ -23,17 +23,19 @@ export interface DeviceInfo {
 /** Where a phone without its own id, and the browser, keep the id made for them. */
 export const GENERATED_DEVICE_ID_KEY = "DeviceId@Orvanto";
 
-function staticInfo(uniqueId: string): DeviceInfo {
+type DeviceFacts = Pick<typeof ExpoDevice, "osName" | "osVersion" | "brand" | "modelName">;
+
+function staticInfo(uniqueId: string, device?: DeviceFacts): DeviceInfo {
   return {
     uniqueId,
     bundleId: Application.applicationId ?? buildSettings.bundleId,
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? "",
     applicationName: Application.applicationName ?? Constants.expoConfig?.name ?? "",
     platform: Platform.OS,
-    systemName: Device.osName ?? Platform.OS,
-    systemVersion: Device.osVersion ?? "",
-    brand: Device.brand ?? "",
-    model: Device.modelName ?? "",
+    systemName: device?.osName ?? Platform.OS,
+    systemVersion: device?.osVersion ?? "",
+    brand: device?.brand ?? "",
+    model: device?.modelName ?? "",
   };
 }
 
@@ -62,16 +64,36 @@ async function nativeId(): Promise<string | null> {
 }
 
 let loaded: DeviceInfo | null = null;
+let idRead: Promise<string> | null = null;
+
+/** The phone's id, read once: the system's own, else the one generated and kept for it. */
+export function loadDeviceId(): Promise<string> {
+  idRead ??= nativeId().then(async (id) => id || (await storedOrNewId()));
+  return idRead;
+}
+
+// the device module is read once the app has nothing else to do: in the browser it parses the
+// user agent, which takes a while and is needed by nothing the first screens show
+function deviceModule(): Promise<DeviceFacts> {
+  const idle: (run: () => void) => void =
+    typeof globalThis.requestIdleCallback === "function"
+      ? (run) => globalThis.requestIdleCallback(run)
+      : (run) => setTimeout(run, 0);
+  return new Promise((resolve, reject) => idle(() => import("expo-device").then(resolve, reject)));
+}
 
 /** Reads the phone's facts once; later calls answer the same record. */
 export async function loadDeviceInfo(): Promise<DeviceInfo> {
   if (loaded) return loaded;
-  const uniqueId = (await nativeId()) || (await storedOrNewId());
-  loaded = staticInfo(uniqueId);
+  const [uniqueId, device] = await Promise.all([loadDeviceId(), deviceModule()]);
+  loaded = staticInfo(uniqueId, device);
   return loaded;
 }
 
-/** The facts read by `loadDeviceInfo`; before it has finished the unique id is empty. */
+/**
+ * The facts read by `loadDeviceInfo`; before it has finished the unique id and the system's
+ * version, brand and model are empty and the system's name is the platform's.
+ */
 export function getDeviceInfo(): DeviceInfo {
   return loaded ?? staticInfo("");
 }

@@ -29,6 +29,9 @@ export function holdFocus(overlay: unknown, options: HoldFocusOptions): HeldFocu
 /** A phone's screen reader moves to a new screen by itself. */
 export function focusScreenTitle(): void {}
 
+/** A phone's screen reader moves to a screen drawn late by itself. */
+export function focusLateScreenTitle(): void {}
+
 /** A phone's screen reader finds its own way when the control it was on goes. */
 export function takeLostFocus(_target: unknown): void {}
 

@@ -1,7 +1,13 @@
 /** @jest-environment jsdom */
 import { addBackButtonListener } from "./backButton.web";
 import { setDocumentLanguage } from "./documentLanguage.web";
-import { focusScreenTitle, holdFocus, installKeyboardAccess, takeLostFocus } from "./focus.web";
+import {
+  focusLateScreenTitle,
+  focusScreenTitle,
+  holdFocus,
+  installKeyboardAccess,
+  takeLostFocus,
+} from "./focus.web";
 
 /** A page as react-native-web draws it: a screen with two controls beside an overlay layer. */
 function page(): Record<string, HTMLElement> {
@@ -69,6 +75,38 @@ describe("an overlay holding focus", () => {
     at.sheet.removeAttribute("aria-labelledby");
     holdFocus(at.layer, { trap: true, start: at.sheet }).release();
     expect(at.sheet.hasAttribute("aria-labelledby")).toBe(false);
+  });
+
+  test("a dialog whose content loads after it opened is named by the heading that comes", async () => {
+    const at = page();
+    const content = at.title.parentElement?.removeChild(at.title) as HTMLElement;
+    const held = holdFocus(at.layer, { trap: true, start: at.sheet });
+    expect(at.sheet.hasAttribute("aria-labelledby")).toBe(false);
+    at.sheet.prepend(content);
+    await Promise.resolve();
+    expect(at.sheet.getAttribute("aria-labelledby")).toBe(at.title.id);
+    held.release();
+    // once let go, what changes inside is no longer its to name
+    at.sheet.removeAttribute("aria-labelledby");
+    at.sheet.append(document.createElement("div"));
+    await Promise.resolve();
+    expect(at.sheet.hasAttribute("aria-labelledby")).toBe(false);
+  });
+
+  test.each([
+    ["goes on to the first control that comes", false, "first"],
+    ["stays where the user took it meanwhile", true, "other"],
+  ])("focus resting on an overlay whose controls load late %s", async (_, moved, expected) => {
+    const at = page();
+    const controls = [at.first, at.last].map((control) => at.sheet.removeChild(control));
+    at.curtain.remove();
+    const held = holdFocus(at.layer, { trap: false, start: at.sheet });
+    expect(focused()).toBe("sheet");
+    if (moved) document.getElementById("other")?.focus();
+    at.sheet.append(...controls);
+    await Promise.resolve();
+    expect(focused()).toBe(expected);
+    held.release();
   });
 
   test("a sheet that does not trap leaves the screen in reach and Tab alone", () => {
@@ -218,6 +256,17 @@ describe("a screen's title", () => {
     document.getElementById("screen")!.innerHTML = `<h1 id="late" aria-level="1">Demo</h1>`;
     await Promise.resolve();
     expect(focused()).toBe("row");
+  });
+
+  test.each([
+    ["takes focus that rests nowhere", false, "title"],
+    ["leaves focus the user took meanwhile", true, "row"],
+  ])("of a screen whose code came late %s", async (_, moved, expected) => {
+    document.body.innerHTML = `<h1 id="title" aria-level="1">BRF EKVINDELN</h1><div id="row" tabindex="0"></div>`;
+    if (moved) document.getElementById("row")!.focus();
+    focusLateScreenTitle();
+    await frame();
+    expect(focused()).toBe(expected);
   });
 });
 

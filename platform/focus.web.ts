@@ -174,12 +174,29 @@ export function holdFocus(overlay: unknown, options: HoldFocusOptions): HeldFocu
   if (holds.length === 0) document.addEventListener("keydown", onTab);
   holds.push(hold);
   markOutside();
-  [overlay, ...Array.from(overlay.querySelectorAll<HTMLElement>("[role]"))].forEach(nameByHeading);
+  const nameDialogs = () =>
+    [overlay, ...Array.from(overlay.querySelectorAll<HTMLElement>("[role]"))].forEach(
+      nameByHeading,
+    );
   // a menu is entered at its first entry, anything else at its first control
-  const menu = start.querySelector<HTMLElement>('[role="menu"]') ?? start;
-  focusOn(tabbables(menu)[0] ?? tabbables(start)[0] ?? start);
+  const firstStop = (): HTMLElement | undefined => {
+    const menu = start.querySelector<HTMLElement>('[role="menu"]') ?? start;
+    return tabbables(menu)[0] ?? tabbables(start)[0];
+  };
+  nameDialogs();
+  // content that loads after the overlay has opened brings its heading and its controls with it;
+  // focus still resting on the empty overlay goes on to the first of them
+  const renaming = new MutationObserver(() => {
+    nameDialogs();
+    if (document.activeElement !== start) return;
+    const first = firstStop();
+    if (first !== undefined) focusOn(first);
+  });
+  renaming.observe(overlay, { childList: true, subtree: true });
+  focusOn(firstStop() ?? start);
   return {
     release: () => {
+      renaming.disconnect();
       const index = holds.indexOf(hold);
       if (index === -1) return;
       holds.splice(index, 1);
@@ -256,6 +273,16 @@ export function focusScreenTitle(): void {
       attributeFilter: ["aria-hidden", "inert"],
     });
   });
+}
+
+/**
+ * A screen whose code came after it was shown: its title takes focus as after a screen change,
+ * unless focus has gone somewhere meanwhile.
+ */
+export function focusLateScreenTitle(): void {
+  const now = document.activeElement;
+  if (now !== null && now !== document.body) return;
+  focusScreenTitle();
 }
 
 // the element that last took focus, to tell focus that went with its element from focus let go

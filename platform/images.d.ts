@@ -13,3 +13,14 @@ declare module "*.jpg" {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// react-native-web's table of bundled pictures, which its Image reads the addresses from
+declare module "react-native-web/dist/modules/AssetRegistry" {
+  export interface PackagedAsset {
+    httpServerLocation: string;
+    name: string;
+    scales: number[];
+    type: string;
+  }
+  export function getAssetByID(assetId: number): PackagedAsset | undefined;
+}

@@ -4,7 +4,7 @@ import { act, render, screen } from "@testing-library/react-native";
 
 import { NavigationService } from "../core-modules/shell";
 import { captureNavigator, focusedPath, routeNamesBelow } from "../test/rootNavigator";
-import AppNavigator, { SignedInBranch } from "./AppNavigator";
+import AppNavigator, { SignedInBranch, SignedOutBranch } from "./AppNavigator";
 
 jest.mock("../core-modules/components/nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
 // the splash stays where it is: the tree is walked by hand here
@@ -24,8 +24,9 @@ const SIGNED_IN = ["Authorized"];
 const MAIN = [...SIGNED_IN, "MainStack"];
 const TABS = [...MAIN, "Main"];
 
-// the signed-in part loads on demand; here it is loaded first, so that it draws at once
-beforeAll(() => SignedInBranch.preload());
+// the signed-in and signed-out parts load on demand; here they are loaded first, so that they
+// draw at once
+beforeAll(() => Promise.all([SignedInBranch.preload(), SignedOutBranch.preload()]));
 beforeEach(() => jest.useFakeTimers());
 
 test("the app opens on the splash, and the signed-in branch on its first routes", () => {

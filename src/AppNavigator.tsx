@@ -1,13 +1,9 @@
-import { buildSettings } from "../platform/config";
 import { serviceRegistry } from "../core-modules/dashboard/serviceRegistry/serviceRegistry";
 import { withProps } from "../core-modules/runtime/utils/withProps";
 import { createAppNavigator } from "../core-modules/shell/navigation/createAppNavigator";
-import { createUnauthorizedNavigator } from "../core-modules/shell/navigation/createUnauthorizedNavigator";
 import { lazyBranch } from "../core-modules/shell/navigation/lazyBranch";
 import { SplashScreen } from "../core-modules/shell/splash/SplashScreen";
-import { LoginScreen } from "../core-modules/shell/login/LoginScreen";
 import orvantoBackground from "./assets/orvanto-background.png";
-import orvantoLogoBig from "./assets/orvanto-logo-big.png";
 import orvantoLogoSplash from "./assets/orvanto-logo-splash.png";
 
 // The service registry listens to sign-in and sign-out now, before start-up adds its own hooks,
@@ -23,24 +19,19 @@ export const SignedInBranch = lazyBranch(() =>
   import("./signedInBranch").then((module) => module.default),
 );
 
-const signedOut = createUnauthorizedNavigator({
-  Login: {
-    screen: withProps(LoginScreen, {
-      logotype: orvantoLogoBig,
-      useBankIdLogin: false,
-      useHelmoraLogin: true,
-      buttonColor: "$orvantoGreen",
-      secondaryTextColor: "$lighter1",
-      helpUrl: buildSettings.helpUrl,
-    }),
-  },
-});
+/**
+ * The signed-out part (the sign-in pages), fetched when the branch is first shown or before the
+ * first screen hands over to the app; the web export puts it in a file of its own.
+ */
+export const SignedOutBranch = lazyBranch(() =>
+  import("./signedOutBranch").then((module) => module.default),
+);
 
 /** The app's root component, built once as its module loads, before start-up runs. */
 const AppNavigator = createAppNavigator(
   {
     Splash: withProps(SplashScreen, { logotype: orvantoLogoSplash }),
-    Unauthorized: signedOut,
+    Unauthorized: SignedOutBranch,
     Authorized: SignedInBranch,
   },
   orvantoBackground,

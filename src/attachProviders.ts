@@ -43,9 +43,9 @@ import { VersionsProvider } from "../core-modules/runtime/providers/VersionsProv
 import { AlarmNodeSubscription } from "../core-modules/runtime/providers/subscriptions/AlarmNodeSubscription";
 import { AutomationScriptSubscription } from "../core-modules/runtime/providers/subscriptions/AutomationScriptSubscription";
 import { DeviceAttributeSubscription } from "../core-modules/runtime/providers/subscriptions/DeviceAttributeSubscription";
+import { SELECTED_LOCATION_STORAGE_KEY, SESSION_STORAGE_KEY } from "./storageKeys";
 
-export const SESSION_STORAGE_KEY = "SessionStorage@Orvanto";
-export const SELECTED_LOCATION_STORAGE_KEY = "SelectedLocation@Orvanto";
+export { SESSION_STORAGE_KEY, SELECTED_LOCATION_STORAGE_KEY };
 
 /**
  * Gives every shared model its provider: the stored ones their storage (the session in the

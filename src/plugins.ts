@@ -3,7 +3,7 @@ import {
   widgetRegistry,
   type ServiceManifest,
   type WidgetManifest,
-} from "../core-modules/dashboard";
+} from "../core-modules/dashboard/plugins";
 
 const BURGLAR_ALARM_SERVICE_ID = "varnellarm";
 const EMERGENCY_NUMBER = "112";

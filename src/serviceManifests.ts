@@ -1,16 +1,17 @@
-import type { ServiceManifest } from "../core-modules/dashboard";
-import { BrfServiceManifest } from "../core-modules/services/brf";
-import { FireAlarmServiceManifest } from "../core-modules/services/fire-alarm";
-import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo";
-import { BaseAlarmServiceManifest } from "../core-modules/services/orvanto-alarm";
-import { SmartBroadbandServiceManifest } from "../core-modules/services/smart-broadband";
-import { SunriseServiceManifest } from "../core-modules/services/sunrise";
-import { VarnelLarmServiceManifest } from "../core-modules/services/varnel-larm";
-import { WaterAlarmServiceManifest } from "../core-modules/services/water-alarm";
+import type { ServiceManifest } from "../core-modules/dashboard/plugins";
+// the manifests themselves, not the services' indexes, which hold every screen
+import { BrfServiceManifest } from "../core-modules/services/brf/BrfServiceManifest";
+import { FireAlarmServiceManifest } from "../core-modules/services/fire-alarm/FireAlarmServiceManifest";
+import { KinoraNivoServiceManifest } from "../core-modules/services/kinora-nivo/KinoraNivoServiceManifest";
+import { BaseAlarmServiceManifest } from "../core-modules/services/orvanto-alarm/BaseAlarmServiceManifest";
+import { SmartBroadbandServiceManifest } from "../core-modules/services/smart-broadband/SmartBroadbandServiceManifest";
+import { SunriseServiceManifest } from "../core-modules/services/sunrise/SunriseServiceManifest";
+import { VarnelLarmServiceManifest } from "../core-modules/services/varnel-larm/VarnelLarmServiceManifest";
+import { WaterAlarmServiceManifest } from "../core-modules/services/water-alarm/WaterAlarmServiceManifest";
 
 // The services in the order they register: burglar alarm, relative watch, fire alarm, water
-// alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Each
-// joins the list with its service; until then its routes show the placeholder.
+// alarm, home-safety alarm, sunrise and sunset, housing cooperative, smart broadband. Their
+// screens load after the dashboard has drawn, or when one opens.
 export const SERVICE_MANIFESTS: readonly ServiceManifest[] = [
   VarnelLarmServiceManifest,
   KinoraNivoServiceManifest,

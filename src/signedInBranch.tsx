@@ -1,43 +1,45 @@
+import React, { useEffect, type ComponentType } from "react";
+
 import { buildSettings } from "../platform/config";
-import {
-  coreWidgetManifests,
-  createControlTab,
-  createDashboardFullscreen,
-  createServicesCardScreens,
-  createServicesModalScreens,
-  createServicesTab,
-  createStoreFullscreen,
-  createStoreTab,
-  Revealer,
-} from "../core-modules/dashboard";
+import { preloadLaterScreens } from "../core-modules/components/navigation/laterScreens";
 import {
   createGatewaySetupFullscreen,
   createIconPickerFullscreen,
   createPairingFullscreen,
   createRoutineFullscreen,
   createSceneFullscreen,
-  DeviceAdvancedDetailsScreen,
-  DeviceDetailsScreen,
-  DeviceListScreen,
+  controlScreens,
   getDeviceListContextMenu,
   getScenesContextMenu,
-  SceneListScreen,
 } from "../core-modules/control";
-import { RoutineListScreen } from "../core-modules/control/routines/list/RoutineListScreen";
 import { getRoutinesContextMenu } from "../core-modules/control/routines/list/routinesContextMenu";
-import { Core } from "../core-modules/runtime/Core";
-import { isInternalApp, withProps } from "../core-modules/runtime/utils";
+import { createControlTab } from "../core-modules/dashboard/controlTab/createControlTab";
+import { createDashboardFullscreen } from "../core-modules/dashboard/editing/createDashboardFullscreen";
+import { dashboardScreens } from "../core-modules/dashboard/laterScreens";
 import {
-  BackgroundScreen,
-  createMainStack,
+  createServicesCardScreens,
+  createServicesModalScreens,
+  createServicesTab,
+} from "../core-modules/dashboard/servicesTab/createServicesTab";
+import {
+  createStoreFullscreen,
+  createStoreTab,
+} from "../core-modules/dashboard/store/createStoreTab";
+import { coreWidgetManifests } from "../core-modules/dashboard/widgetRegistry/coreWidgetManifests";
+import { Core } from "../core-modules/runtime/Core";
+import { isInternalApp } from "../core-modules/runtime/utils/build";
+import { withProps } from "../core-modules/runtime/utils/withProps";
+import { shellScreens } from "../core-modules/shell/laterScreens";
+import { BackgroundScreen } from "../core-modules/shell/navigation/BackgroundScreen";
+import { createMainStack } from "../core-modules/shell/navigation/createMainStack";
+import { createRootModalStack } from "../core-modules/shell/navigation/createRootModalStack";
+import { mergeRouteMaps } from "../core-modules/shell/navigation/routeMaps";
+import { createProfileStack } from "../core-modules/shell/profile/createProfileStack";
+import {
   createMainTabNavigator,
-  createProfileStack,
-  createRootModalStack,
-  CustomerScreen,
-  DEFAULT_TABS,
   getTabLength,
-  mergeRouteMaps,
-} from "../core-modules/shell";
+} from "../core-modules/shell/tabs/createMainTabNavigator";
+import { DEFAULT_TABS } from "../core-modules/shell/tabs/defaultTabs";
 import { appTranslations } from "./appTranslations";
 import orvantoBackground from "./assets/orvanto-background.png";
 import orvantoIconActive from "./assets/orvanto-icon-active.png";
@@ -47,20 +49,22 @@ import { emergencyNumber, registerPlugins } from "./plugins";
 import { SERVICE_MANIFESTS } from "./serviceManifests";
 
 // The signed-in part of the app: loaded when it is first shown (or while the splash verifies a
-// stored session), so that a new user's first page does not wait for it.
+// stored session), so that a new user's first page does not wait for it. It holds what the tab
+// bar and the dashboard draw and what every service registers as the app starts (its manifest,
+// texts, colours and service object); the screens behind the other routes come after the
+// dashboard has drawn, or when one opens.
 
-// The control tab's pages and the device settings screens of the devices part; those still to
-// come show the placeholder. The devices view points at the store tab, so it is handed the
-// shell's tab count.
+// The control tab's pages and the device settings screens of the devices part. The devices view
+// points at the store tab, so it is handed the shell's tab count.
 const CONTROL_PAGES = {
-  Routines: { screen: RoutineListScreen, menu: getRoutinesContextMenu() },
-  Scenes: { screen: SceneListScreen, menu: getScenesContextMenu() },
+  Routines: { screen: controlScreens.screen("RoutineListScreen"), menu: getRoutinesContextMenu() },
+  Scenes: { screen: controlScreens.screen("SceneListScreen"), menu: getScenesContextMenu() },
   Devices: {
-    screen: withProps(DeviceListScreen, { getTabLength }),
+    screen: withProps(controlScreens.screen("DeviceListScreen"), { getTabLength }),
     menu: getDeviceListContextMenu(),
   },
-  DeviceDetailsScreen,
-  DeviceAdvancedDetailsScreen,
+  DeviceDetailsScreen: controlScreens.screen("DeviceDetailsScreen"),
+  DeviceAdvancedDetailsScreen: controlScreens.screen("DeviceAdvancedDetailsScreen"),
 };
 
 registerPlugins({
@@ -72,6 +76,8 @@ registerPlugins({
 // palette is built again with their colours.
 Core.addTranslations(appTranslations, false);
 Core.buildColors();
+
+const CustomerScreen = shellScreens.screen("CustomerScreen");
 
 const mainTabs = createMainTabNavigator([
   DEFAULT_TABS.control(createControlTab({}, {}, CONTROL_PAGES)),
@@ -99,13 +105,13 @@ const mainStack = createMainStack(
 const profileStack = createProfileStack(null, {}, { headerBackgroundColor: "$orvanto" });
 
 /** The signed-in container, with the plug-ins registered as it loads. */
-const SignedIn = createRootModalStack(
+const SignedInContainer = createRootModalStack(
   { MainStack: { screen: mainStack }, Profile: { screen: profileStack } },
   {},
   {},
   mergeRouteMaps(
     createServicesModalScreens(),
-    createDashboardFullscreen({ Revealer }),
+    createDashboardFullscreen({ Revealer: dashboardScreens.screen("Revealer") }),
     createPairingFullscreen(),
     createRoutineFullscreen(),
     createSceneFullscreen(),
@@ -113,5 +119,17 @@ const SignedIn = createRootModalStack(
     createGatewaySetupFullscreen(),
   ),
 );
+
+// the rest is fetched once the tab bar and the dashboard have drawn: a moment after they mount
+const LATER_SCREENS_DELAY_MS = 500;
+
+function SignedIn(props: { navigation?: object }): React.JSX.Element {
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadLaterScreens(), LATER_SCREENS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const Container = SignedInContainer as ComponentType<object>;
+  return <Container {...props} />;
+}
 
 export default SignedIn;

@@ -4,9 +4,10 @@ import type { EnvironmentSettings } from "../core-modules/client";
 import type { CoreEngine } from "../core-modules/runtime/Core";
 import { coreModulesManifest } from "../core-modules/runtime/coreModulesManifest";
 import { appManifest, packageManifest } from "./appManifest";
+import { APP_COLORS, APP_LANGUAGE } from "./appLook";
 import { appTranslations } from "./appTranslations";
 
-export const APP_COLORS = { $orvanto: "#008A43", $orvantoGreen: "rgb(121, 194, 100)" } as const;
+export { APP_COLORS, APP_LANGUAGE };
 
 // Known notices of the UI toolkit itself, which the app cannot act on.
 export const IGNORED_WARNINGS = [
@@ -67,7 +68,7 @@ export function runStartup(targets: StartupTargets): void {
   });
   core.addColors(APP_COLORS);
   core.addTranslations(appTranslations, false);
-  core.setDefaultLanguage("sv");
+  core.setDefaultLanguage(APP_LANGUAGE);
   core.addVersions(VERSIONS);
   client.init();
   client.setEnvironments(targets.settings.environments);

@@ -1,8 +1,7 @@
-import { registerRootComponent } from "expo";
-import { AppRegistry, LogBox } from "react-native";
+import { LogBox } from "react-native";
 
 import { buildSettings } from "../platform/config";
-import { loadDeviceInfo } from "../platform/deviceInfo";
+import { loadDeviceId, loadDeviceInfo } from "../platform/deviceInfo";
 import { errorReporter } from "../platform/errorReporter";
 import { HelmoraClient } from "../core-modules/client";
 import { websocketHandler } from "../core-modules/client/websocketHandler";
@@ -36,6 +35,7 @@ import { AlarmServiceDetails } from "../core-modules/runtime/models/nodeModels";
 import AppNavigator from "./AppNavigator";
 import { makeLoginHook, makeLogoutHook, makeStartHook } from "./appHooks";
 import { attachProviders } from "./attachProviders";
+import { registerRoot } from "./rootComponent";
 import type { StartupTargets } from "./startup";
 
 /**
@@ -57,9 +57,13 @@ function initClient(): void {
   HelmoraClient.registerClearable("dialogs", { clear: () => DialogEngine.reset() });
   // the next user or location must not act on this one's alarm nodes or configuration
   HelmoraClient.clearOnLogout({ AlarmServiceDetails, AlarmConfigModel, SettingsModel });
+  // the id goes into the header at once; the rest of the phone's facts follow when read
+  void loadDeviceId().then((id) => {
+    HelmoraClient.device = { ...HelmoraClient.device, uniqueId: id };
+    HelmoraClient.headers["App-Device-Id"] = id;
+  });
   void loadDeviceInfo().then((device) => {
     HelmoraClient.device = device;
-    HelmoraClient.headers["App-Device-Id"] = device.uniqueId;
   });
 }
 
@@ -97,11 +101,7 @@ export const appStartupTargets: StartupTargets = {
     DefaultColorList.update();
   },
   ignoreWarnings: (messages) => LogBox.ignoreLogs(messages),
-  registerRoot: (name) => {
-    AppRegistry.registerComponent(name, () => AppNavigator);
-    // Expo launches the component it registers itself ("main"; on the web it also mounts it)
-    registerRootComponent(AppNavigator);
-  },
+  registerRoot: (name) => registerRoot(name, AppNavigator),
   hooks: {
     login: makeLoginHook(errorReporter, () => HelmoraClient.device.uniqueId),
     logout: makeLogoutHook(clearWidgetModels),

@@ -1,23 +1,10 @@
-// The devices part as the operator's app takes it.
-export { DeviceListScreen, type DeviceListScreenProps } from "./devices/DeviceListScreen";
-export {
-  DeviceDetailsScreen,
-  REMOVE_DEVICE_BUTTON_ID,
-  type DeviceDetailsParams,
-} from "./devices/DeviceDetailsScreen";
-export { DeviceAdvancedDetailsScreen } from "./devices/DeviceAdvancedDetailsScreen";
+// The devices part as the operator's app and the dashboard take it, without its screens: the
+// app reaches those through `controlScreens` (laterScreens.ts), which loads them after the
+// dashboard has drawn.
 export { getDeviceListContextMenu } from "./devices/deviceListContextMenu";
 export { createGatewaySetupFullscreen } from "./gatewaySetup/createGatewaySetupFullscreen";
-export { TEST_CONNECTION_ID } from "./gatewaySetup/connectionTest";
-export { GatewayAddCodeScreen } from "./gatewaySetup/GatewayAddCodeScreen";
-export { GatewayLandingScreen } from "./gatewaySetup/GatewayLandingScreen";
-export { GatewayTutorial1Screen } from "./gatewaySetup/GatewayTutorial1Screen";
-export { GatewayTutorial2Screen } from "./gatewaySetup/GatewayTutorial2Screen";
 export { createIconPickerFullscreen } from "./iconPicker/createIconPickerFullscreen";
-export { IconPickerScreen, type IconPickerParams } from "./iconPicker/IconPickerScreen";
 export { createPairingFullscreen } from "./pairing/createPairingFullscreen";
-export { PairingDoneScreen } from "./pairing/PairingDoneScreen";
-export { PairingInitialScreen } from "./pairing/PairingInitialScreen";
 export { PairingStateMachine, PairingStateMachineClass } from "./pairing/PairingStateMachine";
 export {
   modeState,
@@ -44,7 +31,6 @@ export { SkeletonSceneItem, type SkeletonSceneItemProps } from "./scenes/Skeleto
 export { OverlayComponent, type OverlayComponentProps } from "./scenes/OverlayComponent";
 export { default as SCENES_EMPTY_PICTURE } from "./scenes/assets/empty-state-scenes-list.png";
 export type { SceneTileSize } from "./scenes/sceneTileSizes";
-export { SceneListScreen } from "./scenes/SceneListScreen";
 export { getScenesContextMenu, SCENE_ROUTES } from "./scenes/scenesContextMenu";
 export { DEFAULT_BACKGROUND, SCENE_BACKGROUNDS } from "./scenes/sceneBackgrounds";
 export type {
@@ -57,7 +43,4 @@ export type {
 // The routine flows: creating, picking one to edit, editing and deleting.
 export { createRoutineFullscreen } from "./routines/editor/createRoutineFullscreen";
 export { createSceneFullscreen } from "./scenes/editor/createSceneFullscreen";
-export { SceneEditorScreen } from "./scenes/editor/SceneEditorScreen";
-export { SelectSceneBackgroundScreen } from "./scenes/editor/SelectSceneBackgroundScreen";
-export { SelectSceneToEdit } from "./scenes/editor/SelectSceneToEdit";
-export { SelectScenesToDelete } from "./scenes/editor/SelectScenesToDelete";
+export { controlScreens } from "./laterScreens";

@@ -4,15 +4,13 @@
  * classes. The `Core` object itself lives in CoreEngine.ts so that the engines can use its
  * texts without importing this facade back.
  */
-export {
-  Alert,
-  Core,
-  CoreEngine,
-  formatDate,
-  translate,
-  translateText,
-  type CoreListener,
-} from "./CoreEngine";
+import type dayjs from "dayjs";
+
+import { Core } from "./CoreEngine";
+import { formatDate as engineFormatDate } from "./texts/dateFormat";
+import "./texts/errorTexts";
+
+export { Alert, Core, CoreEngine, translate, translateText, type CoreListener } from "./CoreEngine";
 export { log } from "./log";
 export { scale, fontWeight } from "./typography";
 export { defaultColors } from "./colors/defaultColors";
@@ -28,3 +26,8 @@ export { InAppNotificationsEngine } from "./engines/InAppNotificationsEngine";
 export { LoadingEngine } from "./engines/LoadingEngine";
 export { Dropdown } from "./engines/Dropdown";
 export { Model, ModelList, ModelDictionary, ModelProvider } from "../../platform/models";
+
+/** A date in the app's language. */
+export function formatDate(date: dayjs.ConfigType, pattern: string): string {
+  return engineFormatDate(date, pattern, Core);
+}

@@ -1,13 +1,11 @@
-import type dayjs from "dayjs";
-
 import { buildStyleVariables } from "../../platform/styles";
 import { defaultColors } from "./colors/defaultColors";
 import { log } from "./log";
 import { TranslatedAlert } from "./TranslatedAlert";
-import { coreTranslations } from "./texts/coreTranslations";
+import { initialCoreTexts } from "./texts/initialCoreTexts";
 import {
+  addCoreTranslations,
   Engine,
-  formatDate as engineFormatDate,
   translate as engineTranslate,
   type Language,
 } from "./texts/translationEngine";
@@ -90,7 +88,7 @@ export class CoreEngine extends Engine {
 }
 
 export const Core = new CoreEngine();
-Core.addTranslations(coreTranslations, false, true);
+addCoreTranslations("texts", initialCoreTexts);
 
 export function translate(
   key: unknown,
@@ -104,10 +102,6 @@ export function translate(
 export function translateText(key: unknown, property?: string): string {
   const text = translate(key, property);
   return typeof text === "string" ? text : "";
-}
-
-export function formatDate(date: dayjs.ConfigType, pattern: string): string {
-  return engineFormatDate(date, pattern, Core);
 }
 
 export const Alert = new TranslatedAlert(translate);

@@ -1,4 +1,4 @@
-import { showNativeAlert, type AlertButton } from "../../platform/alert";
+import { showNativeAlert, type AlertButton } from "../../platform/nativeAlert";
 import type { TextEntry } from "./texts/types";
 
 type Lookup = (key: unknown, property?: string, silent?: boolean) => TextEntry | undefined;

@@ -1,5 +1,8 @@
 // The one facade of the shared small functions. `changeLocation` is offered by the shell,
-// which the runtime may not import.
+// which the runtime may not import. The device capabilities' value texts it passes on are
+// routine texts, which come with it.
+import "./texts/routineTexts";
+
 export { openUrl, parseUrl, type ParsedUrl } from "./utils/links";
 export { isInternalApp } from "./utils/build";
 export { getColorValue } from "./utils/theme";

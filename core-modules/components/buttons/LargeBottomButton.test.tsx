@@ -52,8 +52,8 @@ test("a phone without a notch floats the button in 72 of space", () => {
 
 test("a notched iPhone floats the button in 100 of space", () => {
   jest.isolateModules(() => {
-    jest.doMock("../../runtime/utils", () => ({
-      ...jest.requireActual("../../runtime/utils"),
+    jest.doMock("../../runtime/utils/barHeights", () => ({
+      ...jest.requireActual("../../runtime/utils/barHeights"),
       IS_IPHONE_X: true,
     }));
     const notched = jest.requireActual<{ LargeBottomButton: typeof LargeBottomButton }>(

@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { fontWeight } from "../../runtime/Core";
-import { getColorValue, IS_IPHONE_X } from "../../runtime/utils";
+import { fontWeight } from "../../runtime/typography";
+import { IS_IPHONE_X } from "../../runtime/utils/barHeights";
+import { getColorValue } from "../../runtime/utils/theme";
 
 const BLOCK_HEIGHT = 56;
 const BOTTOM_MARGIN = IS_IPHONE_X ? 36 : 8;

@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { fontWeight as weightStyle } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+// the modules themselves: the landing page draws this button before the rest has loaded
+import { fontWeight as weightStyle } from "../../runtime/typography";
+import { getColorValue } from "../../runtime/utils/theme";
 import { TOUCH_TARGET } from "./touchTarget";
 
 export interface ButtonSize {
@@ -35,6 +36,8 @@ export interface RoundedButtonImage {
 export interface RoundedButtonProps {
   label?: string;
   onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   disabled?: boolean;
   size?: keyof typeof ROUNDED_BUTTON_SIZES | ButtonSize;
   buttonColor?: string;
@@ -52,6 +55,8 @@ const IMAGE_MARGIN = 24;
 export function RoundedButton({
   label,
   onPress,
+  onPressIn,
+  onPressOut,
   disabled = false,
   size = "medium",
   buttonColor = "$helmora",
@@ -76,6 +81,8 @@ export function RoundedButton({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       style={[TOUCH_TARGET, place]}
     >
       <View style={[styles.row, { height, backgroundColor: getColorValue(buttonColor) }, look]}>

@@ -1,7 +1,7 @@
 import React from "react";
 import { View } from "react-native";
 
-import { IS_IPHONE_X } from "../../runtime/utils";
+import { IS_IPHONE_X } from "../../runtime/utils/barHeights";
 
 const NOTCHED_BASE_MARGIN = 8;
 

@@ -1,7 +1,7 @@
 import React from "react";
 import { View } from "react-native";
 
-import { APPBAR_HEIGHT, IS_IPHONE_X } from "../../runtime/utils";
+import { APPBAR_HEIGHT, IS_IPHONE_X } from "../../runtime/utils/barHeights";
 
 /** Space at the top of a page for the notch of notched iPhones. */
 export function PhoneTopMargin(): React.JSX.Element {

@@ -16,7 +16,10 @@ type MarginModules = {
 function marginsOn(notched: boolean): MarginModules {
   let modules: MarginModules | undefined;
   jest.isolateModules(() => {
-    jest.doMock("../../runtime/utils", () => ({ APPBAR_HEIGHT: 44, IS_IPHONE_X: notched }));
+    jest.doMock("../../runtime/utils/barHeights", () => ({
+      APPBAR_HEIGHT: 44,
+      IS_IPHONE_X: notched,
+    }));
     modules = {
       PhoneTopMargin: jest.requireActual("./PhoneTopMargin").PhoneTopMargin,
       PhoneBottomMargin: jest.requireActual("./PhoneBottomMargin").PhoneBottomMargin,

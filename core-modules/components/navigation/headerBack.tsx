@@ -16,16 +16,21 @@ function HeaderBackImage({ tintColor }: { tintColor?: string }): React.JSX.Eleme
 }
 
 /**
- * The back button of every stack header: the toolkit's own is 30 by 30, and its name ends in
- * an English ", back". Texts are looked up when a header draws.
+ * The back button of every stack header: the toolkit's own is 30 by 30, its name ends in an
+ * English ", back", and its short label, shown where the title leaves too little room, is an
+ * English "Back". Texts are looked up when a header draws.
  */
 export function headerBackOptions(): Pick<
   StackNavigationOptions,
-  "headerBackTitle" | "headerBackAccessibilityLabel" | "headerBackImage"
+  | "headerBackTitle"
+  | "headerBackTruncatedTitle"
+  | "headerBackAccessibilityLabel"
+  | "headerBackImage"
 > {
   const back = translateText("BACK");
   return {
     headerBackTitle: back,
+    headerBackTruncatedTitle: back,
     headerBackAccessibilityLabel: back,
     headerBackImage: HeaderBackImage,
   };

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from "react";
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
 
-import { fontWeight } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+import { fontWeight } from "../../runtime/typography";
+import { getColorValue } from "../../runtime/utils/theme";
 import { LargeBottomButton } from "../buttons/LargeBottomButton";
 import type { DialogButton } from "./overlayTypes";
 

@@ -13,11 +13,14 @@ import {
   type ControlRouteMap,
 } from "../navigation/createFullscreenStack";
 import { CONTROL_ROUTES } from "../navigation/controlRoutes";
-import { PairingDoneScreen } from "../pairing/PairingDoneScreen";
-import { GatewayAddCodeScreen } from "./GatewayAddCodeScreen";
-import { GatewayLandingScreen } from "./GatewayLandingScreen";
-import { GatewayTutorial1Screen } from "./GatewayTutorial1Screen";
-import { GatewayTutorial2Screen } from "./GatewayTutorial2Screen";
+import { controlScreens } from "../laterScreens";
+
+// the screens come after the dashboard has drawn, or when the flow opens
+const PairingDoneScreen = controlScreens.screen("PairingDoneScreen");
+const GatewayAddCodeScreen = controlScreens.screen("GatewayAddCodeScreen");
+const GatewayLandingScreen = controlScreens.screen("GatewayLandingScreen");
+const GatewayTutorial1Screen = controlScreens.screen("GatewayTutorial1Screen");
+const GatewayTutorial2Screen = controlScreens.screen("GatewayTutorial2Screen");
 
 interface HeaderContext {
   navigation: Pick<StackNavigationProp<ParamListBase>, "goBack" | "getParent">;

@@ -12,7 +12,11 @@ import {
   type ControlRouteMap,
 } from "../navigation/createFullscreenStack";
 import { CONTROL_ROUTES } from "../navigation/controlRoutes";
-import { IconPickerScreen, type IconPickerParams } from "./IconPickerScreen";
+import type { IconPickerParams } from "./IconPickerScreen";
+import { controlScreens } from "../laterScreens";
+
+// the screens come after the dashboard has drawn, or when the flow opens
+const IconPickerScreen = controlScreens.screen("IconPickerScreen");
 
 type HeaderContext = NavigationContext & { route: { params?: IconPickerParams } };
 

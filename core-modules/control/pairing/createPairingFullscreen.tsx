@@ -7,8 +7,11 @@ import {
   type ControlRouteMap,
 } from "../navigation/createFullscreenStack";
 import { CONTROL_ROUTES } from "../navigation/controlRoutes";
-import { PairingDoneScreen } from "./PairingDoneScreen";
-import { PairingInitialScreen } from "./PairingInitialScreen";
+import { controlScreens } from "../laterScreens";
+
+// the screens come after the dashboard has drawn, or when the flow opens
+const PairingDoneScreen = controlScreens.screen("PairingDoneScreen");
+const PairingInitialScreen = controlScreens.screen("PairingInitialScreen");
 
 const doneHeader = getNavigationsOptions("FINISHED", "BACK");
 

@@ -5,15 +5,18 @@ import { View } from "react-native";
 import { HeaderTextButton } from "../../components/buttons/HeaderTextButton";
 import { getNavigationsOptions } from "../../components/navigation/getNavigationsOptions";
 import { translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 import { createFlowStack, type FlowRoute } from "../navigation/createFlowStack";
 import type { RouteMap, ScreenComponent } from "../routeTypes";
 import { DASHBOARD_ROUTES } from "../screen/dashboardContextMenu";
 import { widgetRegistry } from "../widgetRegistry/widgetRegistry";
-import { EditWidgetsScreen } from "./EditWidgetsScreen";
-import { ListAvailableWidgetsScreen } from "./ListAvailableWidgetsScreen";
-import { RemoveWidgetsScreen } from "./RemoveWidgetsScreen";
-import { ReorderWidgetsScreen } from "./ReorderWidgetsScreen";
+import { dashboardScreens } from "../laterScreens";
+
+// the flows' screens come after the dashboard has drawn, or when a flow opens
+const EditWidgetsScreen = dashboardScreens.screen("EditWidgetsScreen");
+const ListAvailableWidgetsScreen = dashboardScreens.screen("ListAvailableWidgetsScreen");
+const RemoveWidgetsScreen = dashboardScreens.screen("RemoveWidgetsScreen");
+const ReorderWidgetsScreen = dashboardScreens.screen("ReorderWidgetsScreen");
 
 export interface DashboardFullscreenScreens {
   /** The group control screen; a plain screen stands in until it is given. */

@@ -1,7 +1,7 @@
 import "../../../test/navigationMocks";
 
 import { NavigationContainer } from "@react-navigation/native";
-import { render, screen, userEvent } from "@testing-library/react-native";
+import { render, screen, userEvent, within } from "@testing-library/react-native";
 
 import type { SystemKind } from "../../../platform/screen";
 import { Core } from "../../runtime/Core";
@@ -48,4 +48,29 @@ describe("HeaderCancelButton", () => {
       os === "android" && type === "CANCEL",
     );
   });
+
+  // the toolkit's labelled back button also held unseen copies of its label and an English
+  // "Back", which a screen reader read out as "Avbryt Back Avbryt"
+  test.each<["en" | "sv", "BACK" | "CANCEL", string]>([
+    ["sv", "CANCEL", "Avbryt"],
+    ["sv", "BACK", "Tillbaka"],
+    ["en", "CANCEL", "Cancel"],
+  ])(
+    "in %s the labelled %s button holds its name once, as its one text",
+    (language, type, name) => {
+      Core.setDefaultLanguage(language);
+      try {
+        onSystem("ios");
+        renderButton(type);
+        const button = screen.getByRole("button", { name });
+        expect(
+          within(button)
+            .queryAllByText(/./)
+            .map((text) => text.props.children),
+        ).toEqual([name]);
+      } finally {
+        Core.setDefaultLanguage("en");
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
-import { HeaderBackButton } from "@react-navigation/elements";
+import { HeaderBackButton, HeaderButton } from "@react-navigation/elements";
+import { useTheme } from "@react-navigation/native";
 import React from "react";
-import { StyleSheet, TouchableOpacity, View } from "react-native";
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { screenKind } from "../../../platform/screen";
@@ -34,6 +35,40 @@ function PlusSign({ color }: { color: string }): React.JSX.Element {
 }
 
 /**
+ * The chevron and its label, drawn as the toolkit's back button draws them. The toolkit's own
+ * also keeps unseen copies of the label and of an English "Back" to measure them, which a screen
+ * reader reads out with the label; a label drawn once is read once.
+ */
+function LabelledBack({
+  label,
+  tint,
+  backImage,
+  onPress,
+}: {
+  label: string;
+  tint: string;
+  backImage: ReturnType<typeof headerBackOptions>["headerBackImage"];
+  onPress?: () => void;
+}): React.JSX.Element {
+  const { fonts } = useTheme();
+  return (
+    <HeaderButton
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.labelled}
+      testID="header-cancel-button"
+    >
+      {backImage?.({ tintColor: tint })}
+      <View style={styles.labelWrapper}>
+        <Text numberOfLines={1} style={[fonts.regular, styles.label, { color: tint }]}>
+          {label}
+        </Text>
+      </View>
+    </HeaderButton>
+  );
+}
+
+/**
  * The back or cancel button of a service header: on iOS the toolkit's back button with its
  * label, on Android a cross for "CANCEL" and the toolkit's back arrow otherwise.
  */
@@ -47,17 +82,7 @@ export function HeaderCancelButton({
   // the kit's chevron in an area a finger high; the toolkit's own is 30 by 30
   const { headerBackImage: backImage } = headerBackOptions();
   if (screenKind().os !== "android") {
-    return (
-      <HeaderBackButton
-        label={label}
-        accessibilityLabel={label}
-        displayMode="default"
-        backImage={backImage}
-        tintColor={tint}
-        onPress={onPress}
-        testID="header-cancel-button"
-      />
-    );
+    return <LabelledBack label={label} tint={tint} backImage={backImage} onPress={onPress} />;
   }
   if (type === "CANCEL") {
     return (
@@ -87,6 +112,18 @@ export function HeaderCancelButton({
 }
 
 const styles = StyleSheet.create({
+  // the toolkit's back button's measures
+  labelled: {
+    paddingHorizontal: 0,
+    minWidth: StyleSheet.hairlineWidth,
+    ...Platform.select({ ios: {}, default: { marginVertical: 3, marginHorizontal: 11 } }),
+  },
+  labelWrapper: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    marginEnd: Platform.OS === "ios" ? 8 : 3,
+  },
+  label: { fontSize: 17, letterSpacing: 0.35 },
   cross: { flex: 1, minWidth: 48, minHeight: 48, alignItems: "center", justifyContent: "center" },
   turned: { transform: [{ rotate: "45deg" }] },
 });

@@ -1,7 +1,7 @@
 import { StatusBar } from "react-native";
 
 import { screenKind, type SystemKind } from "../../../platform/screen";
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 
 export type BarStyle = "default" | "light-content" | "dark-content";
 

@@ -1,7 +1,7 @@
 import type { StackHeaderProps, StackNavigationOptions } from "@react-navigation/stack";
 
 import { headerBackOptions } from "../../components/navigation/headerBack";
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 import { StatusBarHeader, type StatusBarHeaderLook } from "./StatusBarHeader";
 
 export interface ServiceHeaderLook extends StatusBarHeaderLook {

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 
-import { withProps } from "../../runtime/utils";
+import { withProps } from "../../runtime/utils/withProps";
 import {
   createTabStack,
   type TabRouteOverrides,
@@ -8,7 +8,9 @@ import {
 } from "../navigation/createTabStack";
 import type { ScreenRoute } from "../routeTypes";
 import { serviceRegistry } from "../serviceRegistry/serviceRegistry";
-import { ServicesScreen } from "./ServicesScreen";
+import { dashboardScreens } from "../laterScreens";
+
+const ServicesScreen = dashboardScreens.screen("ServicesScreen");
 
 /**
  * What the services list takes from the app shell, which this folder does not import: the

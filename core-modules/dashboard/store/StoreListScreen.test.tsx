@@ -7,6 +7,7 @@ import {
 } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import React, { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { Core } from "../../runtime/Core";
@@ -100,6 +101,27 @@ test("the list loads for the user on every visit, with placeholders until it is 
   act(() => container.goBack());
   expect(updates).toHaveLength(2);
   expect(screen.queryByTestId("store-swiper-skeleton")).toBeNull();
+});
+
+test("a list whose code comes after its tab has opened loads at once, once", () => {
+  let arrive: () => void = () => undefined;
+  function LateList(props: StoreListScreenProps): React.JSX.Element | null {
+    const [here, setHere] = useState(false);
+    arrive = () => setHere(true);
+    return here ? <StoreListScreen {...props} /> : null;
+  }
+  const Stack = createStackNavigator<ParamListBase>();
+  renderStore(function LateTab(): React.JSX.Element {
+    return (
+      <Stack.Navigator>
+        <Stack.Screen name="Store" component={LateList} />
+      </Stack.Navigator>
+    );
+  });
+  expect(updates).toEqual([]);
+  act(() => arrive());
+  act(() => jest.runOnlyPendingTimers());
+  expect(updates).toEqual([{ userUuid: "usr-1", parentOfferId: "0" }]);
 });
 
 test("featured offers page through the carousel; the rest stand in rows by category", () => {

@@ -5,7 +5,8 @@ import { StyleSheet, Text } from "react-native";
 
 import { headerBackOptions } from "../../components/navigation/headerBack";
 import { RemoteImage } from "../../components/status/RemoteImage";
-import { getColorValue, withProps } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
+import { withProps } from "../../runtime/utils/withProps";
 import {
   createTabStack,
   type TabRouteOverrides,
@@ -13,8 +14,10 @@ import {
 } from "../navigation/createTabStack";
 import type { ScreenComponent, ScreenRoute } from "../routeTypes";
 import { STORE_ITEM_ROUTE, type StoreItemParams } from "./storeOffers";
-import { StoreItemScreen } from "./StoreItemScreen";
-import { StoreListScreen } from "./StoreListScreen";
+import { dashboardScreens } from "../laterScreens";
+
+const StoreItemScreen = dashboardScreens.screen("StoreItemScreen");
+const StoreListScreen = dashboardScreens.screen("StoreListScreen");
 
 /** The store tab's stack: the one route `Store`, the list of offers. */
 export function createStoreTab(

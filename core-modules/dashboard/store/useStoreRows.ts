@@ -6,6 +6,7 @@ import { groupOffers, storeOfferOf, type StoreRows, type UserSource } from "./st
 
 export interface FocusSource {
   addListener(event: "focus", listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 /**
@@ -18,10 +19,21 @@ export function useStoreRows(
 ): { rows: StoreRows; loading: boolean } {
   const { data: offers, loaded } = useModel(StoreList);
   const [params] = useState(() => ({ userUuid: userModel.get("id"), parentOfferId: "0" }));
-  useEffect(
-    () => navigation.addListener("focus", () => StoreList.update(params)),
-    [navigation, params],
-  );
+  useEffect(() => {
+    // a screen whose code came after its tab was opened has missed that focus: it fetches at
+    // once, and the focus of the same opening, when it does come, fetches nothing more
+    let fetchedOnMount = navigation.isFocused?.() === true;
+    if (fetchedOnMount) StoreList.update(params);
+    const opened = setTimeout(() => (fetchedOnMount = false), 0);
+    const stop = navigation.addListener("focus", () => {
+      if (fetchedOnMount) fetchedOnMount = false;
+      else StoreList.update(params);
+    });
+    return () => {
+      clearTimeout(opened);
+      stop();
+    };
+  }, [navigation, params]);
   const rows = useMemo(() => groupOffers(offers.map(storeOfferOf)), [offers]);
   return { rows, loading: !loaded };
 }

@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
 
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 
 /**
  * The frame of a dashboard tile. The grid has no gaps, so a hairline along the bottom and right

@@ -1,14 +1,11 @@
+import { coreTranslationsAny } from "./coreTextsAny";
 import { coreTextsEn } from "./coreTextsEn";
 import { coreTextsSv } from "./coreTextsSv";
 import { errorTranslationsEn, errorTranslationsSv } from "./errorTranslations";
 import { routineTranslationsEn, routineTranslationsSv } from "./routineTranslations";
 import type { TextTable, TranslationSet } from "./types";
 
-export const coreTranslationsAny: TextTable = {
-  // The default app name, shown on the support tab unless the app's own set replaces it.
-  APP_NAME: "Zirrow",
-  PUSH_TOKEN: "Push",
-};
+export { coreTranslationsAny };
 
 // One flat table per language: the core's own texts, the error alerts and the routine editor's.
 export const coreTranslationsEn: TextTable = {

@@ -1,4 +1,5 @@
-import { Engine, formatDate, translate, translatorLog } from "./translationEngine";
+import { formatDate } from "./dateFormat";
+import { addCoreTranslations, Engine, translate, translatorLog } from "./translationEngine";
 
 // The table set is shared by every engine, so each merge test uses keys of its own.
 function engineIn(language: "en" | "sv"): Engine {
@@ -96,6 +97,28 @@ describe("merge", () => {
 
   test("a missing set counts as empty", () => {
     expect(() => new Engine().addTranslations(undefined)).not.toThrow();
+  });
+});
+
+describe("core parts that load later", () => {
+  test("each keeps its place: over the core's parts before it, under every added table", () => {
+    const engine = engineIn("sv");
+    addCoreTranslations("texts", { sv: { PART_SHARED: "texts", PART_ADDED: "texts" } });
+    engine.addTranslations({ sv: { PART_ADDED: "service" } });
+    // the routine part comes last, after a service's texts are in
+    addCoreTranslations("routines", { sv: { PART_SHARED: "routines", PART_ADDED: "routines" } });
+    addCoreTranslations("errors", { sv: { PART_SHARED: "errors" } });
+    expect(translate("PART_SHARED", undefined, false, engine)).toBe("routines");
+    expect(translate("PART_ADDED", undefined, false, engine)).toBe("service");
+  });
+
+  test("a table added without overwrite keeps a core text and takes only new keys", () => {
+    const engine = engineIn("sv");
+    addCoreTranslations("texts", { sv: { PART_KEPT: "core" } });
+    engine.addTranslations({ sv: { PART_KEPT: "late", PART_FRESH: "late" } }, false, false);
+    addCoreTranslations("routines", { sv: { PART_KEPT: "routines" } });
+    expect(translate("PART_KEPT", undefined, false, engine)).toBe("routines");
+    expect(translate("PART_FRESH", undefined, false, engine)).toBe("late");
   });
 });
 

@@ -1,7 +1,3 @@
-import dayjs from "dayjs";
-import "dayjs/locale/sv";
-import "dayjs/locale/en";
-
 import { setDocumentLanguage } from "../../../platform/documentLanguage";
 
 import { baseAnyTranslations, baseTranslationsEn, baseTranslationsSv } from "./baseTranslations";
@@ -28,18 +24,54 @@ export const translatorLog = {
   },
 };
 
-// One table set for the whole program, shared by every translator.
-const tables: Record<string, Record<string, TextEntry>> = {
-  ANY: { ...baseAnyTranslations },
-  en: { ...baseTranslationsEn },
-  sv: { ...baseTranslationsSv },
-};
+type Tables = Record<string, Record<string, TextEntry>>;
+
+/** The core's own tables in their order, a later part over an earlier one. */
+export const CORE_TEXT_PARTS = { base: 0, texts: 1, errors: 2, routines: 3 } as const;
+export type CoreTextPart = keyof typeof CORE_TEXT_PARTS;
+
+// One table set for the whole program, shared by every translator: the core's parts, which may
+// load at different times and still keep their order, under the tables added by the app, the
+// services and the widgets, each of which goes over those before it.
+const coreParts = new Map<number, TranslationSet>([
+  [
+    CORE_TEXT_PARTS.base,
+    { ANY: baseAnyTranslations, en: baseTranslationsEn, sv: baseTranslationsSv },
+  ],
+]);
+// the parts from the last to the first, as a lookup asks them
+let coreLookupOrder: TranslationSet[] = [...coreParts.values()];
+const added: Tables = {};
+
+/** The text a key has now in one language's table, from the added tables or else the core's. */
+function lookUp(code: string, key: string): { found: boolean; entry?: TextEntry } {
+  if (has(added[code], key)) return { found: true, entry: added[code][key] };
+  for (const part of coreLookupOrder) {
+    const table = part[code];
+    if (has(table, key)) return { found: true, entry: table[key] };
+  }
+  return { found: false };
+}
+
+/**
+ * Puts one part of the core's tables in place (again, when it is already there): its texts
+ * stay under every added table, and over the core's parts before it.
+ */
+export function addCoreTranslations(part: CoreTextPart, set: TranslationSet): void {
+  const rank = CORE_TEXT_PARTS[part];
+  const known = coreParts.get(rank) ?? {};
+  const joined: Record<string, TextTable> = { ...known };
+  for (const [code, table] of Object.entries(set)) joined[code] = { ...known[code], ...table };
+  coreParts.set(rank, joined);
+  const ranks = [...coreParts.keys()].sort((first, second) => second - first);
+  coreLookupOrder = ranks.map((each) => coreParts.get(each) ?? {});
+}
 
 function isLanguage(value: unknown): value is Language {
   return (SUPPORTED_LANGUAGES as readonly unknown[]).includes(value);
 }
 
-function has(table: Record<string, TextEntry> | undefined, key: string): boolean {
+function has(table: Readonly<Record<string, TextEntry>> | undefined, key: string): boolean {
   return table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 }
 
@@ -73,19 +105,27 @@ export class Translator {
   ): void {
     const keepExisting = overwrite === false;
     for (const [code, handed] of Object.entries(set ?? {})) {
-      const existing = tables[code] ?? {};
       const duplicates: Duplicate[] = [];
       if (warnDuplicates || keepExisting) {
-        for (const key of Object.keys(handed)) {
-          if (has(existing, key)) duplicates.push({ key, old: existing[key], new: handed[key] });
+        for (const key of Object.keys(handed ?? {})) {
+          const existing = lookUp(code, key);
+          if (existing.found) {
+            duplicates.push({ key, old: existing.entry as TextEntry, new: handed[key] });
+          }
         }
       }
       if (warnDuplicates && duplicates.length > 0) {
         translatorLog.warn("Duplicate keys in translation:", duplicates);
       }
-      const merged: Record<string, TextEntry> = { ...existing, ...handed };
-      if (keepExisting) for (const d of duplicates) merged[d.key] = d.old;
-      tables[code] = merged;
+      const merged: Record<string, TextEntry> = { ...added[code], ...handed };
+      if (keepExisting) {
+        for (const d of duplicates) {
+          // a text of the core's stays on show from under the added tables
+          if (has(added[code], d.key)) merged[d.key] = d.old;
+          else delete merged[d.key];
+        }
+      }
+      added[code] = merged;
     }
   }
 
@@ -93,15 +133,17 @@ export class Translator {
   translate(key: unknown, property?: string, silent = false): TextEntry | undefined {
     if (typeof key !== "string") return MISSING_TRANSLATION_KEYWORD;
     if (key === "") return "";
-    const selected = tables[this.selectedLanguage];
-    if (has(selected, key)) return entryValue(selected[key], key, property);
-    if (has(tables.ANY, key)) return entryValue(tables.ANY[key], key, property);
+    const selected = lookUp(this.selectedLanguage, key);
+    if (selected.found) return entryValue(selected.entry as TextEntry, key, property);
+    const any = lookUp("ANY", key);
+    if (any.found) return entryValue(any.entry as TextEntry, key, property);
     if (silent) return undefined;
     return missingText(key, property);
   }
 
-  formatDate(date: dayjs.ConfigType, pattern: string): string {
-    return dayjs(date).locale(this.locale).format(pattern);
+  /** The locale that dates are written in (dateFormat.ts). */
+  getLocale(): string {
+    return this.locale;
   }
 }
 
@@ -126,7 +168,8 @@ export class Engine {
   }
 }
 
-const defaultEngine = new Engine();
+/** The engine of the plain lookups, with the language it was given. */
+export const defaultEngine = new Engine();
 
 export function translate(
   key: unknown,
@@ -135,14 +178,6 @@ export function translate(
   engine: Engine = defaultEngine,
 ): TextEntry | undefined {
   return engine.translator.translate(key, property, silent);
-}
-
-export function formatDate(
-  date: dayjs.ConfigType,
-  pattern: string,
-  engine: Engine = defaultEngine,
-): string {
-  return engine.translator.formatDate(date, pattern);
 }
 
 export type { TextTable };

@@ -1,5 +1,5 @@
 import { HelmoraClient, type ClientCallback } from "../../client";
-import { ServiceBase, type ServiceRecord } from "../../dashboard";
+import { ServiceBase, type ServiceRecord } from "../../dashboard/plugins";
 import { isRecord } from "../../../platform/narrow";
 import { log } from "../../runtime/Core";
 import { isSessionChanged } from "../../runtime/providers/providerSupport";

@@ -5,11 +5,11 @@ import { brfRoute } from "./brfRoutes";
 import { BrfService } from "./BrfService";
 import { BRF_DOCUMENTS_ROUTE_ENTRY } from "./documents/documentsRoute";
 import { BRF_BOOKING_SCREENS } from "./screens/booking/bookingRoutes";
-import { BrfLandingScreen } from "./screens/BrfLandingScreen";
+import { brfScreens } from "./laterScreens";
 import { SERVICE_ID, SERVICE_IMAGE } from "./serviceId";
-import { WIDGET_TYPE as NOTICE_BOARD_WIDGET } from "./widgets/noticeBoard/AddBrfNoticeBoardWidgetScreen";
-import { WIDGET_TYPE as RESOURCE_BOOKING_WIDGET } from "./widgets/resourceBooking/AddBrfResourceBookingWidgetScreen";
-import { WIDGET_TYPE as SHORTCUT_WIDGET } from "./widgets/shortcut/AddBrfShortcutWidgetScreen";
+import { WIDGET_TYPE as NOTICE_BOARD_WIDGET } from "./widgets/noticeBoard/widgetKeys";
+import { WIDGET_TYPE as RESOURCE_BOOKING_WIDGET } from "./widgets/resourceBooking/widgetKeys";
+import { WIDGET_TYPE as SHORTCUT_WIDGET } from "./widgets/shortcut/widgetKeys";
 import { BrfNoticeBoardWidgetManifest } from "./widgets/noticeBoard/brfNoticeBoardWidgetManifest";
 import { BrfResourceBookingWidgetManifest } from "./widgets/resourceBooking/brfResourceBookingWidgetManifest";
 import { BrfShortcutWidgetManifest } from "./widgets/shortcut/brfShortcutWidgetManifest";
@@ -22,7 +22,9 @@ const BRF_BLUE = "rgb(27, 76, 123)";
 /** The housing cooperative as it joins the app, with its screens above the tabs. */
 export const BrfServiceManifest: ServiceManifest = {
   id: SERVICE_ID,
-  navigation: { BrfLandingScreen: brfRoute("BrfLandingScreen", BrfLandingScreen) },
+  navigation: {
+    BrfLandingScreen: brfRoute("BrfLandingScreen", brfScreens.screen("BrfLandingScreen")),
+  },
   landingScreenId: "BrfLandingScreen",
   additionalScreens: {
     ...BRF_COMMUNITY_SCREENS,

@@ -1,9 +1,11 @@
-import type { RouteMap } from "../../dashboard";
+import type { RouteMap } from "../../dashboard/plugins";
 import { brfRoute } from "./brfRoutes";
-import { BrfChatScreen } from "./chat/BrfChatScreen";
-import { BrfContactListScreen } from "./contacts/BrfContactListScreen";
-import { BrfEmailScreen } from "./contacts/BrfEmailScreen";
-import { BrfNoticeBoardScreen } from "./noticeBoard/BrfNoticeBoardScreen";
+import { brfScreens } from "./laterScreens";
+
+const BrfChatScreen = brfScreens.screen("BrfChatScreen");
+const BrfContactListScreen = brfScreens.screen("BrfContactListScreen");
+const BrfEmailScreen = brfScreens.screen("BrfEmailScreen");
+const BrfNoticeBoardScreen = brfScreens.screen("BrfNoticeBoardScreen");
 
 /** The notice board, the contact list, the two mail screens and the chat, above the tabs. */
 export const BRF_COMMUNITY_SCREENS: RouteMap = {

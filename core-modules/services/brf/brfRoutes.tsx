@@ -7,9 +7,9 @@ import {
   StatusBarHeader,
   type ScreenComponent,
   type ScreenRoute,
-} from "../../dashboard";
+} from "../../dashboard/plugins";
 import { translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 
 /** The status-bar looks of the service's stack, shared by every route's header. */
 export const brfStatusBarHandler = new StatusBarHandler();

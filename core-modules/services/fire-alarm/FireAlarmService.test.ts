@@ -8,6 +8,7 @@ import { AlarmNodes } from "../../runtime/models";
 import { AlarmCenterClass, AlarmServiceDetails, PictureGalleryModal } from "../alarm-common";
 import { FireAlarmDialog } from "./FireAlarmDialog";
 import { FireAlarmService } from "./FireAlarmService";
+import { loadedPart } from "../../components/navigation/laterScreens";
 
 const logged = captureLog();
 
@@ -85,7 +86,7 @@ describe("claiming", () => {
     report(ON, "node-fire-2");
     report(ON);
     expect(alarmHost.openIds()).toEqual(["node-fire-2", FIRE]);
-    expect(alarmHost.shows.map((shown) => shown.content)).toEqual([
+    expect(alarmHost.shows.map((shown) => loadedPart(shown.content))).toEqual([
       FireAlarmDialog,
       FireAlarmDialog,
     ]);
@@ -161,5 +162,5 @@ test("the gallery is registered as a screen over the alarm's view", () => {
   report(ON);
   alarms.showScreen(FIRE, "gallery", { contentProps: { cameraNodes: ["node-cam"] } });
   expect(alarmHost.openIds()).toEqual([FIRE, `gallery-${FIRE}`]);
-  expect(alarmHost.shows[1].content).toBe(PictureGalleryModal);
+  expect(loadedPart(alarmHost.shows[1].content)).toBe(PictureGalleryModal);
 });

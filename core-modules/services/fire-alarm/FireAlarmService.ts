@@ -1,12 +1,16 @@
+import { laterScreens, NothingYet } from "../../components/navigation/laterScreens";
 import {
   AlarmCenter,
   PictureGalleryModal,
   SafetyAlarmService,
   type SafetyAlarms,
-} from "../alarm-common";
+} from "../alarm-common/service";
 import { DIALOG_TYPE } from "../../runtime/engines/dialogTypes";
-import { FireAlarmDialog } from "./FireAlarmDialog";
 import noticeIcon from "./assets/fireAlarm.png";
+
+// the alarm's view comes with the screens, after the dashboard has drawn
+const views = laterScreens(() => import("./FireAlarmDialog"), NothingYet);
+const FireAlarmDialog = views.screen("FireAlarmDialog");
 
 /**
  * The fire alarm: the location's fire alarm nodes of area "1", each with its view and the

@@ -7,13 +7,11 @@ import {
   type RouteMap,
   type ScreenComponent,
   type ScreenRoute,
-} from "../../dashboard";
+} from "../../dashboard/plugins";
+import { laterScreens } from "../../components/navigation/laterScreens";
 import { translateText } from "../../runtime/Core";
-import { KinoraNivoAlarmUsers } from "./screens/KinoraNivoAlarmUsers";
-import { KinoraNivoContact } from "./screens/KinoraNivoContact";
-import { KinoraNivoLanding } from "./screens/KinoraNivoLanding";
-import { KinoraNivoLog } from "./screens/KinoraNivoLog";
-import { UsageAlarmConfig } from "./screens/UsageAlarmConfig";
+
+const screens = laterScreens(() => import("./kinoraNivoScreens"));
 
 /** The status-bar looks of every screen of the relative watch, whichever stack holds it. */
 export const kinoraNivoStatusBarHandler = new StatusBarHandler();
@@ -69,13 +67,22 @@ export const KinoraNivoNavigation: {
   additionalModalScreens: RouteMap;
 } = {
   navigation: {
-    KinoraNivoLanding: route(KinoraNivoLanding, { title: "KINORA_NIVO" }),
+    KinoraNivoLanding: route(screens.screen("KinoraNivoLanding"), { title: "KINORA_NIVO" }),
   },
   additionalScreens: {
-    UsageAlarmConfig: route(UsageAlarmConfig, { title: "USAGE_ALARM", cancel: true }),
-    KinoraNivoAlarmUsers: route(KinoraNivoAlarmUsers, { title: "USAGE_ALARM", cancel: true }),
-    KinoraNivoContact: route(KinoraNivoContact, { title: "CONTACT_INFORMATION", cancel: true }),
-    KinoraNivoLog: route(KinoraNivoLog, { title: "LOG" }),
+    UsageAlarmConfig: route(screens.screen("UsageAlarmConfig"), {
+      title: "USAGE_ALARM",
+      cancel: true,
+    }),
+    KinoraNivoAlarmUsers: route(screens.screen("KinoraNivoAlarmUsers"), {
+      title: "USAGE_ALARM",
+      cancel: true,
+    }),
+    KinoraNivoContact: route(screens.screen("KinoraNivoContact"), {
+      title: "CONTACT_INFORMATION",
+      cancel: true,
+    }),
+    KinoraNivoLog: route(screens.screen("KinoraNivoLog"), { title: "LOG" }),
   },
   additionalModalScreens: {},
 };

@@ -14,6 +14,7 @@ import { KinoraNivoAlarmConfig, KinoraNivoServiceContext } from "./KinoraNivoAla
 import { KinoraNivoAlarmDialog } from "./screens/KinoraNivoAlarmDialog";
 import { KinoraNivoNodes } from "./KinoraNivoNodes";
 import { KinoraNivoService } from "./KinoraNivoService";
+import { loadedPart } from "../../components/navigation/laterScreens";
 
 const logged = captureLog();
 
@@ -118,7 +119,7 @@ describe("starting", () => {
     const { alarmHost, withNodes, sent } = rig();
     withNodes(node("kn-1", { plug: plug(true) }), node("kn-2"));
     expect(alarmHost.openIds()).toEqual(["kn-1"]);
-    expect(alarmHost.shows[0].content).toBe(KinoraNivoAlarmDialog);
+    expect(loadedPart(alarmHost.shows[0].content)).toBe(KinoraNivoAlarmDialog);
     expect(KinoraNivoNodes.get("kn-1")?.CURRENT_STATUS).toEqual({
       monitorsPowerUsage: { plug: plug(true) },
     });

@@ -1,19 +1,24 @@
 import { HelmoraClient, type ClientCallback } from "../../client";
 import { websocketHandler } from "../../client/websocketHandler";
-import { ServiceBase, type ServiceRecord } from "../../dashboard";
+import { ServiceBase, type ServiceRecord } from "../../dashboard/plugins";
 import { DeviceAttributes, nodeClasses, type DeviceAttributesEntry } from "../../runtime/models";
 import { extractAttributesFromNodes, indexClasses } from "../../runtime/node/nodeRecords";
 import type { SubscriptionBookHolder } from "../../runtime/providers/subscriptions/NodeAttributeSubscription";
 import { isRecord } from "../../../platform/narrow";
 import { ALL_IDS_TAG, LOAD_STATE, type Fields, type LoadState } from "../../../platform/models";
-import { AlarmCenter, type AlarmCenterClass } from "../alarm-common";
-import { KinoraNivoAlarmDialog } from "./screens/KinoraNivoAlarmDialog";
+import { AlarmCenter, type AlarmCenterClass } from "../alarm-common/service";
+import { laterScreens, NothingYet } from "../../components/navigation/laterScreens";
 import { KinoraNivoAlarmConfig, KinoraNivoServiceContext } from "./KinoraNivoAlarmConfig";
 import { KinoraNivoConfigProvider, type KinoraNivoConfigClient } from "./KinoraNivoConfigProvider";
 import { KinoraNivoNodeSubscription } from "./KinoraNivoNodeSubscription";
 import { KinoraNivoNodes } from "./KinoraNivoNodes";
 import { sameSensors, watchedMotionSensors } from "./motionSensors";
 import alarmIcon from "./assets/kinoraNivoAlarm.png";
+
+// the alarm's view comes with the screens, after the dashboard has drawn
+const KinoraNivoAlarmDialog = laterScreens(() => import("./kinoraNivoScreens"), NothingYet).screen(
+  "KinoraNivoAlarmDialog",
+);
 
 const CURRENT_STATUS = "CURRENT_STATUS";
 const MOTION_IR = "MOTION_IR";

@@ -3,13 +3,13 @@ import { KinoraNivoNavigation } from "./KinoraNivoNavigation";
 import { kinoraNivoTranslations } from "./kinoraNivoTranslations";
 import { KinoraNivoService } from "./KinoraNivoService";
 import { SERVICE_ID } from "./serviceId";
-import { WIDGET_TYPE as DOOR_WIDGET } from "./widgets/door/AddDoorWidgetScreen";
+import { WIDGET_TYPE as DOOR_WIDGET } from "./widgets/door/widgetKeys";
 import { KinoraNivoDoorWidgetManifest } from "./widgets/door/kinoraNivoDoorWidgetManifest";
-import { WIDGET_TYPE as LOG_WIDGET } from "./widgets/log/AddLogWidgetScreen";
+import { WIDGET_TYPE as LOG_WIDGET } from "./widgets/log/widgetKeys";
 import { KinoraNivoLogWidgetManifest } from "./widgets/log/kinoraNivoLogWidgetManifest";
-import { WIDGET_TYPE as MOTION_WIDGET } from "./widgets/motion/AddMotionWidgetScreen";
+import { WIDGET_TYPE as MOTION_WIDGET } from "./widgets/motion/widgetKeys";
 import { KinoraNivoMotionWidgetManifest } from "./widgets/motion/kinoraNivoMotionWidgetManifest";
-import { WIDGET_TYPE as POWER_WIDGET } from "./widgets/power/AddPowerWidgetScreen";
+import { WIDGET_TYPE as POWER_WIDGET } from "./widgets/power/widgetKeys";
 import { KinoraNivoPowerWidgetManifest } from "./widgets/power/kinoraNivoPowerWidgetManifest";
 
 /** The app's single relative-watch service object. */

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from "@react-navigation/stack";
 
-import { serviceHeaderOptions, StatusBarHandler, type RouteMap } from "../../dashboard";
+import { laterScreens } from "../../components/navigation/laterScreens";
+import { serviceHeaderOptions, StatusBarHandler, type RouteMap } from "../../dashboard/plugins";
 import { translateText } from "../../runtime/Core";
-import { AlarmUserInfoScreen } from "../alarm-common";
-import { AlarmDevicesSettings } from "./screens/AlarmDevicesSettings";
-import { OrvantoAlarmLanding } from "./screens/OrvantoAlarmLanding";
+
+const screens = laterScreens(() => import("./baseAlarmScreens"));
 
 /** The status-bar looks of every screen of the home-safety alarm. */
 export const baseAlarmStatusBarHandler = new StatusBarHandler();
@@ -43,15 +43,18 @@ export const BaseAlarmNavigation: {
   additionalModalScreens: RouteMap;
 } = {
   navigation: {
-    OrvantoAlarmLanding: { screen: OrvantoAlarmLanding, options: headerOptions("", false) },
+    OrvantoAlarmLanding: {
+      screen: screens.screen("OrvantoAlarmLanding"),
+      options: headerOptions("", false),
+    },
   },
   additionalScreens: {
     AlarmDevicesSettings: {
-      screen: AlarmDevicesSettings,
+      screen: screens.screen("AlarmDevicesSettings"),
       options: headerOptions(undefined, true),
     },
     AlarmInformationSettings: {
-      screen: AlarmUserInfoScreen,
+      screen: screens.screen("AlarmUserInfoScreen"),
       options: headerOptions("YOUR_INFORMATION", true),
     },
   },

@@ -1,5 +1,9 @@
-import { ServiceBase, type ServiceRecord } from "../../dashboard";
-import { AlarmConfigModel, AlarmConfigProvider, AlarmServiceDetails } from "../alarm-common";
+import { ServiceBase, type ServiceRecord } from "../../dashboard/plugins";
+import {
+  AlarmConfigModel,
+  AlarmConfigProvider,
+  AlarmServiceDetails,
+} from "../alarm-common/service";
 import logoSmall from "./assets/logo-small.png";
 
 /**

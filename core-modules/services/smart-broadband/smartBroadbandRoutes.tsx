@@ -1,10 +1,14 @@
 import type { StackHeaderProps, StackNavigationOptions } from "@react-navigation/stack";
 import React from "react";
 
-import { StatusBarHandler, StatusBarHeader, type RouteMap } from "../../dashboard";
+import { laterScreens } from "../../components/navigation/laterScreens";
+import { StatusBarHandler, StatusBarHeader, type RouteMap } from "../../dashboard/plugins";
 import { translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
-import { SmartBroadbandLandingScreen } from "./screens/SmartBroadbandLandingScreen";
+import { getColorValue } from "../../runtime/utils/theme";
+
+// the landing comes with the screens, after the dashboard has drawn or when it is opened
+const screens = laterScreens(() => import("./screens/SmartBroadbandLandingScreen"));
+const SmartBroadbandLandingScreen = screens.screen("SmartBroadbandLandingScreen");
 
 /** The status-bar looks of the service's own stack. */
 const statusBarHandler = new StatusBarHandler();

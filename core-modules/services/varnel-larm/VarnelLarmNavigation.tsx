@@ -1,7 +1,9 @@
 import type { StackNavigationOptions } from "@react-navigation/stack";
 import type { ReactNode } from "react";
 
-import { HeaderTextButton, RightMainHeader } from "../../components";
+import { HeaderTextButton } from "../../components/buttons/HeaderTextButton";
+import { RightMainHeader } from "../../components/headers/RightMainHeader";
+import { NothingYet } from "../../components/navigation/laterScreens";
 import {
   HeaderCancelButton,
   serviceHeaderOptions,
@@ -9,20 +11,26 @@ import {
   type RouteMap,
   type ScreenComponent,
   type ScreenRoute,
-} from "../../dashboard";
+} from "../../dashboard/plugins";
 import { translateText } from "../../runtime/Core";
 import type { ContextMenuNavigation } from "../../runtime/engines/dialogTypes";
-import { AlarmUserInfoScreen, PICTURE_GALLERY_ROUTE, PictureGalleryScreen } from "../alarm-common";
-import { AlarmContactsScreen } from "./contacts/AlarmContactsScreen";
+import { PICTURE_GALLERY_ROUTE } from "../alarm-common/galleryRoute";
 import { getContactListContextMenu } from "./contacts/contactListMenu";
-import { EditContactScreen } from "./contacts/EditContactScreen";
-import { ImportContactsScreen, ImportCount } from "./contacts/ImportContactsScreen";
-import { RemoveContactsScreen } from "./contacts/RemoveContactsScreen";
-import { PinRenewalScreen } from "./pin/PinRenewalScreen";
-import { AlarmLogScreen } from "./log/AlarmLogScreen";
-import { VarnelLarmLanding } from "./screens/VarnelLarmLanding";
-import { AlarmSensorsScreen } from "./sensors/AlarmSensorsScreen";
-import { AlarmTimeSettingsScreen } from "./settings/AlarmTimeSettingsScreen";
+import { varnelLarmScreens } from "./laterScreens";
+
+// the screens come after the dashboard has drawn, or when one opens
+const AlarmUserInfoScreen = varnelLarmScreens.screen("AlarmUserInfoScreen");
+const PictureGalleryScreen = varnelLarmScreens.screen("PictureGalleryScreen");
+const AlarmContactsScreen = varnelLarmScreens.screen("AlarmContactsScreen");
+const EditContactScreen = varnelLarmScreens.screen("EditContactScreen");
+const ImportContactsScreen = varnelLarmScreens.screen("ImportContactsScreen");
+const ImportCount = varnelLarmScreens.screen("ImportCount", NothingYet);
+const RemoveContactsScreen = varnelLarmScreens.screen("RemoveContactsScreen");
+const PinRenewalScreen = varnelLarmScreens.screen("PinRenewalScreen");
+const AlarmLogScreen = varnelLarmScreens.screen("AlarmLogScreen");
+const VarnelLarmLanding = varnelLarmScreens.screen("VarnelLarmLanding");
+const AlarmSensorsScreen = varnelLarmScreens.screen("AlarmSensorsScreen");
+const AlarmTimeSettingsScreen = varnelLarmScreens.screen("AlarmTimeSettingsScreen");
 
 /** The status-bar looks of every screen of the burglar alarm, whichever stack holds it. */
 export const varnelLarmStatusBarHandler = new StatusBarHandler();

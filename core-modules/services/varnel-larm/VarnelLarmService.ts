@@ -1,4 +1,4 @@
-import { phonecall, ServiceBase, type ServiceRecord } from "../../dashboard";
+import { phonecall, ServiceBase, type ServiceRecord } from "../../dashboard/plugins";
 import { log } from "../../runtime/Core";
 import type { ContextMenuDefinition } from "../../runtime/engines/dialogTypes";
 import {
@@ -22,7 +22,7 @@ import {
   SettingsModel,
   type AlarmCenterClass,
   type AlarmTriggerOptions,
-} from "../alarm-common";
+} from "../alarm-common/service";
 import { ALARM_SCREENS, ALARM_VIEW, PARTIAL_ACTIVATION_SCREEN } from "./alarmCenterContents";
 import { ContactList } from "./contacts/contactModel";
 import { ExternalContactListProvider } from "./contacts/ExternalContactListProvider";

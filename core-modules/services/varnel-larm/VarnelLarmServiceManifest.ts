@@ -3,7 +3,7 @@ import { SERVICE_ID } from "./serviceId";
 import { varnelLarmTranslations } from "./varnelLarmTranslations";
 import { VarnelLarmNavigation } from "./VarnelLarmNavigation";
 import { VarnelLarmService } from "./VarnelLarmService";
-import { WIDGET_TYPE } from "./widgets/alarmToggle/AddVLAlarmWidgetScreen";
+import { WIDGET_TYPE } from "./widgets/alarmToggle/widgetKeys";
 import { VarnelLarmAlarmWidgetManifest } from "./widgets/alarmToggle/varnelLarmAlarmWidgetManifest";
 import { WIDGET_TYPE as CAMERA_WIDGET_TYPE } from "./widgets/camera/cameraWidgetType";
 import { VarnelLarmCameraWidgetManifest } from "./widgets/camera/VarnelLarmCameraWidgetManifest";

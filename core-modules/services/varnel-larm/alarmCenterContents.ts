@@ -1,8 +1,13 @@
-import { PictureGalleryModal, type AlarmCenterScreen } from "../alarm-common";
+import { NothingYet } from "../../components/navigation/laterScreens";
+import type { AlarmCenterScreen } from "../alarm-common/service";
 import { DIALOG_TYPE, type DialogComponent } from "../../runtime/engines/dialogTypes";
-import { AlarmContactListScreen } from "./alarm/AlarmContactListScreen";
-import { AlarmTriggered } from "./alarm/AlarmTriggered";
-import { AlarmPartialActivation } from "./partialActivation/AlarmPartialActivation";
+import { varnelLarmScreens } from "./laterScreens";
+
+// the views come with the screens, after the dashboard has drawn
+const AlarmContactListScreen = varnelLarmScreens.screen("AlarmContactListScreen", NothingYet);
+const AlarmTriggered = varnelLarmScreens.screen("AlarmTriggered", NothingYet);
+const AlarmPartialActivation = varnelLarmScreens.screen("AlarmPartialActivation", NothingYet);
+const PictureGalleryModal = varnelLarmScreens.screen("PictureGalleryModal", NothingYet);
 
 /** The view the alarm centre shows while the burglar alarm is triggered. */
 export const ALARM_VIEW: DialogComponent = AlarmTriggered;

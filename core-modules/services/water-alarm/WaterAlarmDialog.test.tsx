@@ -12,6 +12,7 @@ import { AlarmCenterClass } from "../alarm-common";
 import { WaterAlarmDialog } from "./WaterAlarmDialog";
 import { WaterAlarmService } from "./WaterAlarmService";
 import { waterAlarmTranslations } from "./waterAlarmTranslations";
+import { loadedPart } from "../../components/navigation/laterScreens";
 
 jest.mock("../../components/nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -90,7 +91,7 @@ test("the service claims the water nodes only, with no extra screen and its own 
   expect(AlarmNodes.get("node-fire")?.owner).toBeUndefined();
   expect([...alarms.screensById]).toEqual([[WATER, new Set()]]);
   expect(alarmHost.openIds()).toEqual([WATER]);
-  expect(alarmHost.shows[0].content).toBe(WaterAlarmDialog);
+  expect(loadedPart(alarmHost.shows[0].content)).toBe(WaterAlarmDialog);
   alarmHost.closeBySelf(WATER);
   expect(banners.banners.map((banner) => banner.textKey)).toEqual(["WATER_ALARM_TRIGGERED"]);
   act(() => {

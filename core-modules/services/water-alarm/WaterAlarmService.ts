@@ -1,6 +1,10 @@
-import { AlarmCenter, SafetyAlarmService, type SafetyAlarms } from "../alarm-common";
-import { WaterAlarmDialog } from "./WaterAlarmDialog";
+import { laterScreens, NothingYet } from "../../components/navigation/laterScreens";
+import { AlarmCenter, SafetyAlarmService, type SafetyAlarms } from "../alarm-common/service";
 import noticeIcon from "./assets/waterAlarm.png";
+
+// the alarm's view comes with the screens, after the dashboard has drawn
+const views = laterScreens(() => import("./WaterAlarmDialog"), NothingYet);
+const WaterAlarmDialog = views.screen("WaterAlarmDialog");
 
 /** The water alarm: the location's water alarm nodes of area "1", each with its view. */
 export class WaterAlarmService extends SafetyAlarmService {

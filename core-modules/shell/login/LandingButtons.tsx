@@ -4,8 +4,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { RoundedButton } from "../../components/buttons/RoundedButton";
 import { PhoneBottomMargin } from "../../components/containers/PhoneBottomMargin";
 import { TOUCH_TARGET } from "../../components/buttons/touchTarget";
-import { translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+// the modules themselves: the first screen draws these buttons before the rest has loaded
+import { translateText } from "../../runtime/CoreEngine";
+import { getColorValue } from "../../runtime/utils/theme";
 import type { ButtonPress } from "./loginTypes";
 
 export interface LandingButtonsProps {
@@ -19,6 +20,9 @@ export interface LandingButtonsProps {
   helpUrl?: string;
   onPressHelp?: () => void;
   onButtonPress(press: ButtonPress): void;
+  /** A press begun on a way in, before it is released or given up. */
+  onPressStart?(press: ButtonPress): void;
+  onPressEnd?(): void;
 }
 
 /** The landing page's ways in, and its help line. */
@@ -32,8 +36,16 @@ export function LandingButtons({
   secondaryTextColor,
   onPressHelp,
   onButtonPress,
+  onPressStart,
+  onPressEnd,
 }: LandingButtonsProps): React.JSX.Element {
-  const goTo = (page: string) => () => onButtonPress({ func: "animateToScreen", params: page });
+  const pressOf = (page: string): ButtonPress => ({ func: "animateToScreen", params: page });
+  const goTo = (page: string) => () => onButtonPress(pressOf(page));
+  // the press a control starts, for the first screen, which may go away before the release
+  const watch = (page: string | null) => ({
+    onPressIn: page === null ? undefined : () => onPressStart?.(pressOf(page)),
+    onPressOut: onPressEnd,
+  });
   const outline = getColorValue(createButtonTextColor ?? buttonTextColor);
   const lookHere = translateText("LOOK_HERE");
   return (
@@ -46,6 +58,7 @@ export function LandingButtons({
             textColor={buttonTextColor}
             style={styles.button}
             onPress={goTo("LoginInput")}
+            {...watch("LoginInput")}
           />
           <RoundedButton
             label={translateText("CREATE_ACCOUNT")}
@@ -53,6 +66,7 @@ export function LandingButtons({
             textColor={outline}
             style={[styles.button, styles.outlined, { borderColor: outline }]}
             onPress={goTo("RegistrationInputStepOne")}
+            {...watch("RegistrationInputStepOne")}
           />
         </>
       ) : null}
@@ -68,6 +82,7 @@ export function LandingButtons({
           textColor={buttonTextColor}
           style={styles.button}
           onPress={goTo("BankIdInput")}
+          {...watch("BankIdInput")}
         />
       ) : null}
       <View style={styles.help}>
@@ -78,6 +93,7 @@ export function LandingButtons({
           accessibilityRole="link"
           accessibilityLabel={lookHere}
           onPress={onPressHelp ?? goTo("Help")}
+          {...watch(onPressHelp === undefined ? "Help" : null)}
           style={TOUCH_TARGET}
         >
           <Text style={{ color: getColorValue(secondaryTextColor) }}>{lookHere}</Text>

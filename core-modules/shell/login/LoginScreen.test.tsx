@@ -5,6 +5,7 @@ import { Alert as NativeAlert, Text } from "react-native";
 import { pressBackButton } from "../../../test/fakeBackButton";
 import type { ClientCallback } from "../../client/replies";
 import { Core } from "../../runtime/Core";
+import { holdLandingPress } from "../launch/landingPress";
 import { versionsLine } from "./LoginHelp";
 import { LoginScreen, type LoginNavigation } from "./LoginScreen";
 import type { CustomerDataHandler, LoginClient } from "./loginFlows";
@@ -108,6 +109,45 @@ test("a second press during a transition is dropped", () => {
   settle();
   expect(screen.getByLabelText("Användarnamn")).toBeTruthy();
   expect(screen.queryByTestId("login-help")).toBeNull();
+});
+
+describe("a press on the first screen's landing page", () => {
+  const LOG_IN_PRESS = { func: "animateToScreen", params: "LoginInput" };
+
+  test("made before the pager loaded opens its page as the pager mounts, once", () => {
+    holdLandingPress(LOG_IN_PRESS);
+    holdLandingPress({ func: "animateToScreen", params: "Help" });
+    renderPager();
+    settle();
+    expect(screen.getByLabelText("Användarnamn")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Tillbaka" }));
+    settle();
+    // back on the landing page; the kept press is spent and the second one was never kept
+    expect(screen.getByRole("button", { name: "Logga in" })).toBeTruthy();
+    screen.unmount();
+    renderPager();
+    settle();
+    expect(screen.queryByLabelText("Användarnamn")).toBeNull();
+    expect(screen.queryByTestId("login-help")).toBeNull();
+  });
+
+  test("completed after the pager mounted opens its page, while the pager is on landing", () => {
+    renderPager();
+    act(() => holdLandingPress(LOG_IN_PRESS));
+    settle();
+    expect(screen.getByLabelText("Användarnamn")).toBeTruthy();
+    act(() => holdLandingPress({ func: "animateToScreen", params: "Help" }));
+    settle();
+    expect(screen.queryByTestId("login-help")).toBeNull();
+  });
+
+  test("is dropped when the pager opens on a page of a link", () => {
+    holdLandingPress({ func: "animateToScreen", params: "Help" });
+    renderPager({ loginRoute: "LoginInput" });
+    settle();
+    expect(screen.getByLabelText("Användarnamn")).toBeTruthy();
+    expect(screen.queryByTestId("login-help")).toBeNull();
+  });
 });
 
 test("the LOG_IN bar stays disabled until both fields have text", () => {

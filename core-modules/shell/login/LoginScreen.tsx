@@ -7,6 +7,7 @@ import { buildSettings } from "../../../platform/config";
 import { screenKind, windowSize } from "../../../platform/screen";
 import { HelmoraClient } from "../../client";
 import type { LoadingIcon } from "../../components";
+import { takeLandingPresses } from "../launch/landingPress";
 import { BankIdSession } from "./bankIdFlows";
 import type { CustomerDataHandler, LoginClient } from "./loginFlows";
 import { buildRegistry, firstPage, type Registry } from "./loginRegistry";
@@ -19,7 +20,8 @@ import type {
   PagePart,
 } from "./loginTypes";
 import { isFlowName, PAGER_FLOWS, type PagerFlowHost } from "./pagerFlows";
-import { contentWeight, phaseOne, phaseTwo, type PagerValues } from "./pagerTransition";
+import { contentWeight } from "./pagerLayout";
+import { phaseOne, phaseTwo, type PagerValues } from "./pagerTransition";
 
 // the registration confirmation leads back to "LoginInput" with only these pages behind it
 const LOGIN_HISTORY_KEPT = 2;
@@ -99,6 +101,13 @@ export class LoginScreen
 
   componentDidMount(): void {
     const { navigation } = this.props;
+    // a press on the landing page drawn before the pager had loaded is acted on here, once,
+    // while the pager still shows its landing page
+    this.unsubscribers.push(
+      takeLandingPresses((press) => {
+        if (!this.transitioned && this.state.screenHistory.length === 0) this.onButtonPress(press);
+      }),
+    );
     if (navigation?.isFocused?.() ?? true) this.takeBackButton();
     const { useBankIdLogin } = this.registry.context;
     this.unsubscribers.push(

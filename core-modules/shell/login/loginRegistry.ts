@@ -1,8 +1,9 @@
 import { buildSettings } from "../../../platform/config";
 import { getBankIdLoginScreens } from "./bankIdScreens";
+import { loginColors } from "./loginColors";
 import { getDefaultScreens, getHelmoraLoginScreens } from "./loginScreens";
 import type { LoginScreenContext, LoginScreenEntry, LoginScreenProps } from "./loginTypes";
-import { NO_CONTENT_FLEX, NO_CONTENT_FLEX_BOTH_METHODS } from "./pagerTransition";
+import { NO_CONTENT_FLEX, NO_CONTENT_FLEX_BOTH_METHODS } from "./pagerLayout";
 
 type PagerOperations = Pick<
   LoginScreenContext,
@@ -24,15 +25,7 @@ export function loginContext(
   return {
     useBankIdLogin: props.useBankIdLogin ?? false,
     useHelmoraLogin: props.useHelmoraLogin ?? true,
-    buttonColor: props.buttonColor ?? "$helmora",
-    buttonTextColor: props.buttonTextColor ?? "rgb(255, 255, 255)",
-    invertedButtonTextColor: props.invertedButtonTextColor,
-    inputTextColor: props.inputTextColor,
-    inputBorderColor: props.inputBorderColor,
-    placeholderTextColor: props.placeholderTextColor ?? "$lighter1",
-    backButtonColor: props.backButtonColor ?? "rgb(255, 255, 255)",
-    primaryTextColor: props.primaryTextColor ?? "$lighter1",
-    secondaryTextColor: props.secondaryTextColor ?? "$helmora",
+    ...loginColors(props),
     helpUrl: props.helpUrl ?? buildSettings.helpUrl,
     onPressHelp: props.onPressHelp,
     ...operations,

@@ -3,10 +3,6 @@ import { Animated } from "react-native";
 import type { LoginScreenEntry } from "./loginTypes";
 
 export const PHASE_DURATION_MS = 300;
-export const DEFAULT_WITH_LOGO_FLEX = 2;
-export const DEFAULT_WITHOUT_LOGO_FLEX = 9;
-export const NO_CONTENT_FLEX = 0.65;
-export const NO_CONTENT_FLEX_BOTH_METHODS = 0.85;
 
 /** The animated values of the pager. */
 export interface PagerValues {
@@ -16,13 +12,6 @@ export interface PagerValues {
   contentOpacity: Animated.Value;
   contentFlex: Animated.Value;
   buttonsPositionFromTheLeft: Animated.Value;
-}
-
-export function contentWeight(entry: LoginScreenEntry, noContentFlex: number): number {
-  if (entry.content === undefined || entry.content === null) return noContentFlex;
-  return entry.hideLogotype
-    ? (entry.contentWithoutLogotypeFlex ?? DEFAULT_WITHOUT_LOGO_FLEX)
-    : (entry.contentWithLogotypeFlex ?? DEFAULT_WITH_LOGO_FLEX);
 }
 
 export function to(value: Animated.Value, toValue: number): Animated.CompositeAnimation {

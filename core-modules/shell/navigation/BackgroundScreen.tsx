@@ -7,7 +7,7 @@ import {
   type StatusBarStyle,
 } from "react-native";
 
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 import { StatusBarArea } from "./StatusBarArea";
 
 export interface BackgroundScreenProps {

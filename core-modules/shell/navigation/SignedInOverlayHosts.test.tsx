@@ -4,6 +4,7 @@ import type * as Testing from "@testing-library/react-native/pure";
 import type * as ReactModule from "react";
 
 import type { SystemKind } from "../../../platform/screen";
+import type * as Later from "../../components/navigation/laterScreens";
 import type * as CoreModule from "../../runtime/Core";
 import type * as SignedIn from "./SignedInOverlayHosts";
 import type * as SignedOut from "./SignedOutOverlayHosts";
@@ -21,9 +22,9 @@ interface Loaded {
  * Loads the kit and the engines afresh for one system, as a phone of that system would, and
  * mounts the hosts of one container, recording what the engine is told.
  */
-function mountOn(os: SystemKind, container: "SignedIn" | "SignedOut"): Loaded {
+async function mountOn(os: SystemKind, container: "SignedIn" | "SignedOut"): Promise<Loaded> {
   let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
+  await jest.isolateModulesAsync(async () => {
     jest.doMock("../../../platform/screen", () => ({
       ...jest.requireActual<object>("../../../platform/screen"),
       screenKind: () => ({ os, isPad: false, isTV: false }),
@@ -52,6 +53,10 @@ function mountOn(os: SystemKind, container: "SignedIn" | "SignedOut"): Loaded {
       container === "SignedIn"
         ? jest.requireActual<typeof SignedIn>("./SignedInOverlayHosts").SignedInOverlayHosts
         : jest.requireActual<typeof SignedOut>("./SignedOutOverlayHosts").SignedOutOverlayHosts;
+    // the hosts the dialog engine queues for come with the later screens, loaded first here
+    await jest
+      .requireActual<typeof Later>("../../components/navigation/laterScreens")
+      .preloadLaterScreens();
     const view = render(ReactLocal.createElement(Hosts));
     loaded = { register, remove, hosts, unmount: () => view.unmount() };
   });
@@ -75,8 +80,8 @@ test.each<[SystemKind, string, string]>([
   ["ios", "ACTION_SHEET", "ActionSheetView"],
 ])(
   "on %s the signed-in container registers its six hosts, the menu as %s, and removes them when it goes",
-  (os, menuType, menuHost) => {
-    const mounted = mountOn(os, "SignedIn");
+  async (os, menuType, menuHost) => {
+    const mounted = await mountOn(os, "SignedIn");
     expect(mounted.register).toEqual([...SIGNED_IN_ORDER, menuType]);
     expect(mounted.hosts).toMatchObject({
       DROPDOWN: "HeaderDropdownList",
@@ -93,8 +98,8 @@ test.each<[SystemKind, string, string]>([
 
 test.each<SystemKind>(["android", "ios"])(
   "on %s the signed-out container registers its bottom sheet and loading indicator",
-  (os) => {
-    const mounted = mountOn(os, "SignedOut");
+  async (os) => {
+    const mounted = await mountOn(os, "SignedOut");
     expect(mounted.register).toEqual(["BOTTOM_SHEET_UNAUTHORIZED", "loading"]);
     mounted.unmount();
     expect(mounted.remove).toEqual(["BOTTOM_SHEET_UNAUTHORIZED"]);

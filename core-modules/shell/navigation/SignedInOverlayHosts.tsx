@@ -1,24 +1,17 @@
 import React, { useLayoutEffect } from "react";
 
-import {
-  AlarmDialog,
-  BottomSheetView,
-  ContextMenu,
-  Dialog,
-  HeaderDropdownList,
-  LoadingIcon,
-} from "../../components";
+import { NothingYet } from "../../components/navigation/laterScreens";
+import { LoadingIcon } from "../../components/overlays/LoadingIcon";
 import { DIALOG_TYPE, DialogEngine, LoadingEngine, type DialogType } from "../../runtime/Core";
-import { registerAs, type OverlayHostsProps } from "./overlayRegistration";
+import { shellScreens } from "../laterScreens";
+import type { OverlayHostsProps } from "./overlayRegistration";
 
 export { registerAs, type OverlayHostsProps } from "./overlayRegistration";
 
-const onDropdown = registerAs(DIALOG_TYPE.DROPDOWN);
-const onBottomSheet = registerAs(DIALOG_TYPE.BOTTOM_SHEET);
-const onDialog = registerAs(DIALOG_TYPE.DIALOG);
-const onAlarmDialog = registerAs(DIALOG_TYPE.ALARM_DIALOG);
-const onFullscreenViewer = registerAs(DIALOG_TYPE.FULLSCREEN_VIEWER);
-const onContextMenu = registerAs(DialogEngine.contextMenuHostType);
+// the hosts that the dialog engine queues for come a moment later; the loading engine drops
+// what comes without a host, so its host is drawn at once
+const HostsUnderLoading = shellScreens.screen("HostsUnderLoading", NothingYet);
+const HostsOverLoading = shellScreens.screen("HostsOverLoading", NothingYet);
 
 /** The dialog types the signed-in container registers, and removes again when it goes. */
 export const SIGNED_IN_DIALOG_TYPES: readonly DialogType[] = [
@@ -43,13 +36,9 @@ export function SignedInOverlayHosts({ navigation }: OverlayHostsProps): React.J
   );
   return (
     <>
-      <HeaderDropdownList onRef={onDropdown} navigation={navigation} />
-      <BottomSheetView onRef={onBottomSheet} navigation={navigation} />
-      <Dialog onRef={onDialog} navigation={navigation} />
+      <HostsUnderLoading navigation={navigation} />
       <LoadingIcon ref={(indicator) => LoadingEngine.setRef(indicator)} />
-      <AlarmDialog onRef={onAlarmDialog} navigation={navigation} />
-      <Dialog onRef={onFullscreenViewer} navigation={navigation} />
-      <ContextMenu onRef={onContextMenu} navigation={navigation} />
+      <HostsOverLoading navigation={navigation} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import React from "react";
 import { StatusBar, View, type StatusBarStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 
 export interface StatusBarAreaProps {
   /** A colour variable or a literal colour. */

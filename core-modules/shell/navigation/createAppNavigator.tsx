@@ -6,16 +6,19 @@ import {
   type Theme,
 } from "@react-navigation/native";
 import React, { useEffect, type ComponentType } from "react";
-import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+import type { ImageSourcePropType } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost } from "../../../platform/alert";
+import { initialSafeArea } from "../../../platform/safeArea";
 import { focusScreenTitle, installKeyboardAccess } from "../../../platform/focus";
 import { Core } from "../../runtime/Core";
+import { rootOpensOn } from "../launch/launchState";
+import { AppBackdrop } from "./AppBackdrop";
 import { BackgroundScreen } from "./BackgroundScreen";
 import { createSwitchNavigator } from "./createSwitchNavigator";
 import { NavigationService } from "./NavigationService";
-import { routeComponent, type ScreenComponent } from "./routeMaps";
+import type { ScreenComponent } from "./routeMaps";
 
 export interface RootBranches {
   Splash?: ScreenComponent;
@@ -45,8 +48,9 @@ export function createAppNavigator(
   backgroundImage?: ImageSourcePropType,
 ): ComponentType<object> {
   const RootSwitch = createSwitchNavigator();
+  // the screen as the switch takes it; the card stacks are not loaded here
   const branch = (screen: ScreenComponent | undefined) =>
-    routeComponent(screen ?? BackgroundScreen);
+    (screen ?? BackgroundScreen) as ComponentType<object>;
   let navigator: NavigationContainerRef<ParamListBase> | null = null;
   const keep = (instance: NavigationContainerRef<ParamListBase> | null): void => {
     navigator = instance;
@@ -61,11 +65,15 @@ export function createAppNavigator(
         documentTitle={NO_DOCUMENT_TITLE}
         // screens and hosts navigate by route name wherever in the tree the route lives
         navigationInChildEnabled
-        onReady={() => Core.start(navigator)}
+        onReady={() => {
+          Core.start(navigator);
+          // a root opened on the branch the first screen chose has no screen change to follow
+          focusScreenTitle();
+        }}
         onStateChange={focusScreenTitle}
       >
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <RootSwitch.Navigator initialRouteName="Splash">
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
+          <RootSwitch.Navigator initialRouteName={rootOpensOn()}>
             <RootSwitch.Screen name="Splash" component={branch(branches.Splash)} />
             <RootSwitch.Screen name="Unauthorized" component={branch(branches.Unauthorized)} />
             <RootSwitch.Screen name="Authorized" component={branch(branches.Authorized)} />
@@ -78,26 +86,11 @@ export function createAppNavigator(
   function AppRoot(): React.JSX.Element {
     useEffect(installKeyboardAccess, []);
     return (
-      <View style={styles.root}>
-        {backgroundImage === undefined ? null : (
-          <Image
-            testID="root-background"
-            source={backgroundImage}
-            resizeMode="cover"
-            style={styles.background}
-          />
-        )}
+      <AppBackdrop backgroundImage={backgroundImage}>
         <AppContainer />
         <AlertHost />
-      </View>
+      </AppBackdrop>
     );
   }
   return AppRoot;
 }
-
-const styles = StyleSheet.create({
-  // nothing drawn in the root widens or lengthens the page
-  root: { flex: 1, overflow: "hidden" },
-  // sized by the window, never by the picture's own pixels, which a browser would lay out
-  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
-});

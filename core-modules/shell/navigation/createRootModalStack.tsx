@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet, View, type StatusBarStyle } from "react-native";
 import { InAppNotifications } from "../../components/overlays/InAppNotifications";
 import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
 import { InAppNotificationsEngine, translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
 import { BackgroundScreen } from "./BackgroundScreen";
 import { createCardStack, mergeRouteMaps, type RouteMap } from "./routeMaps";
 import { withOverride, type RouteOverrides } from "./routeOverrides";

@@ -6,9 +6,9 @@ import { InAppNotifications } from "../../components/overlays/InAppNotifications
 import type { OverlayNavigation } from "../../components/overlays/overlayTypes";
 import { InAppNotificationsEngine } from "../../runtime/Core";
 import { BackgroundScreen } from "./BackgroundScreen";
-import { createCardStack } from "./routeMaps";
 import { withOverride, type RouteOverrides } from "./routeOverrides";
 import { SignedOutOverlayHosts } from "./SignedOutOverlayHosts";
+import { createSignedOutStack } from "./signedOutStack";
 
 export interface SignedOutContainerProps {
   navigation?: OverlayNavigation;
@@ -23,16 +23,16 @@ const SIGNED_OUT_SCREEN_OPTIONS: StackNavigationOptions = {
 };
 
 /**
- * The signed-out container: a card stack of "Login" under the notice banners, with the signed-out
- * overlay hosts over it. Until the sign-in pages join the app, "Login" shows the placeholder screen unless
+ * The signed-out container: a card stack of "Login" (in the browser its screen alone) under the
+ * notice banners, with the signed-out overlay hosts over it. Until the sign-in pages join the app, "Login" shows the placeholder screen unless
  * an override gives its screen.
  */
 export function createUnauthorizedNavigator(
   routeOverrides: RouteOverrides = {},
   stackConfig: StackNavigationOptions = {},
 ): ComponentType<SignedOutContainerProps> {
-  const SignedOutStack = createCardStack(
-    { Login: withOverride({ screen: BackgroundScreen }, routeOverrides.Login) },
+  const SignedOutStack = createSignedOutStack(
+    withOverride({ screen: BackgroundScreen }, routeOverrides.Login),
     { ...SIGNED_OUT_SCREEN_OPTIONS, ...stackConfig },
   );
   function UnauthorizedContainer({ navigation, route }: SignedOutContainerProps) {
@@ -40,7 +40,7 @@ export function createUnauthorizedNavigator(
     return (
       <View style={styles.container}>
         <InAppNotifications onRef={(host) => InAppNotificationsEngine.setRef(host)}>
-          <SignedOutStack initialParams={{ Login: route?.params }} />
+          <SignedOutStack navigation={navigation} params={route?.params} />
           <SignedOutOverlayHosts navigation={navigation} />
         </InAppNotifications>
       </View>

@@ -1,20 +1,16 @@
 import React, { useCallback, useEffect, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import ARROW from "../../components/assets/back-chevron.png";
-import { DIALOG_TYPE, DialogEngine, fontWeight, translateText } from "../../runtime/Core";
-import { getColorValue } from "../../runtime/utils";
+import { DIALOG_TYPE, DialogEngine, translateText } from "../../runtime/Core";
 import { initialEntry, operatorEntries } from "./operatorList";
 import { OperatorModel, storedOperatorId } from "./OperatorModel";
 import { OperatorPickerSheet } from "./OperatorPickerSheet";
+import { OperatorRowLook } from "./OperatorRowLook";
 import {
   OPERATOR_SHEET_ID,
   type OperatorClient,
   type OperatorEntry,
   type OperatorTexts,
 } from "./operatorTypes";
-
-const ROW_BACKGROUND_OPACITY = 0.5;
 
 export interface OperatorPickerRowProps {
   client: OperatorClient;
@@ -82,44 +78,12 @@ export function OperatorPickerRow({
 
   const leftText = translateText(selected?.title ? texts.SELECTED : texts.SELECT);
   return (
-    <Pressable
-      accessibilityRole="button"
-      // named by what it shows, the operator's name included
-      aria-disabled={disabled}
+    <OperatorRowLook
+      leftText={leftText}
+      title={selected?.title ?? ""}
+      color={color}
       disabled={disabled}
       onPress={openSheet}
-      testID="operator-row"
-      style={styles.row}
-    >
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: getColorValue(color), opacity: ROW_BACKGROUND_OPACITY },
-        ]}
-      />
-      <Text style={styles.left}>{leftText}</Text>
-      <View style={styles.right}>
-        <Text style={[styles.title, fontWeight("600")]}>{selected?.title ?? ""}</Text>
-        <Image source={ARROW} style={styles.arrow} />
-      </View>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    minHeight: 44,
-    marginHorizontal: 8,
-    marginTop: 32,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    overflow: "hidden",
-  },
-  left: { color: "white", fontSize: 16 },
-  right: { flexDirection: "row", alignItems: "center" },
-  title: { color: "white", fontSize: 16, marginRight: 8 },
-  arrow: { width: 8, height: 14, tintColor: "white", transform: [{ rotate: "180deg" }] },
-});

@@ -3,20 +3,25 @@ import type { StackNavigationOptions, StackNavigationProp } from "@react-navigat
 import type { ComponentType } from "react";
 
 import { HelmoraClient } from "../../client";
-import { HeaderTextButton, RightMainHeader } from "../../components";
+import { HeaderTextButton } from "../../components/buttons/HeaderTextButton";
+import { RightMainHeader } from "../../components/headers/RightMainHeader";
 import { headerBackOptions } from "../../components/navigation/headerBack";
 import type { ContextMenuDefinition } from "../../runtime/Core";
 import { translateText } from "../../runtime/Core";
-import { getColorValue, withProps } from "../../runtime/utils";
+import { getColorValue } from "../../runtime/utils/theme";
+import { withProps } from "../../runtime/utils/withProps";
 import { BackgroundScreen } from "../navigation/BackgroundScreen";
 import { createCardStack, type RouteTable } from "../navigation/routeMaps";
-import { AppInformationScreen } from "./AppInformationScreen";
-import { EditLocationScreen } from "./EditLocationScreen";
-import { ManageLocationsScreen } from "./ManageLocationsScreen";
-import { ManageUsersScreen } from "./ManageUsersScreen";
-import { ProfileScreen } from "./ProfileScreen";
-import { RemoveUsersScreen } from "./RemoveUsersScreen";
-import { UserScreen } from "./UserScreen";
+import { shellScreens } from "../laterScreens";
+
+// the screens come after the dashboard has drawn, or when the profile opens
+const AppInformationScreen = shellScreens.screen("AppInformationScreen");
+const EditLocationScreen = shellScreens.screen("EditLocationScreen");
+const ManageLocationsScreen = shellScreens.screen("ManageLocationsScreen");
+const ManageUsersScreen = shellScreens.screen("ManageUsersScreen");
+const ProfileScreen = shellScreens.screen("ProfileScreen");
+const RemoveUsersScreen = shellScreens.screen("RemoveUsersScreen");
+const UserScreen = shellScreens.screen("UserScreen");
 
 export interface ProfileHeaderColors {
   headerBackgroundColor?: string;

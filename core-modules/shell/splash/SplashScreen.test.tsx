@@ -15,7 +15,10 @@ import { createAppNavigator } from "../navigation/createAppNavigator";
 import { createMainStack } from "../navigation/createMainStack";
 import { createRootModalStack } from "../navigation/createRootModalStack";
 import { createUnauthorizedNavigator } from "../navigation/createUnauthorizedNavigator";
+import { openRootOn } from "../launch/launchState";
+import type { ScreenComponent } from "../navigation/routeMaps";
 import { SplashScreen } from "./SplashScreen";
+import { chooseFirstBranch } from "./startSplash";
 
 jest.mock("../../components/nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock("../../../platform/linking", () => ({
@@ -51,8 +54,8 @@ function SignIn(): React.JSX.Element {
   return <Text>Logga in</Text>;
 }
 
-/** The app's root with this splash, over stores holding the given session and location. */
-function launch(
+/** The stores holding the given session and location, with a back end that records requests. */
+function stores(
   session: object | null,
   {
     locationDelayMs = 0,
@@ -63,14 +66,30 @@ function launch(
   const locations = memoryStore({ [LOCATION_KEY]: JSON.stringify(location) }, locationDelayMs);
   Session.setProvider(new AsyncStorageProvider(SESSION_KEY, sessionStore ?? sessions.store));
   SelectedLocation.setProvider(new AsyncStorageProvider(LOCATION_KEY, locations.store));
-  const backend = sessionClient();
-  const Root = createAppNavigator({
-    Splash: withProps(SplashScreen, { client: backend.client }),
+  return { ...sessionClient(), sessions, locations };
+}
+
+/** The app's root over the given splash. */
+function root(Splash: ScreenComponent): React.ComponentType<object> {
+  return createAppNavigator({
+    Splash,
     Unauthorized: createUnauthorizedNavigator({ Login: { screen: SignIn } }),
     Authorized: createRootModalStack({ MainStack: { screen: createMainStack(MainScreen) } }),
   });
+}
+
+/** The app's root with this splash, over stores holding the given session and location. */
+function launch(
+  session: object | null,
+  {
+    locationDelayMs = 0,
+    sessionStore,
+  }: { locationDelayMs?: number; sessionStore?: KeyValueStore } = {},
+) {
+  const backend = stores(session, { locationDelayMs, sessionStore });
+  const Root = root(withProps(SplashScreen, { client: backend.client }));
   render(<Root />);
-  return { ...backend, sessions, locations };
+  return backend;
 }
 
 /** Presses a button of the alert shown last. */
@@ -222,5 +241,42 @@ describe("a verification that fails", () => {
     pressAlert("OK");
     expect(signedOut()).toBe(true);
     expect(Session.get()).toEqual({});
+  });
+});
+
+// last: the root then opens on the chosen branch for the rest of this file
+describe("the web's first screen checks the session while it draws the splash's look", () => {
+  const NoSplash = () => {
+    throw new Error("the splash is not drawn again");
+  };
+
+  test("a valid session: verifying has begun, and the root opens on the signed-in branch", async () => {
+    const { client, transport } = stores(stored);
+    let chosen: string | undefined;
+    void chooseFirstBranch(client).then((branch) => (chosen = branch));
+    await act(async () => undefined);
+    expect(chosen).toBe("Authorized");
+    expect(transport.sent.map((request) => request.url)).toEqual([
+      expect.stringMatching(/login\/verify$/),
+    ]);
+
+    openRootOn("Authorized");
+    const Root = root(NoSplash);
+    render(<Root />);
+    expect(signedIn()).toBe(true);
+    await act(async () => transport.sent[0].reply(verifyReply("loc-2")));
+    expect(mainMounts).toBe(1);
+  });
+
+  test("an expired session is signed out here, and the root opens on the sign-in pages", async () => {
+    const { client, transport, sessions } = stores({ ...stored, tokenEnd: NOW_S });
+    await expect(chooseFirstBranch(client)).resolves.toBe("Unauthorized");
+    expect(transport.sent).toHaveLength(0);
+    expect(sessions.items.get(SESSION_KEY)).toBe("{}");
+
+    openRootOn("Unauthorized");
+    const Root = root(NoSplash);
+    render(<Root />);
+    expect(signedOut()).toBe(true);
   });
 });

@@ -1,18 +1,11 @@
 import { CommonActions } from "@react-navigation/native";
 import React, { useEffect } from "react";
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StatusBarStyle,
-} from "react-native";
+import type { ImageSourcePropType, StatusBarStyle } from "react-native";
 
 import { HelmoraClient } from "../../client";
-import { getColorValue } from "../../runtime/utils";
 import type { RootBranch, TopLevelNavigator } from "../navigation/NavigationService";
-import { StatusBarArea } from "../navigation/StatusBarArea";
 import type { SessionClient } from "./sessionClient";
+import { SplashLook } from "./SplashLook";
 import { startSplash } from "./startSplash";
 
 export interface SplashScreenProps {
@@ -44,18 +37,5 @@ export function SplashScreen({
     // the splash runs once per launch, with what it was first given
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const colour = getColorValue(backgroundColor);
-  return (
-    <View testID="splash-screen" style={[styles.screen, { backgroundColor: colour }]}>
-      <StatusBarArea backgroundColor={backgroundColor} barStyle={barStyle} />
-      {logotype === undefined ? null : (
-        <Image source={logotype} style={styles.logotype} resizeMode="contain" />
-      )}
-    </View>
-  );
+  return <SplashLook logotype={logotype} backgroundColor={backgroundColor} barStyle={barStyle} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  logotype: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
-});

@@ -2,7 +2,7 @@ import { isRecord, textOr } from "../../../platform/narrow";
 import { screenKind } from "../../../platform/screen";
 import { DefaultDialog } from "../../components/overlays/DefaultDialog";
 import { DIALOG_TYPE, DialogEngine, translateText } from "../../runtime/Core";
-import { withProps } from "../../runtime/utils";
+import { withProps } from "../../runtime/utils/withProps";
 import { openStorePage, type StorePages } from "./storePage";
 
 export const MIN_VERSION_DIALOG = "MIN_VERSION_DIALOG";

@@ -32,6 +32,26 @@ function checkSession(client: SessionClient, goTo: (branch: RootBranch) => void)
 }
 
 /**
+ * What the splash does, without the splash on screen: the web build's first screen draws its
+ * look while the app loads, and the root then opens on the branch this answers, once the stored
+ * session has been read and acted on (a verification begun, or a local sign-out done).
+ */
+export function chooseFirstBranch(client: SessionClient): Promise<RootBranch> {
+  return new Promise((resolve) => {
+    let chosen: RootBranch | null = null;
+    let stop: (() => void) | null = null;
+    stop = startSplash(client, (branch) => {
+      if (chosen !== null) return;
+      chosen = branch;
+      // as the splash stops listening when it gives way to the branch
+      stop?.();
+      resolve(branch);
+    });
+    if (chosen !== null) stop();
+  });
+}
+
+/**
  * What the splash does when it mounts: hands over from the native splash, builds the palette,
  * loads the stored notice-board time, location and session, and sends the app on from the
  * session. `onSessionRead` runs once the stored session has been read and acted on, whatever

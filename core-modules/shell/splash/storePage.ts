@@ -1,7 +1,7 @@
 import { canOpenUrl } from "../../../platform/linking";
 import type { SystemKind } from "../../../platform/screen";
 import { log } from "../../runtime/Core";
-import { openUrl } from "../../runtime/utils";
+import { openUrl } from "../../runtime/utils/links";
 
 /** The store pages that the new-version answer names, by system. */
 export interface StorePages {

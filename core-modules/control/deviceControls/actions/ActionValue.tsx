@@ -6,6 +6,7 @@ import { getColorValue } from "../../../runtime/utils";
 import type { Capability } from "../../capabilities/capabilityTables";
 import { translateValue } from "../../capabilities/valueTexts";
 import { colorStringToArray, hsvToRGBString, kelvinToRGBString } from "../../colors/colorUtils";
+import "../../../runtime/texts/routineTexts";
 
 const SWATCH_BORDER = "rgba(33, 44, 61, 0.1)";
 const LIGHT_TYPES: readonly string[] = ["LAMP_DIMMER", "LAMP_TEMPERATURE", "LAMP_COLOR_HSV"];

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef } from "react";
+import React, { useContext, useEffect, useRef } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import { LargeBottomButton } from "../../../components/buttons/LargeBottomButton";
@@ -13,11 +13,11 @@ import {
   type RoutineCreateClient,
   type RoutineEditorParams,
 } from "./useRoutineEditor";
+import { FlowParams } from "./flowParams";
 
 export const FADE_IN_MS = 600;
 
-/** The parameters of the flow the editor opens, for the flow that hands them on. */
-export const FlowParams = createContext<RoutineEditorParams | undefined>(undefined);
+export { FlowParams } from "./flowParams";
 
 export interface EditRoutineItemProps {
   navigation?: RoutineNavigation;

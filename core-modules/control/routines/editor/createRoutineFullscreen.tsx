@@ -8,12 +8,18 @@ import {
   type ControlRouteMap,
 } from "../../navigation/createFullscreenStack";
 import { ROUTINE_ROUTES } from "../list/routinesContextMenu";
-import { SelectRoutineActions } from "../selection/SelectRoutineActions";
-import { SelectRoutineTrigger } from "../selection/SelectRoutineTrigger";
-import { EditRoutineItem, FlowParams } from "./EditRoutineItem";
-import { SelectRoutinesToDelete, SelectRoutineToEdit } from "./routinePickScreens";
-import { AddRoutineAction, AddRoutineTrigger } from "./RoutineOnboardingStep";
+import { FlowParams } from "./flowParams";
 import { ROUTINE_SCREENS } from "./routineScreens";
+import { controlScreens } from "../../laterScreens";
+
+// the screens come after the dashboard has drawn, or when the flow opens
+const SelectRoutineActions = controlScreens.screen("SelectRoutineActions");
+const SelectRoutineTrigger = controlScreens.screen("SelectRoutineTrigger");
+const EditRoutineItem = controlScreens.screen("EditRoutineItem");
+const SelectRoutinesToDelete = controlScreens.screen("SelectRoutinesToDelete");
+const SelectRoutineToEdit = controlScreens.screen("SelectRoutineToEdit");
+const AddRoutineAction = controlScreens.screen("AddRoutineAction");
+const AddRoutineTrigger = controlScreens.screen("AddRoutineTrigger");
 
 const editor = (title: string): ControlRoute => ({
   screen: EditRoutineItem,

@@ -19,6 +19,7 @@ import {
   text,
   type SentenceModels,
 } from "./sentenceSources";
+import "../../../runtime/texts/routineTexts";
 
 interface WorkingAction {
   type: unknown;

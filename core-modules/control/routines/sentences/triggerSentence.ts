@@ -17,6 +17,7 @@ import {
   text,
   type SentenceModels,
 } from "./sentenceSources";
+import "../../../runtime/texts/routineTexts";
 
 interface TriggerInput {
   targets: unknown;

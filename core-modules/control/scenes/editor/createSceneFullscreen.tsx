@@ -6,10 +6,13 @@ import {
   type ControlRouteMap,
 } from "../../navigation/createFullscreenStack";
 import { SCENE_ROUTES } from "../scenesContextMenu";
-import { SceneEditorScreen } from "./SceneEditorScreen";
-import { SelectSceneBackgroundScreen } from "./SelectSceneBackgroundScreen";
-import { SelectScenesToDelete } from "./SelectScenesToDelete";
-import { SelectSceneToEdit } from "./SelectSceneToEdit";
+import { controlScreens } from "../../laterScreens";
+
+// the screens come after the dashboard has drawn, or when the flow opens
+const SceneEditorScreen = controlScreens.screen("SceneEditorScreen");
+const SelectSceneBackgroundScreen = controlScreens.screen("SelectSceneBackgroundScreen");
+const SelectScenesToDelete = controlScreens.screen("SelectScenesToDelete");
+const SelectSceneToEdit = controlScreens.screen("SelectSceneToEdit");
 
 const backgroundRoute: ControlRoute = {
   screen: SelectSceneBackgroundScreen,

@@ -1,8 +1,12 @@
+import { LoadingPage } from "../../../components/navigation/laterScreens";
+import { dashboardScreens } from "../../laterScreens";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
 import { DimmerWidget } from "./DimmerWidget";
-import { DimmerWidgetEditor } from "./DimmerWidgetEditor";
 import { ADD_DIMMER_ROUTE, DimmerWidgetPreview, EDIT_DIMMER_ROUTE } from "./DimmerWidgetPreview";
 import { dimmerTranslations } from "./dimmerTranslations";
+
+// the editor comes with the screens, after the dashboard has drawn
+const DimmerWidgetEditor = dashboardScreens.screen("DimmerWidgetEditor", LoadingPage);
 
 export const DIMMER_TYPE = "dimmer";
 

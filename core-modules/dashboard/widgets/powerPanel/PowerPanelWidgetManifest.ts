@@ -1,12 +1,16 @@
+import { LoadingPage } from "../../../components/navigation/laterScreens";
+import { dashboardScreens } from "../../laterScreens";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
 import { PowerPanelWidget } from "./PowerPanelWidget";
-import { PowerPanelWidgetEditor } from "./PowerPanelWidgetEditor";
 import {
   ADD_POWER_PANEL_ROUTE,
   EDIT_POWER_PANEL_ROUTE,
   PowerPanelWidgetPreview,
 } from "./PowerPanelWidgetPreview";
 import { powerPanelTranslations } from "./powerPanelTranslations";
+
+// the editor comes with the screens, after the dashboard has drawn
+const PowerPanelWidgetEditor = dashboardScreens.screen("PowerPanelWidgetEditor", LoadingPage);
 
 export const POWER_PANEL_TYPE = "power-panel";
 

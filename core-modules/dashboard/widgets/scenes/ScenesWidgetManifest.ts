@@ -1,8 +1,12 @@
+import { LoadingPage } from "../../../components/navigation/laterScreens";
+import { dashboardScreens } from "../../laterScreens";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
-import { AddScenesWidgetScreen } from "./AddScenesWidgetScreen";
 import { ScenesWidget } from "./ScenesWidget";
 import { ADD_SCENES_ROUTE, EDIT_SCENES_ROUTE, ScenesWidgetPreview } from "./ScenesWidgetPreview";
 import { scenesWidgetTranslations } from "./scenesWidgetTranslations";
+
+// the editor comes with the screens, after the dashboard has drawn
+const AddScenesWidgetScreen = dashboardScreens.screen("AddScenesWidgetScreen", LoadingPage);
 
 export const SCENES_TYPE = "scenes";
 

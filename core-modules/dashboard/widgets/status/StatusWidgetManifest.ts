@@ -1,8 +1,12 @@
+import { LoadingPage } from "../../../components/navigation/laterScreens";
+import { dashboardScreens } from "../../laterScreens";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
 import { StatusWidget } from "./StatusWidget";
-import { StatusWidgetEditor } from "./StatusWidgetEditor";
 import { ADD_STATUS_ROUTE, EDIT_STATUS_ROUTE, StatusWidgetPreview } from "./StatusWidgetPreview";
 import { statusTranslations } from "./statusTranslations";
+
+// the editor comes with the screens, after the dashboard has drawn
+const StatusWidgetEditor = dashboardScreens.screen("StatusWidgetEditor", LoadingPage);
 
 export const STATUS_TYPE = "status";
 

@@ -1,4 +1,4 @@
-import { ServiceBase, type ServiceRecord } from "../../../dashboard";
+import { ServiceBase, type ServiceRecord } from "../../../dashboard/plugins";
 import { log } from "../../../runtime/Core";
 import type { DialogComponent } from "../../../runtime/engines/dialogTypes";
 import { AlarmNodes, type AlarmNodeEntry } from "../../../runtime/models";

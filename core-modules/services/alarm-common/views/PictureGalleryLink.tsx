@@ -5,11 +5,12 @@ import { LoadingDots } from "../../../components";
 import { ListItem } from "../../../components/listComponents";
 import { translateText } from "../../../runtime/Core";
 import { getColorValue } from "../../../runtime/utils";
+import { PICTURE_GALLERY_ROUTE } from "../galleryRoute";
 import { alarmPictureWindow, type PictureWindow, type WindowTime } from "../gallery/pictureWindow";
 import { usePictureList } from "../gallery/usePictureList";
 
 /** The route of the gallery, which the burglar alarm declares. */
-export const PICTURE_GALLERY_ROUTE = "PictureGallery";
+export { PICTURE_GALLERY_ROUTE } from "../galleryRoute";
 
 export interface PictureGalleryLinkProps {
   cameraNodes?: readonly string[];

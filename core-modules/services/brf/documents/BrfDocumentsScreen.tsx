@@ -1,7 +1,6 @@
 import React, { Component } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import { isRecord } from "../../../../platform/narrow";
 import { EmptyState, SafeAreaView } from "../../../components";
 import { getColorValue } from "../../../runtime/utils";
 import {
@@ -12,6 +11,8 @@ import {
 import emptyStatePicture from "../assets/empty-state-documents.png";
 import { BrfFilesList, type BrfFile } from "../models";
 import { BrfDocument, isFolder } from "./BrfDocument";
+
+export { parentFolderOf } from "./documentFolders";
 import { openBrfDocument } from "./openBrfDocument";
 import { SkeletonBrfDocument } from "./SkeletonBrfDocument";
 
@@ -32,14 +33,6 @@ export interface BrfDocumentsScreenProps {
 interface State {
   files: readonly BrfFile[];
   loading: boolean;
-}
-
-/** The folder a route was opened for, when its parameter is one. */
-export function parentFolderOf(
-  params: { parentFolder?: unknown } | undefined,
-): BrfFile | undefined {
-  const folder = params?.parentFolder;
-  return isRecord(folder) && typeof folder.name === "string" ? (folder as BrfFile) : undefined;
 }
 
 /**

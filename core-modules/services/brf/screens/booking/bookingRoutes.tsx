@@ -1,11 +1,14 @@
 import type { StackNavigationOptions } from "@react-navigation/stack";
 
-import { HeaderTextButton } from "../../../../components";
-import type { RouteMap } from "../../../../dashboard";
+import { HeaderTextButton } from "../../../../components/buttons/HeaderTextButton";
+import type { RouteMap } from "../../../../dashboard/plugins";
 import { translateText } from "../../../../runtime/Core";
 import { brfRoute, brfRouteOptions } from "../../brfRoutes";
-import { BrfEditBookingScreen, type BrfEditBookingParams } from "./BrfEditBookingScreen";
-import { BrfResourceBookingScreen } from "./BrfResourceBookingScreen";
+import { brfScreens } from "../../laterScreens";
+import type { BrfEditBookingParams } from "./BrfEditBookingScreen";
+
+const BrfEditBookingScreen = brfScreens.screen("BrfEditBookingScreen");
+const BrfResourceBookingScreen = brfScreens.screen("BrfResourceBookingScreen");
 
 /** The calendar's header: its title says whether a booking is moved, which it can also cancel. */
 function editBookingOptions({

@@ -23,13 +23,11 @@ export const SWEDISH_CALENDAR_LOCALE: CalendarLocale = {
   dayNamesShort: ["S", "M", "T", "O", "T", "F", "L"],
 };
 
-export const CALENDAR_LOCALE_NAME = "se";
-
 let registered = false;
 
-/** Registers "se" and makes it the calendar's default, once, when the calendar first loads. */
+/** Makes Swedish the calendar's language, once, when the calendar first loads. */
 export function registerSwedishCalendarLocale(): void {
   if (registered) return;
   registered = true;
-  setCalendarLocale(CALENDAR_LOCALE_NAME, SWEDISH_CALENDAR_LOCALE);
+  setCalendarLocale(SWEDISH_CALENDAR_LOCALE);
 }

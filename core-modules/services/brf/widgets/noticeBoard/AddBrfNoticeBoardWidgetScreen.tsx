@@ -1,10 +1,9 @@
 import React from "react";
 
-import { SERVICE_ID } from "../../serviceId";
 import { BrfAddWidgetScreen, type BrfAddWidgetScreenProps } from "../BrfAddWidgetScreen";
+import { WIDGET_TYPE } from "./widgetKeys";
 
-export const WIDGET_TYPE = `${SERVICE_ID}-noticeBoard`;
-export const ADD_BRF_NOTICE_BOARD_WIDGET_ROUTE = "AddBrfNoticeBoardWidgetScreen";
+export { WIDGET_TYPE, ADD_BRF_NOTICE_BOARD_WIDGET_ROUTE } from "./widgetKeys";
 
 export function AddBrfNoticeBoardWidgetScreen({
   navigation,

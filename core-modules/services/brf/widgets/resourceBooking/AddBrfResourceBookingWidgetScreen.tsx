@@ -1,10 +1,9 @@
 import React from "react";
 
-import { SERVICE_ID } from "../../serviceId";
 import { BrfAddWidgetScreen, type BrfAddWidgetScreenProps } from "../BrfAddWidgetScreen";
+import { WIDGET_TYPE } from "./widgetKeys";
 
-export const WIDGET_TYPE = `${SERVICE_ID}-resourceBooking`;
-export const ADD_BRF_RESOURCE_BOOKING_WIDGET_ROUTE = "AddBrfResourceBookingWidgetScreen";
+export { WIDGET_TYPE, ADD_BRF_RESOURCE_BOOKING_WIDGET_ROUTE } from "./widgetKeys";
 
 export function AddBrfResourceBookingWidgetScreen({
   navigation,

@@ -1,22 +1,18 @@
-import type { WidgetManifest } from "../../../../dashboard";
-import {
-  ADD_BRF_RESOURCE_BOOKING_WIDGET_ROUTE,
-  AddBrfResourceBookingWidgetScreen,
-  WIDGET_TYPE,
-} from "./AddBrfResourceBookingWidgetScreen";
-import { BrfResourceBookingWidget } from "./BrfResourceBookingWidget";
-import { BrfResourceBookingWidgetPreview } from "./BrfResourceBookingWidgetPreview";
+import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { LoadingTile, type WidgetManifest } from "../../../../dashboard/plugins";
+import { brfWidgets } from "../laterWidgets";
+import { ADD_BRF_RESOURCE_BOOKING_WIDGET_ROUTE, WIDGET_TYPE } from "./widgetKeys";
 
 /** Placed once, the whole width and one cell high; it has no settings to edit. */
 export const BrfResourceBookingWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: false,
-  widget: BrfResourceBookingWidget,
-  preview: BrfResourceBookingWidgetPreview,
+  widget: brfWidgets.screen("BrfResourceBookingWidget", LoadingTile),
+  preview: brfWidgets.screen("BrfResourceBookingWidgetPreview"),
   navigation: {
     addScreen: {
       key: ADD_BRF_RESOURCE_BOOKING_WIDGET_ROUTE,
-      screen: AddBrfResourceBookingWidgetScreen,
+      screen: brfWidgets.screen("AddBrfResourceBookingWidgetScreen", LoadingPage),
       title: "BRF_RESOURCE_BOOKING_WIDGET",
     },
   },

@@ -8,12 +8,9 @@ import {
   type WidgetData,
 } from "../../../../dashboard";
 import type { AddServiceWidgetScreenProps } from "../../../../dashboard";
-import { SERVICE_ID } from "../../serviceId";
+import { WIDGET_TYPE } from "./widgetKeys";
 
-/** The door widget's type. */
-export const WIDGET_TYPE = `${SERVICE_ID}-doorMonitor`;
-export const ADD_DOOR_WIDGET_ROUTE = "AddDoorWidgetScreen";
-export const EDIT_DOOR_WIDGET_ROUTE = "EditDoorWidgetScreen";
+export { WIDGET_TYPE, ADD_DOOR_WIDGET_ROUTE, EDIT_DOOR_WIDGET_ROUTE } from "./widgetKeys";
 
 const WIDGET_DATA: WidgetData = {
   type: WIDGET_TYPE,

@@ -1,11 +1,9 @@
 import React from "react";
 
-import { SERVICE_ID } from "../../serviceId";
 import { AddKinoraNivoWidgetScreen, type AddWidgetNavigation } from "../AddKinoraNivoWidgetScreen";
+import { WIDGET_TYPE } from "./widgetKeys";
 
-/** The log widget's type. */
-export const WIDGET_TYPE = `${SERVICE_ID}-log`;
-export const ADD_LOG_WIDGET_ROUTE = "AddLogWidgetScreen";
+export { WIDGET_TYPE, ADD_LOG_WIDGET_ROUTE } from "./widgetKeys";
 
 /** Adds the log widget, at most one per dashboard. */
 export function AddLogWidgetScreen({

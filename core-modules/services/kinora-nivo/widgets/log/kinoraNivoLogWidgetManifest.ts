@@ -1,8 +1,8 @@
-import type { WidgetManifest } from "../../../../dashboard";
+import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { LoadingTile, type WidgetManifest } from "../../../../dashboard/plugins";
 import type { TranslationSet } from "../../../../runtime/texts/types";
-import { ADD_LOG_WIDGET_ROUTE, AddLogWidgetScreen, WIDGET_TYPE } from "./AddLogWidgetScreen";
-import { KinoraNivoLogWidget } from "./KinoraNivoLogWidget";
-import { KinoraNivoLogWidgetPreview } from "./KinoraNivoLogWidgetPreview";
+import { kinoraNivoWidgets } from "../laterWidgets";
+import { ADD_LOG_WIDGET_ROUTE, WIDGET_TYPE } from "./widgetKeys";
 
 export const logWidgetTranslations: TranslationSet = {
   ANY: {},
@@ -20,10 +20,14 @@ export const logWidgetTranslations: TranslationSet = {
 export const KinoraNivoLogWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: false,
-  widget: KinoraNivoLogWidget,
-  preview: KinoraNivoLogWidgetPreview,
+  widget: kinoraNivoWidgets.screen("KinoraNivoLogWidget", LoadingTile),
+  preview: kinoraNivoWidgets.screen("KinoraNivoLogWidgetPreview"),
   translations: logWidgetTranslations,
   navigation: {
-    addScreen: { key: ADD_LOG_WIDGET_ROUTE, screen: AddLogWidgetScreen, title: "ADD" },
+    addScreen: {
+      key: ADD_LOG_WIDGET_ROUTE,
+      screen: kinoraNivoWidgets.screen("AddLogWidgetScreen", LoadingPage),
+      title: "ADD",
+    },
   },
 };

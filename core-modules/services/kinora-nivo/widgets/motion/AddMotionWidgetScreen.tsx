@@ -1,11 +1,9 @@
 import React from "react";
 
-import { SERVICE_ID } from "../../serviceId";
 import { AddKinoraNivoWidgetScreen, type AddWidgetNavigation } from "../AddKinoraNivoWidgetScreen";
+import { WIDGET_TYPE } from "./widgetKeys";
 
-/** The motion widget's type. */
-export const WIDGET_TYPE = `${SERVICE_ID}-motionMonitor`;
-export const ADD_MOTION_WIDGET_ROUTE = "AddMotionWidgetScreen";
+export { WIDGET_TYPE, ADD_MOTION_WIDGET_ROUTE } from "./widgetKeys";
 
 /** Adds the motion widget, at most one per dashboard. */
 export function AddMotionWidgetScreen({

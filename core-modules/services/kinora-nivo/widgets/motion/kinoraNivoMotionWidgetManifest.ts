@@ -1,12 +1,8 @@
-import type { WidgetManifest } from "../../../../dashboard";
+import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { LoadingTile, type WidgetManifest } from "../../../../dashboard/plugins";
 import type { TranslationSet } from "../../../../runtime/texts/types";
-import {
-  ADD_MOTION_WIDGET_ROUTE,
-  AddMotionWidgetScreen,
-  WIDGET_TYPE,
-} from "./AddMotionWidgetScreen";
-import { KinoraNivoMotionWidget } from "./KinoraNivoMotionWidget";
-import { KinoraNivoMotionWidgetPreview } from "./KinoraNivoMotionWidgetPreview";
+import { kinoraNivoWidgets } from "../laterWidgets";
+import { ADD_MOTION_WIDGET_ROUTE, WIDGET_TYPE } from "./widgetKeys";
 
 export const motionWidgetTranslations: TranslationSet = {
   ANY: {},
@@ -24,10 +20,14 @@ export const motionWidgetTranslations: TranslationSet = {
 export const KinoraNivoMotionWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: false,
-  widget: KinoraNivoMotionWidget,
-  preview: KinoraNivoMotionWidgetPreview,
+  widget: kinoraNivoWidgets.screen("KinoraNivoMotionWidget", LoadingTile),
+  preview: kinoraNivoWidgets.screen("KinoraNivoMotionWidgetPreview"),
   translations: motionWidgetTranslations,
   navigation: {
-    addScreen: { key: ADD_MOTION_WIDGET_ROUTE, screen: AddMotionWidgetScreen, title: "ADD" },
+    addScreen: {
+      key: ADD_MOTION_WIDGET_ROUTE,
+      screen: kinoraNivoWidgets.screen("AddMotionWidgetScreen", LoadingPage),
+      title: "ADD",
+    },
   },
 };

@@ -7,12 +7,9 @@ import {
   type WidgetData,
 } from "../../../../dashboard";
 import type { AddServiceWidgetScreenProps } from "../../../../dashboard";
-import { SERVICE_ID } from "../../serviceId";
+import { WIDGET_TYPE } from "./widgetKeys";
 
-/** The power monitor widget's type. */
-export const WIDGET_TYPE = `${SERVICE_ID}-powerMonitor`;
-export const ADD_POWER_WIDGET_ROUTE = "AddPowerWidgetScreen";
-export const EDIT_POWER_WIDGET_ROUTE = "EditPowerWidgetScreen";
+export { WIDGET_TYPE, ADD_POWER_WIDGET_ROUTE, EDIT_POWER_WIDGET_ROUTE } from "./widgetKeys";
 
 const WIDGET_DATA: WidgetData = {
   type: WIDGET_TYPE,

@@ -1,26 +1,25 @@
-import type { WidgetManifest } from "../../../../dashboard";
-import {
-  ADD_POWER_WIDGET_ROUTE,
-  AddPowerWidgetScreen,
-  EDIT_POWER_WIDGET_ROUTE,
-  WIDGET_TYPE,
-} from "./AddPowerWidgetScreen";
-import { KinoraNivoPowerMonitorWidget } from "./KinoraNivoPowerMonitorWidget";
-import { KinoraNivoPowerWidgetPreview } from "./KinoraNivoPowerWidgetPreview";
+import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { LoadingTile, type WidgetManifest } from "../../../../dashboard/plugins";
+import { kinoraNivoWidgets } from "../laterWidgets";
 import { powerMonitorWidgetTranslations } from "./powerMonitorWidgetTranslations";
+import { ADD_POWER_WIDGET_ROUTE, EDIT_POWER_WIDGET_ROUTE, WIDGET_TYPE } from "./widgetKeys";
 
 /** The watched appliances; the device choice can be edited, the size cannot. */
 export const KinoraNivoPowerWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: true,
-  widget: KinoraNivoPowerMonitorWidget,
-  preview: KinoraNivoPowerWidgetPreview,
+  widget: kinoraNivoWidgets.screen("KinoraNivoPowerMonitorWidget", LoadingTile),
+  preview: kinoraNivoWidgets.screen("KinoraNivoPowerWidgetPreview"),
   translations: powerMonitorWidgetTranslations,
   navigation: {
-    addScreen: { key: ADD_POWER_WIDGET_ROUTE, screen: AddPowerWidgetScreen, title: "ADD" },
+    addScreen: {
+      key: ADD_POWER_WIDGET_ROUTE,
+      screen: kinoraNivoWidgets.screen("AddPowerWidgetScreen", LoadingPage),
+      title: "ADD",
+    },
     editScreen: {
       key: EDIT_POWER_WIDGET_ROUTE,
-      screen: AddPowerWidgetScreen,
+      screen: kinoraNivoWidgets.screen("AddPowerWidgetScreen", LoadingPage),
       title: "EDIT",
       headerLeftText: "CANCEL",
     },

@@ -11,11 +11,9 @@ import {
 import { translateText } from "../../../../runtime/Core";
 import { useModel } from "../../../../runtime/useModel";
 import { getColorValue } from "../../../../runtime/utils";
-import { SERVICE_ID } from "../../serviceId";
+import { WIDGET_TYPE } from "./widgetKeys";
 
-/** The alarm panel widget's type. */
-export const WIDGET_TYPE = `${SERVICE_ID}-alarmToggle`;
-export const ADD_VL_ALARM_WIDGET_ROUTE = "AddVLAlarmWidgetScreen";
+export { WIDGET_TYPE, ADD_VL_ALARM_WIDGET_ROUTE } from "./widgetKeys";
 
 /** The placed panel: the whole width, one cell high; the tile reads none of its fields. */
 const WIDGET_DATA: WidgetData = {

@@ -1,7 +1,6 @@
-import type { WidgetManifest } from "../../../../dashboard";
-import { AddCameraWidgetScreen } from "./AddCameraWidgetScreen";
-import { CameraWidget } from "./CameraWidget";
-import { CameraWidgetPreview } from "./CameraWidgetPreview";
+import { LoadingPage } from "../../../../components/navigation/laterScreens";
+import { LoadingTile, type WidgetManifest } from "../../../../dashboard/plugins";
+import { varnelLarmWidgets } from "../laterWidgets";
 import { cameraWidgetTranslations } from "./cameraWidgetTranslations";
 import { ADD_CAMERA_WIDGET_ROUTE, EDIT_CAMERA_WIDGET_ROUTE, WIDGET_TYPE } from "./cameraWidgetType";
 
@@ -9,14 +8,18 @@ import { ADD_CAMERA_WIDGET_ROUTE, EDIT_CAMERA_WIDGET_ROUTE, WIDGET_TYPE } from "
 export const VarnelLarmCameraWidgetManifest: WidgetManifest = {
   type: WIDGET_TYPE,
   isEditable: true,
-  widget: CameraWidget,
-  preview: CameraWidgetPreview,
+  widget: varnelLarmWidgets.screen("CameraWidget", LoadingTile),
+  preview: varnelLarmWidgets.screen("CameraWidgetPreview"),
   translations: cameraWidgetTranslations,
   navigation: {
-    addScreen: { key: ADD_CAMERA_WIDGET_ROUTE, screen: AddCameraWidgetScreen, title: "ADD_CAMERA" },
+    addScreen: {
+      key: ADD_CAMERA_WIDGET_ROUTE,
+      screen: varnelLarmWidgets.screen("AddCameraWidgetScreen", LoadingPage),
+      title: "ADD_CAMERA",
+    },
     editScreen: {
       key: EDIT_CAMERA_WIDGET_ROUTE,
-      screen: AddCameraWidgetScreen,
+      screen: varnelLarmWidgets.screen("AddCameraWidgetScreen", LoadingPage),
       title: "ADD_CAMERA",
       headerLeftText: "CANCEL",
     },

@@ -1,0 +1,55 @@
+import { protectedStore } from "../platform/storage";
+import { recordOf } from "../platform/narrow";
+import { Core } from "../core-modules/runtime/CoreEngine";
+import { coreTextsSv } from "../core-modules/runtime/texts/coreTextsSv";
+import { addCoreTranslations } from "../core-modules/runtime/texts/translationEngine";
+import { startFirstScreen } from "../core-modules/shell/launch/firstScreen";
+import { isSessionValid, nowInSeconds } from "../core-modules/shell/splash/sessionCheck";
+import { appTranslations } from "./appTranslations";
+import orvantoBackground from "./assets/orvanto-background.png";
+import orvantoLogoSplash from "./assets/orvanto-logo-splash.png";
+import { LOGIN_LOOK } from "./loginLook";
+import { APP_COLORS, APP_LANGUAGE } from "./appLook";
+import { SIGNED_IN_PICTURES } from "./signedInPictures";
+import { SESSION_STORAGE_KEY } from "./storageKeys";
+
+// The browser loads the app in parts: this first one draws the splash, or a new user's landing
+// page, with no navigation loaded, and brings in the rest once it has drawn.
+
+// the background picture's own green, drawn under it until it has loaded
+const BACKGROUND_GREEN = "rgb(4, 118, 60)";
+
+function storedSessionMayBeValid(): Promise<boolean> {
+  return new Promise((resolve) => {
+    protectedStore.getItem(SESSION_STORAGE_KEY, (error, text) => {
+      if (error || typeof text !== "string") {
+        resolve(false);
+        return;
+      }
+      try {
+        resolve(isSessionValid(recordOf(JSON.parse(text)), nowInSeconds()));
+      } catch {
+        resolve(false);
+      }
+    });
+  });
+}
+
+/** The first screen, then the app; start-up runs as the rest of the app loads. */
+export function launch(): void {
+  // what the first screen draws with; start-up gives the same again
+  addCoreTranslations("texts", { [APP_LANGUAGE]: coreTextsSv });
+  Core.addColors(APP_COLORS);
+  Core.addTranslations(appTranslations, false);
+  Core.setDefaultLanguage(APP_LANGUAGE);
+  Core.buildColors();
+  startFirstScreen({
+    backgroundImage: orvantoBackground,
+    backgroundColor: BACKGROUND_GREEN,
+    splash: { logotype: orvantoLogoSplash },
+    landing: { ...LOGIN_LOOK, operatorColor: APP_COLORS.$orvantoGreen },
+    signedInPictures: SIGNED_IN_PICTURES,
+    storedSession: storedSessionMayBeValid,
+    load: () => import("./app").then((app) => app.loadedRoot()),
+  });
+}
