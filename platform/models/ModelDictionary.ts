@@ -265,7 +265,13 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       }
       this.prunePicks(picks);
     }
-    return (limited.alone ??= { [id]: limited.picked });
+    if (limited.alone === null) {
+      // a literal with a computed key goes the slow way; a store into an empty record does not
+      const report: Record<string, Entry<T>> = {};
+      report[id] = limited.picked;
+      limited.alone = report;
+    }
+    return limited.alone;
   }
 
   /** The entry limited to the keys, the one made before while the entry is unchanged. */
