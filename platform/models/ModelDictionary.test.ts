@@ -51,6 +51,36 @@ describe("ModelDictionary writes", () => {
   });
 
   test.each([
+    ["a Map", (fields: [string, Attributes][]) => new Map(fields)],
+    ["a list", (fields: [string, Attributes][]) => fields],
+  ])("setEach of %s merges each entry and tells a watch of them once", (_, given) => {
+    const nodes = makeNodes();
+    const reports: unknown[] = [];
+    nodes.subscribe((report) => reports.push(report), {
+      ids: ["n1", "n2", "n3"],
+      keys: ["ONOFF", "LEVEL"],
+      skipReportUpdate: true,
+    });
+    nodes.setEach(
+      given([
+        ["n1", { LEVEL: 20 }],
+        ["n2", { ONOFF: true }],
+        ["n3", { ONOFF: false }],
+      ]),
+    );
+    expect(reports).toEqual([
+      {
+        n1: { id: "n1", ONOFF: false, LEVEL: 20 },
+        n2: { id: "n2", ONOFF: true },
+        n3: { id: "n3", ONOFF: false },
+      },
+    ]);
+    // values the entries already hold tell nobody
+    nodes.setEach(given([["n1", { LEVEL: 20 }]]));
+    expect(reports).toHaveLength(1);
+  });
+
+  test.each([
     [
       "prune keeps the ids given",
       (d: ModelDictionary<Attributes>) => d.prune(["n2", "zz"]),

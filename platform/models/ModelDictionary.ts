@@ -94,18 +94,32 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   }
 
   /**
-   * `set` by map for a map held as a `Map`: each entry merged, one notice for all. A writer that
-   * gathers values of many ids (a frame's pushed values) needs no record keyed by them.
+   * `set` by map for a map held as a `Map`, or as a list of id and fields: each entry merged, one
+   * notice for all. A writer that gathers values of many ids (a frame's pushed values) needs no
+   * record keyed by them; a list holds each id once.
    */
-  setEach(fieldsById: ReadonlyMap<string, Partial<T>>): this {
+  setEach(
+    fieldsById: ReadonlyMap<string, Partial<T>> | readonly (readonly [string, Partial<T>])[],
+  ): this {
     const changes: [string, KeyChange][] = [];
     let membership = false;
-    fieldsById.forEach((fields, id) => {
-      const change = this.merge(id, fields);
-      if (change === null) return;
-      changes.push([id, change]);
-      membership ||= change === true;
-    });
+    // the two loops are written out: a shared step would be a closure made at every write
+    if (Array.isArray(fieldsById)) {
+      const list = fieldsById as readonly (readonly [string, Partial<T>])[];
+      for (let at = 0; at < list.length; at++) {
+        const change = this.merge(list[at][0], list[at][1]);
+        if (change === null) continue;
+        changes.push([list[at][0], change]);
+        membership ||= change === true;
+      }
+    } else {
+      (fieldsById as ReadonlyMap<string, Partial<T>>).forEach((fields, id) => {
+        const change = this.merge(id, fields);
+        if (change === null) return;
+        changes.push([id, change]);
+        membership ||= change === true;
+      });
+    }
     if (changes.length > 0) this.finish(changes, membership);
     this.markLoaded();
     return this;
@@ -265,7 +279,13 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       }
       this.prunePicks(picks);
     }
-    return (limited.alone ??= { [id]: limited.picked });
+    if (limited.alone === null) {
+      // a literal with a computed key goes the slow way; a store into an empty record does not
+      const report: Record<string, Entry<T>> = {};
+      report[id] = limited.picked;
+      limited.alone = report;
+    }
+    return limited.alone;
   }
 
   /** The entry limited to the keys, the one made before while the entry is unchanged. */

@@ -47,6 +47,15 @@ function newValues(attributes: Fields): Fields | null {
   return values;
 }
 
+/** A node's values held for the next frame. */
+interface HeldValues {
+  readonly uuid: string;
+  /** The last value of each name; null while none is held. */
+  raw: Fields | null;
+  /** For a name whose value changed within the batch, a value it had before its last one. */
+  earlier: Fields | null;
+}
+
 /**
  * A live provider of a dictionary of node attributes: turns the model's watches into node
  * subscriptions and merges the pushed values into the watched nodes' entries.
@@ -56,12 +65,10 @@ export abstract class NodeAttributeSubscription<
 > extends SubscriptionProvider<M> {
   model: M | null = null;
   private readonly active = new Set<string>();
-  /** Each node's values held for the next frame: the last of each name. */
-  private held = new Map<string, Fields>();
-  // the map the next batch is held in once this one is written, so a write makes none
-  private spare = new Map<string, Fields>();
-  /** For a name whose value changed within the batch, a value it had before its last one. */
-  private readonly earlier = new Map<string, Fields>();
+  /** Each node's place for its held values, kept while it is watched: a frame writes no map. */
+  private readonly slots = new Map<string, HeldValues>();
+  /** The nodes with values held for the next frame, in the order they came. */
+  private pending: HeldValues[] = [];
 
   constructor(
     protected readonly book: SubscriptionBookHolder,
@@ -128,8 +135,11 @@ export abstract class NodeAttributeSubscription<
       for (const id of gone) {
         this.active.delete(id);
         // a node no one watches any more is not written
-        this.held.delete(id);
-        this.earlier.delete(id);
+        const slot = this.slots.get(id);
+        if (slot === undefined) continue;
+        slot.raw = null;
+        slot.earlier = null;
+        this.slots.delete(id);
       }
     }
     if (items.length > 0) book.subscribe("node", items, this.triggerUpdate, NODE_EVENTS);
@@ -157,25 +167,29 @@ export abstract class NodeAttributeSubscription<
 
   /** The last value of each name wins; a value it replaces is kept in case the last one undoes it. */
   private hold(uuid: string, raw: Fields): void {
-    const held = this.held.get(uuid);
-    if (held === undefined) {
-      this.held.set(uuid, raw);
+    let slot = this.slots.get(uuid);
+    if (slot === undefined) this.slots.set(uuid, (slot = { uuid, raw: null, earlier: null }));
+    const held = slot.raw;
+    if (held === null) {
+      slot.raw = raw;
+      this.pending.push(slot);
       return;
     }
-    for (const name of Object.keys(raw)) {
+    for (const name in raw) {
+      if (!hasOwn(raw, name)) continue;
       const value = raw[name];
-      if (hasOwn(held, name) && !isEqual(held[name], value)) {
-        let earlier = this.earlier.get(uuid);
-        if (earlier === undefined) this.earlier.set(uuid, (earlier = {}));
-        earlier[name] = held[name];
-      }
+      if (hasOwn(held, name) && !isEqual(held[name], value))
+        (slot.earlier ??= {})[name] = held[name];
       held[name] = value;
     }
   }
 
   private readonly forgetHeld = (): void => {
-    this.held.clear();
-    this.earlier.clear();
+    for (const slot of this.pending) {
+      slot.raw = null;
+      slot.earlier = null;
+    }
+    this.pending = [];
   };
 
   /**
@@ -185,33 +199,31 @@ export abstract class NodeAttributeSubscription<
    */
   private readonly writeHeld = (): void => {
     const model = this.model;
-    const held = this.held;
-    if (model === null || held.size === 0) return;
-    this.held = this.spare;
+    const pending = this.pending;
+    if (model === null || pending.length === 0) return;
+    // values that come while these are written wait for the next write
+    this.pending = [];
     let between: Map<string, Fields> | null = null;
-    let onlyId = "";
-    held.forEach((raw, uuid) => {
+    const writes: [string, Fields][] = [];
+    for (let at = 0; at < pending.length; at++) {
+      const slot = pending[at];
+      const { uuid, raw, earlier } = slot;
+      slot.raw = null;
+      slot.earlier = null;
+      // null: the node went unwatched after its values came
+      if (raw === null) continue;
       const values = this.parseNodeAttributes(uuid, raw);
-      if (values === undefined) {
-        held.delete(uuid);
-        return;
-      }
-      if (values !== raw) held.set(uuid, values);
-      onlyId = uuid;
-      const earlier = this.earlier.size > 0 ? this.earlier.get(uuid) : undefined;
-      if (earlier !== undefined) {
+      if (values === undefined) continue;
+      writes.push([uuid, values]);
+      if (earlier !== null) {
         const undone = this.undone(model.get(uuid), values, uuid, earlier);
         if (undone !== undefined) (between ??= new Map()).set(uuid, undone);
       }
-    });
-    // clearing an empty map still makes it a new table
-    if (this.earlier.size > 0) this.earlier.clear();
+    }
     if (between !== null) model.setEach(between);
-    // one node, as most frames find it, is written without a map of changes
-    if (held.size === 1) model.set(onlyId, held.get(onlyId) as Fields);
-    else if (held.size > 0) model.setEach(held);
-    held.clear();
-    this.spare = held;
+    // one node, as most frames find it, is written without a list of changes
+    if (writes.length === 1) model.set(writes[0][0], writes[0][1]);
+    else if (writes.length > 0) model.setEach(writes);
   };
 
   /** The earlier values of the names whose last value is the one held: written before it. */
