@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from "react";
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { setAccessibleState, SETS_STATE_ON_ELEMENT } from "../../../../platform/accessibleState";
 import { log, translateText } from "../../../runtime/Core";
 import { DeviceMetadata, type DeviceMetadataEntry } from "../../../runtime/models";
 import { useFold, useModel } from "../../../runtime/useModel";
@@ -221,14 +221,12 @@ function ElementState({
   const on = state.value === true;
   useLayoutEffect(() => {
     // the square's element is set after this part's first drawing, which its own props cover
-    const node = element.current as unknown as Element | null;
-    node?.setAttribute("aria-checked", String(on));
-    node?.setAttribute("aria-busy", String(state.pending));
+    setAccessibleState(element.current, { checked: on, busy: state.pending });
   }, [element, on, state.pending]);
   return <TileIndicator nodeUuid={nodeUuid} icon={icon} state={state} />;
 }
 
-const TileSwitch = Platform.OS === "web" ? TileSwitchOnElement : TileSwitchWithState;
+const TileSwitch = SETS_STATE_ON_ELEMENT ? TileSwitchOnElement : TileSwitchWithState;
 
 export const PowerPanelItem = memo(PowerPanelItemTile);
 
