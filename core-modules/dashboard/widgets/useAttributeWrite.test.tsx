@@ -3,7 +3,13 @@ import { Text } from "react-native";
 
 import type { ClientCallback, ClientError } from "../../client";
 import { DeviceAttributes } from "../../runtime/models";
-import { useAttributeWrite, type AttributeWrite } from "./useAttributeWrite";
+import {
+  useAttributeWrite,
+  useAttributeWriteState,
+  useAttributeWriter,
+  type AttributeWrite,
+  type AttributeWriter,
+} from "./useAttributeWrite";
 
 const LAMP = "node-lamp-01";
 const DIMMER = "node-dimmer-01";
@@ -117,4 +123,28 @@ test("another node or attribute starts afresh; unmounting ends the watch", () =>
   expect(shown()).toEqual({ value: 40, pending: true, failed: false });
   screen.unmount();
   expect(DeviceAttributes.listenerCount()).toBe(before);
+});
+
+test("a part that only writes is not drawn again at reports; the part below that reads the state is", () => {
+  const drawings = { owner: 0, state: 0 };
+  let writer: AttributeWriter | undefined;
+  function State({ of }: { of: AttributeWriter }) {
+    drawings.state += 1;
+    const { value, pending } = useAttributeWriteState(of);
+    return <Text testID="tile">{JSON.stringify({ value, pending })}</Text>;
+  }
+  function Owner() {
+    drawings.owner += 1;
+    writer = useAttributeWriter(LAMP, "ONOFF", client);
+    return <State of={writer} />;
+  }
+  render(<Owner />);
+  act(() => void writer?.write((reported: unknown) => reported !== true));
+  expect(shown()).toEqual({ value: false, pending: true });
+  report(LAMP, { ONOFF: true });
+  report(LAMP, { ONOFF: false });
+
+  expect(shown()).toEqual({ value: false, pending: false });
+  expect(sent.map(({ attributes }) => attributes)).toEqual([{ ONOFF: true }]);
+  expect(drawings).toEqual({ owner: 1, state: 4 });
 });

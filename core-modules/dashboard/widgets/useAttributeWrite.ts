@@ -40,7 +40,7 @@ const IDLE: AttributeWriteState = { value: undefined, pending: false, failed: fa
  * One device attribute and the writes to it: a write is pending until the device's next report
  * of the attribute (the back end's change arrives over the websocket), not until the reply.
  */
-class AttributeWriter {
+class Writer implements AttributeWriter {
   private view: AttributeWriteState;
   private readonly listeners = new Set<() => void>();
   private readonly watch: { ids: string[]; keys: string[] };
@@ -109,6 +109,34 @@ class AttributeWriter {
 const same = (a: AttributeWriteState, b: AttributeWriteState): boolean =>
   Object.is(a.value, b.value) && a.pending === b.pending && a.failed === b.failed;
 
+/** One device attribute's writer, for a tile that reads its state in a part below it. */
+export interface AttributeWriter {
+  readonly getSnapshot: () => AttributeWriteState;
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly write: AttributeWrite["write"];
+}
+
+/**
+ * The writer of a device attribute without its state: a tile that only writes is not drawn
+ * again at each report; `useAttributeWriteState` reads the state where it is drawn.
+ */
+export function useAttributeWriter(
+  nodeUuid: string,
+  key: string,
+  client: AttributeWriteClient = HelmoraClient,
+  { sendWhilePending = false }: AttributeWriteOptions = {},
+): AttributeWriter {
+  return useMemo(
+    () => new Writer(nodeUuid, key, client, sendWhilePending),
+    [nodeUuid, key, client, sendWhilePending],
+  );
+}
+
+/** The state of a writer from `useAttributeWriter`: drawn again at each change of it. */
+export function useAttributeWriteState(writer: AttributeWriter): AttributeWriteState {
+  return useSyncExternalStore(writer.subscribe, writer.getSnapshot, writer.getSnapshot);
+}
+
 /**
  * A device attribute for a widget tile: its reported value, whether a write is pending or
  * failed, and `write`. A tap while a write is pending sends nothing unless `sendWhilePending`.
@@ -118,12 +146,9 @@ export function useAttributeWrite(
   nodeUuid: string,
   key: string,
   client: AttributeWriteClient = HelmoraClient,
-  { sendWhilePending = false }: AttributeWriteOptions = {},
+  options: AttributeWriteOptions = {},
 ): AttributeWrite {
-  const writer = useMemo(
-    () => new AttributeWriter(nodeUuid, key, client, sendWhilePending),
-    [nodeUuid, key, client, sendWhilePending],
-  );
-  const state = useSyncExternalStore(writer.subscribe, writer.getSnapshot, writer.getSnapshot);
+  const writer = useAttributeWriter(nodeUuid, key, client, options);
+  const state = useAttributeWriteState(writer);
   return { ...state, write: writer.write };
 }

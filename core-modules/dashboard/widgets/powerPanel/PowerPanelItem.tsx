@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import {
   Pressable,
   StyleSheet,
@@ -9,11 +17,17 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { setAccessibleState, SETS_STATE_ON_ELEMENT } from "../../../../platform/accessibleState";
 import { log, translateText } from "../../../runtime/Core";
 import { DeviceMetadata, type DeviceMetadataEntry } from "../../../runtime/models";
 import { useFold, useModel } from "../../../runtime/useModel";
 import { getColorValue } from "../../../runtime/utils";
-import { useAttributeWrite } from "../useAttributeWrite";
+import {
+  useAttributeWriteState,
+  useAttributeWriter,
+  type AttributeWriteState,
+  type AttributeWriter,
+} from "../useAttributeWrite";
 import { PowerIndicatorIcon } from "./PowerIndicatorIcon";
 import { NAME_FONT_SIZE } from "./powerPanelStyles";
 
@@ -86,44 +100,133 @@ interface TileSwitchProps {
   children: ReactNode;
 }
 
-/** The pressable square with the device's state: drawn again at each report of the switch. */
-function TileSwitch({ nodeUuid, size, name, icon, onLongPress, children }: TileSwitchProps) {
-  const { value, pending, failed, write } = useAttributeWrite(nodeUuid, "ONOFF");
-  const on = value === true;
-  const onPress = useCallback(
+/** A tap switches the device unless a switch is pending. */
+function useSwitch(writer: AttributeWriter): () => void {
+  const { write } = writer;
+  return useCallback(
     (): void => void write((reported: unknown) => reported !== true, logRefusal),
     [write],
   );
-  const tileStyle = useMemo(() => {
+}
+
+function useTileStyle(size: number) {
+  return useMemo(() => {
     const square: StyleProp<ViewStyle> = [styles.tile, squareOf(size)];
     const pressed: StyleProp<ViewStyle> = [square, styles.pressed];
     return (state: PressableStateCallbackType) => (state.pressed ? pressed : square);
   }, [size]);
-  const accessibilityState = useMemo(() => ({ checked: on, busy: pending }), [on, pending]);
+}
+
+interface TileStateProps {
+  nodeUuid: string;
+  icon: string | undefined;
+  state: AttributeWriteState;
+}
+
+function TileIndicator({ nodeUuid, icon, state }: TileStateProps) {
+  return (
+    <PowerIndicatorIcon
+      testID={`power-panel-item-${nodeUuid}-indicator`}
+      on={state.value === true}
+      executing={state.pending}
+      error={state.failed}
+      uri={icon}
+    />
+  );
+}
+
+/** The pressable square with the device's state: drawn again at each report of the switch. */
+function TileSwitchWithState({
+  nodeUuid,
+  size,
+  name,
+  icon,
+  onLongPress,
+  children,
+}: TileSwitchProps) {
+  const writer = useAttributeWriter(nodeUuid, "ONOFF");
+  const state = useAttributeWriteState(writer);
+  const onPress = useSwitch(writer);
+  const tileStyle = useTileStyle(size);
+  const on = state.value === true;
+  const accessibilityState = useMemo(
+    () => ({ checked: on, busy: state.pending }),
+    [on, state.pending],
+  );
   return (
     <Pressable
       testID={`power-panel-item-${nodeUuid}`}
       accessibilityRole="switch"
       accessibilityLabel={name}
       accessibilityState={accessibilityState}
-      // the browser build reads the states from these
-      aria-checked={on}
-      aria-busy={pending}
       onPress={onPress}
       onLongPress={onLongPress}
       style={tileStyle}
     >
-      <PowerIndicatorIcon
-        testID={`power-panel-item-${nodeUuid}-indicator`}
-        on={on}
-        executing={pending}
-        error={failed}
-        uri={icon}
-      />
+      <TileIndicator nodeUuid={nodeUuid} icon={icon} state={state} />
       {children}
     </Pressable>
   );
 }
+
+/**
+ * The browser's tile: the square is drawn again only when its name, picture or size changes.
+ * A report draws the indicator below it, which writes the switch's states on the square's
+ * element, so the pressable and its view are not drawn again at each report.
+ */
+function TileSwitchOnElement({
+  nodeUuid,
+  size,
+  name,
+  icon,
+  onLongPress,
+  children,
+}: TileSwitchProps) {
+  const writer = useAttributeWriter(nodeUuid, "ONOFF");
+  const onPress = useSwitch(writer);
+  const tileStyle = useTileStyle(size);
+  const element = useRef<View>(null);
+  // the states when the square is drawn; the indicator keeps them true after each report
+  const now = writer.getSnapshot();
+  return (
+    <Pressable
+      ref={element}
+      testID={`power-panel-item-${nodeUuid}`}
+      accessibilityRole="switch"
+      accessibilityLabel={name}
+      aria-checked={now.value === true}
+      aria-busy={now.pending}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={tileStyle}
+    >
+      <ElementState nodeUuid={nodeUuid} icon={icon} writer={writer} element={element} />
+      {children}
+    </Pressable>
+  );
+}
+
+function ElementState({
+  nodeUuid,
+  icon,
+  writer,
+  element,
+}: {
+  nodeUuid: string;
+  icon: string | undefined;
+  writer: AttributeWriter;
+  element: RefObject<View | null>;
+}) {
+  const state = useAttributeWriteState(writer);
+  const on = state.value === true;
+  useLayoutEffect(() => {
+    // the square's element is set after this part's first drawing, which its own props cover
+    setAccessibleState(element.current, { checked: on, busy: state.pending });
+  }, [element, on, state.pending]);
+  return <TileIndicator nodeUuid={nodeUuid} icon={icon} state={state} />;
+}
+
+const TileSwitch = SETS_STATE_ON_ELEMENT ? TileSwitchOnElement : TileSwitchWithState;
 
 export const PowerPanelItem = memo(PowerPanelItemTile);
 
