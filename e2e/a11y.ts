@@ -115,6 +115,20 @@ export async function focusedControl(page: Page): Promise<FocusedControl> {
 }
 
 const MAX_TAB_STOPS = 40;
+// an overlay that opens or closes settles over a few frames: a control it still covers or fades
+// is given that long to come into sight before it counts as unseen
+const SETTLE_MS = 3000;
+
+/** The focused control, once it is in sight or once it has had the time an overlay takes. */
+async function settledControl(page: Page): Promise<FocusedControl> {
+  const end = Date.now() + SETTLE_MS;
+  let control = await focusedControl(page);
+  while (control.role !== "" && !control.visible && Date.now() < end) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    control = await focusedControl(page);
+  }
+  return control;
+}
 
 /**
  * Presses Tab until the control of that role and name has focus, and fails if the way there
@@ -124,7 +138,7 @@ export async function tabTo(page: Page, role: string, name: string | RegExp): Pr
   const passed: string[] = [];
   for (let stop = 0; stop < MAX_TAB_STOPS; stop += 1) {
     await page.keyboard.press("Tab");
-    const control = await focusedControl(page);
+    const control = await settledControl(page);
     if (control.role === "") continue;
     passed.push(`${control.role} ${control.name}`);
     expect({ unseen: control.visible ? null : passed.at(-1) }).toEqual({ unseen: null });
