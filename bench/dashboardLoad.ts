@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -9,6 +9,7 @@ import { startDevServer, type DevServer } from "../devserver/server";
 import { findChromium, launchBrowser } from "../e2e/browser";
 import { exportWeb } from "../scripts/exportWeb";
 import { freePort } from "../scripts/freePort";
+import { reportBrowserBenchmark } from "./browserReport";
 
 // A busy home: the web build in headless Chromium through the development back end, a dashboard
 // of power panels over the same three lamps, and a flood of attribute frames at 200 a second for
@@ -396,26 +397,16 @@ export function formatDashboardLoad(result: DashboardLoadResult): string {
  * Runs the cases, prints them and writes their figures beside the other benchmarks'. Without
  * Chromium it says so, and under CI counts that as a failure. Answers the figures, or null.
  */
-export async function reportDashboardLoad(
+export function reportDashboardLoad(
   resultsDir = join(__dirname, "results"),
 ): Promise<DashboardLoadResult | null> {
-  const result = await runDashboardLoad();
-  if (result === null) {
-    const failing = process.env.CI === "true";
-    console.log(
-      `dashboard under load: ${failing ? "FAILED" : "skipped"}, no Chromium (install it or set CHROMIUM_PATH)`,
-    );
-    if (failing) process.exitCode = 1;
-    return null;
-  }
-  console.log(formatDashboardLoad(result));
-  if (result.problems.length > 0) process.exitCode = 1;
-  mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(
-    join(resultsDir, "dashboardLoad.json"),
-    `${JSON.stringify({ when: new Date().toISOString(), result }, null, 2)}\n`,
+  return reportBrowserBenchmark(
+    "dashboard under load",
+    "dashboardLoad",
+    () => runDashboardLoad(),
+    formatDashboardLoad,
+    resultsDir,
   );
-  return result;
 }
 
 if (require.main === module) void reportDashboardLoad();

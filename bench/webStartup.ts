@@ -18,6 +18,7 @@ import { startDevServer, type DevServer } from "../devserver/server";
 import { findChromium, launchBrowser } from "../e2e/browser";
 import { exportWeb } from "../scripts/exportWeb";
 import { freePort } from "../scripts/freePort";
+import { reportBrowserBenchmark } from "./browserReport";
 
 // The web build's start, in headless Chromium with its processor slowed four times, against an
 // empty app of the same SDK that draws one text, both exported and loaded in this run: the
@@ -392,26 +393,16 @@ export function formatWebStartup(result: WebStartupResult): string {
  * Runs the comparison, prints it and writes its figures beside the other benchmarks'. Without
  * Chromium it says so, and under CI counts that as a failure. Answers the figures, or null.
  */
-export async function reportWebStartup(
+export function reportWebStartup(
   resultsDir = join(__dirname, "results"),
 ): Promise<WebStartupResult | null> {
-  const result = await runWebStartup();
-  if (result === null) {
-    const failing = process.env.CI === "true";
-    console.log(
-      `web start-up: ${failing ? "FAILED" : "skipped"}, no Chromium (install it or set CHROMIUM_PATH)`,
-    );
-    if (failing) process.exitCode = 1;
-    return null;
-  }
-  console.log(formatWebStartup(result));
-  if (result.problems.length > 0) process.exitCode = 1;
-  mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(
-    join(resultsDir, "webStartup.json"),
-    `${JSON.stringify({ when: new Date().toISOString(), result }, null, 2)}\n`,
+  return reportBrowserBenchmark(
+    "web start-up",
+    "webStartup",
+    () => runWebStartup(),
+    formatWebStartup,
+    resultsDir,
   );
-  return result;
 }
 
 if (require.main === module) void reportWebStartup();

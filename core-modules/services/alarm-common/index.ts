@@ -1,39 +1,7 @@
-export {
-  AlarmCenter,
-  AlarmCenterClass,
-  actionsIdOf,
-  screenKeyOf,
-  type AlarmCenterScreen,
-  type AlarmTriggerOptions,
-  type MinimizedAlarm,
-} from "./AlarmCenter";
-export {
-  ALARM_CONFIG_CONSTANTS,
-  ALARM_STATES,
-  AlarmServiceDetails,
-  createAlarmConfig,
-  getTriggerAttribute,
-  setArmingMode,
-  updatePictureList,
-  type AlarmConfig,
-  type AlarmConfigSetting,
-  type AlarmPicture,
-  type AlarmServiceDetailsEntry,
-  type AlarmState,
-} from "./alarmVocabulary";
-export {
-  AlarmConfigModel,
-  AlarmConfigProvider,
-  type AlarmConfigClient,
-  type AlarmConfigRecord,
-  type AlarmConfigSave,
-} from "./AlarmConfigModel";
-export {
-  ServiceInfoProvider,
-  SettingsModel,
-  type ServiceInfoClient,
-  type ServiceSettingsRecord,
-} from "./SettingsModel";
+// what the services take as the app starts, and with it the alarm views and screens
+export * from "./service";
+// the views drawn at once, not the stand-in that waits for their code
+export { PictureGalleryModal } from "./AlarmTriggeredComponents";
 export { saveAlarmConfig } from "./saveAlarmConfig";
 export {
   AlarmUserInfoScreen,
@@ -41,12 +9,5 @@ export {
   type AlarmUserInfoScreenProps,
 } from "./AlarmUserInfoScreen";
 export * from "./AlarmTriggeredComponents";
-export {
-  SAFETY_ALARM_KEYS,
-  SafetyAlarmService,
-  isSafetyAlarmTriggered,
-  type SafetyAlarmKind,
-  type SafetyAlarms,
-} from "./safety/SafetyAlarmService";
 export { resetSafetyAlarm, type ResetParts } from "./safety/resetSafetyAlarm";
 export { useSafetyAlarm, type SafetyAlarmState } from "./safety/useSafetyAlarm";
