@@ -139,6 +139,9 @@ test("the sign-in pages: full-height bars, the art over the window, fingers' tar
   await page.goto(e2eEnv().url);
   const landing = page.getByRole("button", { name: "Logga in", exact: true });
   await landing.waitFor();
+  // the app has taken over from the first screen once the operator row can be opened; measuring
+  // before would race the hand-over, which swaps the art's element
+  await page.getByRole("button", { name: /Vald operatör/, disabled: false }).waitFor();
 
   // the landing art covers the window, and is no larger than it
   const art = await page.getByTestId("root-background").boundingBox();
