@@ -12,6 +12,7 @@ import { LandingPage, type LandingPageProps } from "../login/LandingPage";
 import { AppBackdrop } from "../navigation/AppBackdrop";
 import { OperatorRowLook } from "../operator/OperatorRowLook";
 import { SplashLook, type SplashLookProps } from "../splash/SplashLook";
+import { afterPaint } from "./afterPaint";
 import { noteStoredSessionFirst } from "./launchState";
 import {
   beginLandingPress,
@@ -22,18 +23,6 @@ import {
 
 // an app that could not be fetched is asked for again while the first screen shows
 export const APP_RETRY_DELAY_MS = 2000;
-
-/** Runs `run` once the next frame has been painted: a frame's callback runs before it is. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 export interface FirstScreenOptions {
   backgroundImage?: ImageSourcePropType;
