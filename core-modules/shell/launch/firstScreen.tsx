@@ -72,6 +72,8 @@ interface FirstScreenProps {
   backgroundImage?: ImageSourcePropType;
   backgroundColor?: string;
   load(): Promise<ComponentType<object>>;
+  /** The app if it has loaded already, drawn at once instead of the look. */
+  loaded(): ComponentType<object> | null;
   /** Whether the load waits for the look to be drawn first. */
   waitForPaint: boolean;
 }
@@ -82,10 +84,13 @@ function FirstScreen({
   backgroundImage,
   backgroundColor,
   load,
+  loaded,
   waitForPaint,
 }: FirstScreenProps): React.ReactNode {
-  const [App, setApp] = useState<ComponentType<object> | null>(null);
+  const [App, setApp] = useState<ComponentType<object> | null>(loaded);
+  const drawn = App !== null;
   useEffect(() => {
+    if (drawn) return undefined;
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = (): void => {
@@ -106,7 +111,7 @@ function FirstScreen({
       cancel?.();
       clearTimeout(timer);
     };
-  }, [load, waitForPaint]);
+  }, [drawn, load, waitForPaint]);
   if (App !== null) return <App />;
   return (
     <AppBackdrop backgroundImage={backgroundImage} backgroundColor={backgroundColor}>
@@ -137,7 +142,14 @@ export function firstScreenRoot(
   // a new user's landing page is drawn before the rest loads; with a session stored the rest is
   // fetched at once, since the tabs wait for it and the splash draws meanwhile
   let early = storedSession ? options.load(true) : undefined;
-  early?.catch(() => undefined);
+  // the scripts may all have run before the first screen's first drawing, which then is the app
+  let earlyRoot: ComponentType<object> | null = null;
+  early?.then(
+    (Root) => {
+      earlyRoot = Root;
+    },
+    () => undefined,
+  );
   const load = () => {
     const pending = early ?? options.load(storedSession);
     early = undefined;
@@ -150,6 +162,7 @@ export function firstScreenRoot(
         backgroundImage={options.backgroundImage}
         backgroundColor={options.backgroundColor}
         load={load}
+        loaded={() => earlyRoot}
         waitForPaint={!storedSession}
       />
     );
@@ -168,8 +181,9 @@ export function startFirstScreen(options: FirstScreenOptions): void {
     .storedSession()
     .catch(() => false)
     .then((storedSession) => {
+      // fetched while the app's scripts come and run, so that the tabs draw their pictures at
+      // once: the tabs may be the first thing drawn
+      if (storedSession) void keepPicturesReady(options.signedInPictures ?? []);
       registerRootComponent(firstScreenRoot(options, storedSession));
-      // once the splash is drawn, so that the tabs then draw their pictures at once
-      if (storedSession) afterPaint(() => keepPicturesReady(options.signedInPictures ?? []));
     });
 }
