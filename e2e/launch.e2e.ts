@@ -64,6 +64,26 @@ test("a valid stored session shows the four tabs at once, while the back end sti
   await waitFor(async () => (await requestsTo("login/verify")).length === 2, "the second verify");
 });
 
+test("with a session stored, the signed-in part is fetched beside the rest of the app, not once the rest has run", async () => {
+  await storeSession(page, await signInAtBackEnd(), { id: COTTAGE });
+  const signedInAsked = page.waitForRequest(/\/_expo\/static\/js\/web\/signedInBranch-\w+\.js$/, {
+    timeout: 10000,
+  });
+  // the rest of the app is held back until the signed-in part has been asked for
+  let askedBeside = false;
+  await page.route(/\/_expo\/static\/js\/web\/app-\w+\.js$/, async (route) => {
+    askedBeside = await signedInAsked.then(
+      () => true,
+      () => false,
+    );
+    await route.continue();
+  });
+
+  await page.goto(e2eEnv().url);
+  await seeTabs();
+  expect(askedBeside).toBe(true);
+});
+
 test("an expired stored session shows the sign-in pages and is forgotten", async () => {
   const session = await signInAtBackEnd();
   await storeSession(page, { ...session, tokenEnd: Math.floor(Date.now() / 1000) - 1 });

@@ -8,7 +8,9 @@
 // share is in both. Every file is loaded by an `import()` from a file already loaded, and the
 // bundler's runtime keeps one table of modules across files, taking the first definition of a
 // module and leaving later copies aside, so a module defined in an earlier file is found by
-// the later ones.
+// the later ones. A `__prefetchImport()` neither makes a file nor orders one after another: the
+// file it fetches holds only its modules' definitions, run when the `import()` that placed it
+// asks, by which time the file that import sits in has loaded.
 //
 // The rest follows Expo's own serializer for web exports (@expo/metro-config 56, whose
 // internals this reads); other platforms, and builds without splitting, keep Expo's.
@@ -36,6 +38,8 @@ function staticClosure(roots, graph) {
       if (!isResolved(dependency)) continue;
       const asyncType = dependency.data.data.asyncType;
       if (asyncType === "worker") worker = true;
+      // a prefetch only fetches a file early; its `import()` elsewhere decides where it goes
+      if (asyncType === "prefetch") continue;
       if (asyncType) {
         asyncRoots.add(dependency.absolutePath);
         continue;

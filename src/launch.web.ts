@@ -16,6 +16,10 @@ import { SESSION_STORAGE_KEY } from "./storageKeys";
 // The browser loads the app in parts: this first one draws the splash, or a new user's landing
 // page, with no navigation loaded, and brings in the rest once it has drawn.
 
+// the bundler's hint to fetch the file of a module that an `import()` elsewhere loads; it only
+// defines the modules, run when that import asks for them
+declare function __prefetchImport(path: string): void;
+
 // the background picture's own green, drawn under it until it has loaded
 const BACKGROUND_GREEN = "rgb(4, 118, 60)";
 
@@ -50,6 +54,12 @@ export function launch(): void {
     landing: { ...LOGIN_LOOK, operatorColor: APP_COLORS.$orvantoGreen },
     signedInPictures: SIGNED_IN_PICTURES,
     storedSession: storedSessionMayBeValid,
-    load: () => import("./app").then((app) => app.loadedRoot()),
+    load: (signedIn) => {
+      const root = import("./app").then((app) => app.loadedRoot());
+      // the tabs wait for the signed-in part too, which the rest asks for only once it has run:
+      // fetched beside it instead
+      if (signedIn) __prefetchImport("./signedInBranch");
+      return root;
+    },
   });
 }

@@ -66,6 +66,20 @@ test("with a stored session the splash shows until the app has loaded", async ()
   expect(screen.getByTestId("app")).toBeTruthy();
 });
 
+test("with a stored session an app that has run before the first screen draws is drawn at once, without the splash", async () => {
+  const load = jest.fn(async () => PressTaker);
+  const Root = firstScreenRoot(options(load), true);
+  // the scripts' work comes before the first drawing
+  await act(async () => {
+    await Promise.resolve();
+  });
+  render(<Root />);
+  expect(screen.getByTestId("app")).toBeTruthy();
+  expect(screen.queryByTestId("splash-screen")).toBeNull();
+  await drawFrame();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 test("an app that fails to load is asked for again while the first screen stays", async () => {
   const load = jest
     .fn<Promise<React.ComponentType<object>>, [boolean]>()

@@ -12,6 +12,7 @@ import { LandingPage, type LandingPageProps } from "../login/LandingPage";
 import { AppBackdrop } from "../navigation/AppBackdrop";
 import { OperatorRowLook } from "../operator/OperatorRowLook";
 import { SplashLook, type SplashLookProps } from "../splash/SplashLook";
+import { afterPaint } from "./afterPaint";
 import { noteStoredSessionFirst } from "./launchState";
 import {
   beginLandingPress,
@@ -22,18 +23,6 @@ import {
 
 // an app that could not be fetched is asked for again while the first screen shows
 export const APP_RETRY_DELAY_MS = 2000;
-
-/** Runs `run` once the next frame has been painted: a frame's callback runs before it is. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 export interface FirstScreenOptions {
   backgroundImage?: ImageSourcePropType;
@@ -83,6 +72,8 @@ interface FirstScreenProps {
   backgroundImage?: ImageSourcePropType;
   backgroundColor?: string;
   load(): Promise<ComponentType<object>>;
+  /** The app if it has loaded already, drawn at once instead of the look. */
+  loaded(): ComponentType<object> | null;
   /** Whether the load waits for the look to be drawn first. */
   waitForPaint: boolean;
 }
@@ -93,10 +84,13 @@ function FirstScreen({
   backgroundImage,
   backgroundColor,
   load,
+  loaded,
   waitForPaint,
 }: FirstScreenProps): React.ReactNode {
-  const [App, setApp] = useState<ComponentType<object> | null>(null);
+  const [App, setApp] = useState<ComponentType<object> | null>(loaded);
+  const drawn = App !== null;
   useEffect(() => {
+    if (drawn) return undefined;
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = (): void => {
@@ -117,7 +111,7 @@ function FirstScreen({
       cancel?.();
       clearTimeout(timer);
     };
-  }, [load, waitForPaint]);
+  }, [drawn, load, waitForPaint]);
   if (App !== null) return <App />;
   return (
     <AppBackdrop backgroundImage={backgroundImage} backgroundColor={backgroundColor}>
@@ -148,7 +142,14 @@ export function firstScreenRoot(
   // a new user's landing page is drawn before the rest loads; with a session stored the rest is
   // fetched at once, since the tabs wait for it and the splash draws meanwhile
   let early = storedSession ? options.load(true) : undefined;
-  early?.catch(() => undefined);
+  // the scripts may all have run before the first screen's first drawing, which then is the app
+  let earlyRoot: ComponentType<object> | null = null;
+  early?.then(
+    (Root) => {
+      earlyRoot = Root;
+    },
+    () => undefined,
+  );
   const load = () => {
     const pending = early ?? options.load(storedSession);
     early = undefined;
@@ -161,6 +162,7 @@ export function firstScreenRoot(
         backgroundImage={options.backgroundImage}
         backgroundColor={options.backgroundColor}
         load={load}
+        loaded={() => earlyRoot}
         waitForPaint={!storedSession}
       />
     );
@@ -179,8 +181,9 @@ export function startFirstScreen(options: FirstScreenOptions): void {
     .storedSession()
     .catch(() => false)
     .then((storedSession) => {
+      // fetched while the app's scripts come and run, so that the tabs draw their pictures at
+      // once: the tabs may be the first thing drawn
+      if (storedSession) void keepPicturesReady(options.signedInPictures ?? []);
       registerRootComponent(firstScreenRoot(options, storedSession));
-      // once the splash is drawn, so that the tabs then draw their pictures at once
-      if (storedSession) afterPaint(() => keepPicturesReady(options.signedInPictures ?? []));
     });
 }

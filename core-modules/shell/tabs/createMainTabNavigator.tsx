@@ -3,11 +3,12 @@ import {
   type BottomTabNavigationOptions,
 } from "@react-navigation/bottom-tabs";
 import type { ParamListBase } from "@react-navigation/native";
-import React, { type ComponentType } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import React, { startTransition, useEffect, useState, type ComponentType } from "react";
+import { Image, Platform, StyleSheet, Text, View } from "react-native";
 
 import { scale, translateText } from "../../runtime/Core";
 import { getColorValue } from "../../runtime/utils";
+import { afterPaint } from "../launch/afterPaint";
 import { DEFAULT_TABS, type TabDescriptor } from "./defaultTabs";
 
 const DEFAULT_ACTIVE_COLOR = "$helmora";
@@ -68,14 +69,18 @@ export function createMainTabNavigator(
     tabBarStyle: { backgroundColor: TAB_BAR_BACKGROUND },
     ...settings,
   };
+  // in the browser the first tab's screen draws after the bar (see drawnAfterBar)
+  const screens = tabs.map((descriptor, at) =>
+    at === 0 && Platform.OS === "web" ? drawnAfterBar(descriptor.screen) : descriptor.screen,
+  );
   function MainTabNavigator(): React.JSX.Element {
     return (
       <Tabs.Navigator screenOptions={screenOptions}>
-        {tabs.map((descriptor) => (
+        {tabs.map((descriptor, at) => (
           <Tabs.Screen
             key={descriptor.key}
             name={descriptor.key}
-            component={descriptor.screen}
+            component={screens[at]}
             options={() => tabOptions(descriptor)}
           />
         ))}
@@ -83,6 +88,26 @@ export function createMainTabNavigator(
     );
   }
   return MainTabNavigator;
+}
+
+/**
+ * The first tab's screen drawn once the tab bar has been painted: as the signed-in part opens,
+ * the bar and the screen's background come first and take presses, and the screen follows in a
+ * transition that a press on the bar may interrupt. Its title takes focus when it comes, as the
+ * screen change's focus waits for a title that is not there yet.
+ */
+function drawnAfterBar(Screen: ComponentType<object>): ComponentType<object> {
+  function DrawnAfterBar(props: object): React.JSX.Element {
+    const [drawn, setDrawn] = useState(false);
+    useEffect(() => afterPaint(() => startTransition(() => setDrawn(true))), []);
+    return drawn ? (
+      <Screen {...props} />
+    ) : (
+      <View style={[styles.empty, { backgroundColor: getColorValue("$lighter2") }]} />
+    );
+  }
+  DrawnAfterBar.displayName = `DrawnAfterBar(${Screen.displayName ?? Screen.name})`;
+  return DrawnAfterBar;
 }
 
 function EmptyTabBar(): React.JSX.Element {
