@@ -120,6 +120,35 @@ function placeModules(entryModules, graph) {
   return parts.map((part) => ({ part, modules: placed.get(part) }));
 }
 
+// The first script runs nearly whole as the page starts: the browser is told to compile all of its
+// functions while it streams the file in, off the page's thread, rather than each one on the
+// page's thread at its first call. The later files keep lazy compiling: most of what they hold
+// waits for a screen, and compiling it all would only lengthen their start.
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/** A source map moved one line down, for a line put before the code it maps. */
+function shiftMapOneLine(text) {
+  const map = JSON.parse(text);
+  if (Array.isArray(map.sections)) {
+    for (const section of map.sections) section.offset.line += 1;
+  } else {
+    map.mappings = `;${map.mappings}`;
+  }
+  return JSON.stringify(map);
+}
+
+/** The entry's script with the hint on its first line, and its source map moved to match. */
+function compileEntryEagerly(assets) {
+  const entry = assets.find((asset) => asset.type === "js" && !asset.metadata.isAsync);
+  if (entry === undefined || entry.source.startsWith(COMPILE_ALL_HINT)) return assets;
+  entry.source = COMPILE_ALL_HINT + entry.source;
+  const map = assets.find(
+    (asset) => asset.type === "map" && asset.filename === `${entry.filename}.map`,
+  );
+  if (map !== undefined) map.source = shiftMapOneLine(map.source);
+  return assets;
+}
+
 /**
  * Which file an `import()` of each module loads, read as their paths are written: the file made
  * for it when it holds it, else one that does.
@@ -192,7 +221,7 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
     publicPath: `/assets?export_path=${assetPublicUrl}`,
     isHosted: true,
   });
-  return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
+  return { artifacts: [...compileEntryEagerly(jsAssets), ...cssDeps], assets: metroAssets };
 }
 
 /** Puts this placement in place of Expo's for the exports this process makes. */
@@ -200,4 +229,4 @@ function install() {
   serializeChunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { install, placeModules };
+module.exports = { install, placeModules, compileEntryEagerly };
