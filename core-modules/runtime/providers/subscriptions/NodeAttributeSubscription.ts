@@ -65,7 +65,7 @@ export abstract class NodeAttributeSubscription<
 > extends SubscriptionProvider<M> {
   model: M | null = null;
   private readonly active = new Set<string>();
-  /** Each node's place for its held values, kept while it is watched: a frame writes no map. */
+  /** Each node's place for its held values, made and kept while it is watched: a frame writes no map. */
   private readonly slots = new Map<string, HeldValues>();
   /** The nodes with values held for the next frame, in the order they came. */
   private pending: HeldValues[] = [];
@@ -143,7 +143,13 @@ export abstract class NodeAttributeSubscription<
       }
     }
     if (items.length > 0) book.subscribe("node", items, this.triggerUpdate, NODE_EVENTS);
-    for (const item of items) this.active.add(item.id);
+    for (const item of items) {
+      this.active.add(item.id);
+      // made as the node is watched, so that its values find their place without making one
+      if (!this.slots.has(item.id)) {
+        this.slots.set(item.id, { uuid: item.id, raw: null, earlier: null });
+      }
+    }
   }
 
   /** One pushed node update: each attribute's `new` value, parsed, merged into the node's entry. */
