@@ -201,7 +201,10 @@ async function runLoopback(): Promise<void> {
     });
     loopback.floodSent = Number(flood.sent);
     loopback.floodValid = loopback.floodSent - Math.floor(loopback.floodSent / MALFORMED_EVERY);
-    await until(() => loopback.frames.length >= 2 * NODES + loopback.floodSent);
+    // the last frames' values may still wait for the next display frame: it comes, then they count
+    await until(
+      () => loopback.frames.length >= 2 * NODES + loopback.floodSent && handler.batch.size === 0,
+    );
     delay.disable();
     loopback.maxLoopDelayMs = delay.max / 1e6;
     loopback.floodApplied = applied;

@@ -74,6 +74,7 @@ export abstract class BaseModel<R> {
       params,
       active: true,
       round: 0,
+      note: null,
     };
     const before = this.askedBefore(earlier, watch);
     if (earlier) this.book.remove(earlier);
@@ -94,6 +95,7 @@ export abstract class BaseModel<R> {
       params: undefined,
       active: false,
       round: 0,
+      note: null,
     });
   }
 

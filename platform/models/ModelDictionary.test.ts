@@ -189,6 +189,30 @@ describe("ModelDictionary notices", () => {
     expect(second.n2).toEqual({ id: "n2", ONOFF: false });
   });
 
+  test("the watches of one id and the same keys share one report, also once the id went and came back", () => {
+    const nodes = makeNodes();
+    const options = { ids: ["n1"], keys: ["ONOFF"], skipReportUpdate: true };
+    const first = jest.fn();
+    const second = jest.fn();
+    nodes.subscribe(first, options);
+    nodes.subscribe(second, options);
+    nodes.set("n1", { ONOFF: true });
+    expect(first.mock.calls[0][0]).toEqual({ n1: { id: "n1", ONOFF: true } });
+    expect(second.mock.calls[0][0]).toBe(first.mock.calls[0][0]);
+    // gone, and its limited entry dropped as another id's is made
+    nodes.removeAll(["n1"]);
+    nodes.subscribe(jest.fn(), { ids: ["n2"], keys: ["ONOFF"] });
+    const third = jest.fn();
+    nodes.subscribe(third, options);
+    nodes.set("n1", { ONOFF: false, LEVEL: 3 });
+    const report = third.mock.calls[0][0];
+    expect(report).toEqual({ n1: { id: "n1", ONOFF: false } });
+    expect(first).toHaveBeenLastCalledWith(report);
+    expect(first.mock.lastCall?.[0]).toBe(report);
+    expect(second.mock.lastCall?.[0]).toBe(report);
+    expect(nodes.peek(options)).toBe(report);
+  });
+
   test("ALL_IDS_TAG watches every id, also ids added later, and hears removals", () => {
     const nodes = makeNodes();
     const listener = jest.fn();

@@ -2,12 +2,13 @@ import { BaseModel } from "./BaseModel";
 import { isRecord } from "../narrow";
 import {
   adoptRecord,
+  changedFields,
   changedKeys,
   isEqual,
   isSafeKey,
   makeRecord,
-  mergeFields,
   pick,
+  withFields,
 } from "./fields";
 import { modelLog } from "./modelLog";
 import type { Fields, SetAllOptions } from "./types";
@@ -20,6 +21,8 @@ type LimitedEntry<T> = {
   picked: Entry<T>;
   /** The report of a watch of this id alone, shared by all such watches while the entry stands. */
   alone: Report<T> | null;
+  /** False once dropped from its map: a watch that kept it looks it up again. */
+  kept: boolean;
 };
 
 /**
@@ -213,7 +216,7 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     if (watch.ids === null) return this.everyId(watch.keys, watch.keysTag);
     const { ids } = watch;
     // the tiles of one device share the report of its entry, limited to the same keys
-    if (ids.length === 1) return this.alone(ids[0], watch.keys, watch.keysTag);
+    if (ids.length === 1) return this.alone(watch, ids[0]);
     const out: Record<string, Entry<T>> = {};
     const picks = watch.keys === null ? null : this.picksOf(watch.keysTag);
     for (let at = 0; at < ids.length; at++) {
@@ -263,21 +266,29 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     return out;
   }
 
-  /** The report of a watch of one id: made once for all such watches until the entry changes. */
-  private alone(id: string, keys: ReadonlySet<string> | null, tag: string): Report<T> {
+  /**
+   * The report of a watch of one id: made once for all such watches until the entry changes.
+   * The watch keeps the shared record of its id and keys, so a report looks up only the entry.
+   */
+  private alone(watch: Watch<Report<T>>, id: string): Report<T> {
     const entry = this.entries.get(id);
     if (entry === undefined) return {};
-    const picks = keys === null ? this.wholes : this.picksOf(tag);
-    let limited = picks.get(id);
-    if (limited === undefined || limited.source !== entry) {
-      const picked = keys === null ? entry : (pick(entry, keys, "id") as Entry<T>);
-      if (limited === undefined) picks.set(id, (limited = { source: entry, picked, alone: null }));
-      else {
-        limited.source = entry;
-        limited.picked = picked;
-        limited.alone = null;
+    const { keys } = watch;
+    let limited = watch.note as LimitedEntry<T> | null;
+    if (limited === null || !limited.kept) {
+      const picks = keys === null ? this.wholes : this.picksOf(watch.keysTag);
+      limited = picks.get(id) ?? null;
+      if (limited === null) {
+        limited = { source: entry, picked: this.pickOf(entry, keys), alone: null, kept: true };
+        picks.set(id, limited);
+        this.prunePicks(picks);
       }
-      this.prunePicks(picks);
+      watch.note = limited;
+    }
+    if (limited.source !== entry) {
+      limited.source = entry;
+      limited.picked = this.pickOf(entry, keys);
+      limited.alone = null;
     }
     if (limited.alone === null) {
       // a literal with a computed key goes the slow way; a store into an empty record does not
@@ -286,6 +297,10 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       limited.alone = report;
     }
     return limited.alone;
+  }
+
+  private pickOf(entry: Entry<T>, keys: ReadonlySet<string> | null): Entry<T> {
+    return keys === null ? entry : (pick(entry, keys, "id") as Entry<T>);
   }
 
   /** The entry limited to the keys, the one made before while the entry is unchanged. */
@@ -300,7 +315,7 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     if (earlier !== undefined && earlier.source === entry) return earlier.picked;
     const picked = pick(entry, keys, "id") as Entry<T>;
     // the record is kept and refilled: a write replaces one object here, not two
-    if (earlier === undefined) picks.set(id, { source: entry, picked, alone: null });
+    if (earlier === undefined) picks.set(id, { source: entry, picked, alone: null, kept: true });
     else {
       earlier.source = entry;
       earlier.picked = picked;
@@ -311,7 +326,11 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
 
   private prunePicks(picks: Map<string, LimitedEntry<T>>): void {
     if (picks.size <= this.entries.size) return;
-    for (const id of picks.keys()) if (!this.entries.has(id)) picks.delete(id);
+    picks.forEach((limited, id) => {
+      if (this.entries.has(id)) return;
+      limited.kept = false;
+      picks.delete(id);
+    });
   }
 
   /** Limited entries by keys, kept while their entry is unchanged so that they keep identity too. */
@@ -333,9 +352,10 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       this.entries.set(id, this.make(id, given));
       return true;
     }
-    const { next, changed } = mergeFields(earlier, given, "id");
-    if (changed.length === 0) return null;
-    this.entries.set(id, next);
+    // no result record: a pushed value is merged at every frame
+    const changed = changedFields(earlier, given, "id");
+    if (changed === null) return null;
+    this.entries.set(id, withFields(earlier, given, changed));
     return changed;
   }
 

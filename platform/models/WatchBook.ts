@@ -31,6 +31,8 @@ export interface Watch<R> {
   readonly params: unknown;
   active: boolean;
   round: number;
+  /** What the model keeps for this watch between its reports; null until it keeps something. */
+  note: unknown;
 }
 
 export function normalizeIds(ids: IdsOption | undefined): readonly string[] | null {

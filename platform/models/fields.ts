@@ -58,31 +58,53 @@ export function mergeFields<T extends Fields>(
   fields: Fields,
   lockedKey?: string,
 ): Merge<T> {
+  const changed = changedFields(base, fields, lockedKey);
+  if (changed === null) return { next: base, changed: NO_KEYS };
+  return { next: withFields(base, fields, changed), changed };
+}
+
+/**
+ * The keys of `fields` that would change `base` if merged over it (one given as undefined
+ * removes its key), or null when none would. Every write passes here, so a write that changes
+ * nothing makes nothing, and the keys are walked without a list of them.
+ */
+export function changedFields(base: Fields, fields: Fields, lockedKey?: string): string[] | null {
   let changed: string[] | null = null;
-  let removed: Set<string> | null = null;
-  let added = false;
-  // every write passes here: the keys are walked without a list of them
   for (const key in fields) {
     if (!hasOwn(fields, key) || !isSafeKey(key) || key === lockedKey) continue;
     const value = fields[key];
     const had = hasOwn(base, key);
     if (value === undefined ? had : !(had && isEqual(base[key], value))) {
-      (changed ??= []).push(key);
-      if (value === undefined) (removed ??= new Set()).add(key);
-      else if (!had) added = true;
+      // a list begun by a literal holds its one key; one begun empty grows room for 16 more
+      if (changed === null) changed = [key];
+      else changed.push(key);
     }
   }
-  if (changed === null) return { next: base, changed: NO_KEYS };
+  return changed;
+}
+
+/** A new record: `base` with the `changed` keys of `fields` written over it, as `changedFields` found them. */
+export function withFields<T extends Fields>(
+  base: T,
+  fields: Fields,
+  changed: readonly string[],
+): T {
+  let removes = false;
+  for (let at = 0; at < changed.length && !removes; at++)
+    removes = fields[changed[at]] === undefined;
   let next: Fields;
-  if (removed === null) {
-    // a spread copy is the quicker while no key is added to it, an assigned one otherwise
-    next = added ? Object.assign({}, base) : { ...base };
-  } else {
-    next = {};
-    for (const key of Object.keys(base)) if (!removed.has(key)) next[key] = base[key];
+  if (!removes) {
+    // an assigned copy is quicker than a spread one of an entry held long, a key added or not
+    next = Object.assign({}, base);
+    for (let at = 0; at < changed.length; at++) next[changed[at]] = fields[changed[at]];
+    return next as T;
   }
-  for (const key of changed) if (!removed?.has(key)) next[key] = fields[key];
-  return { next: next as T, changed };
+  const removed = new Set<string>();
+  for (const key of changed) if (fields[key] === undefined) removed.add(key);
+  next = {};
+  for (const key of Object.keys(base)) if (!removed.has(key)) next[key] = base[key];
+  for (const key of changed) if (!removed.has(key)) next[key] = fields[key];
+  return next as T;
 }
 
 /**

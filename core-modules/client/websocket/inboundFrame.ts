@@ -44,13 +44,12 @@ export function readFrame(data: unknown): InboundEvent | null {
   const payload = Object.prototype.hasOwnProperty.call(message, "payload")
     ? message.payload
     : undefined;
-  // nearly every frame is an attribute value, found without hashing its name
-  if (eventType !== ATTRIBUTE_EVENT && !KEYED_BY_UUID.has(eventType)) {
-    return { eventType, uuid: null, payload };
-  }
+  // nearly every frame is an attribute value, found without hashing its name, and compared once
+  const attribute = eventType === ATTRIBUTE_EVENT;
+  if (!attribute && !KEYED_BY_UUID.has(eventType)) return { eventType, uuid: null, payload };
   const uuid = isObject(payload) ? payload.uuid : undefined;
   if (typeof uuid !== "string" || uuid === "") return null;
   // the parsed name is a new text whose hash the emitter's lookup would work out again for
   // every frame; the constant's is worked out once
-  return { eventType: eventType === ATTRIBUTE_EVENT ? ATTRIBUTE_EVENT : eventType, uuid, payload };
+  return { eventType: attribute ? ATTRIBUTE_EVENT : eventType, uuid, payload };
 }

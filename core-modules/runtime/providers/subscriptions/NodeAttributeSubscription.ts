@@ -24,28 +24,14 @@ export interface SubscriptionBookHolder {
 export type NodeModel = ModelDictionary<DeviceAttributesEntry>;
 
 const NODE_EVENTS = ["NODE_UPDATE_ATTRIBUTE"];
-const UNSAFE_NAMES = new Set(["__proto__", "constructor", "prototype"]);
+// compared one by one: every pushed name passes here
+const isSafeName = (name: string): boolean =>
+  name !== "__proto__" && name !== "constructor" && name !== "prototype";
 const hasOwn = (record: Fields, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, name);
 // every pushed value passes here, so the record check is written out
 const isObject = (value: unknown): value is Fields =>
   typeof value === "object" && value !== null && !Array.isArray(value);
-
-/**
- * The `new` value of each attribute record of a pushed node update, or null when none has one;
- * records without one are skipped. Every pushed value passes here, so the checks are written out
- * and the names are walked once, without a list of them.
- */
-function newValues(attributes: Fields): Fields | null {
-  let values: Fields | null = null;
-  for (const name in attributes) {
-    if (!hasOwn(attributes, name)) continue;
-    const record = attributes[name];
-    if (!isObject(record) || UNSAFE_NAMES.has(name) || !hasOwn(record, "new")) continue;
-    (values ??= {})[name] = record.new;
-  }
-  return values;
-}
 
 /** A node's values held for the next frame. */
 interface HeldValues {
@@ -65,7 +51,7 @@ export abstract class NodeAttributeSubscription<
 > extends SubscriptionProvider<M> {
   model: M | null = null;
   private readonly active = new Set<string>();
-  /** Each node's place for its held values, kept while it is watched: a frame writes no map. */
+  /** Each node's place for its held values, made and kept while it is watched: a frame writes no map. */
   private readonly slots = new Map<string, HeldValues>();
   /** The nodes with values held for the next frame, in the order they came. */
   private pending: HeldValues[] = [];
@@ -90,9 +76,26 @@ export abstract class NodeAttributeSubscription<
     return true;
   }
 
-  private mayWait(values: Fields): boolean {
-    for (const name in values) if (this.isUrgent(name)) return false;
-    return true;
+  /** Whether the values last read by `newValues` may wait for the next frame: none is urgent. */
+  private valuesMayWait = true;
+
+  /**
+   * The `new` value of each attribute record of a pushed node update, or null when none has one;
+   * records without one are skipped. Every pushed value passes here, so the checks are written
+   * out and the names are walked once, without a list of them, also for `valuesMayWait`.
+   */
+  private newValues(attributes: Fields): Fields | null {
+    let values: Fields | null = null;
+    let mayWait = true;
+    for (const name in attributes) {
+      if (!hasOwn(attributes, name)) continue;
+      const record = attributes[name];
+      if (!isObject(record) || !isSafeName(name) || !hasOwn(record, "new")) continue;
+      (values ??= {})[name] = record.new;
+      if (mayWait && this.isUrgent(name)) mayWait = false;
+    }
+    this.valuesMayWait = mayWait;
+    return values;
   }
 
   /** The node uuids subscribed now. */
@@ -143,7 +146,13 @@ export abstract class NodeAttributeSubscription<
       }
     }
     if (items.length > 0) book.subscribe("node", items, this.triggerUpdate, NODE_EVENTS);
-    for (const item of items) this.active.add(item.id);
+    for (const item of items) {
+      this.active.add(item.id);
+      // made as the node is watched, so that its values find their place without making one
+      if (!this.slots.has(item.id)) {
+        this.slots.set(item.id, { uuid: item.id, raw: null, earlier: null });
+      }
+    }
   }
 
   /** One pushed node update: each attribute's `new` value, parsed, merged into the node's entry. */
@@ -151,10 +160,10 @@ export abstract class NodeAttributeSubscription<
     if (!isObject(payload)) return;
     const { uuid, attributes } = payload;
     if (typeof uuid !== "string" || !isObject(attributes)) return;
-    const raw = newValues(attributes);
+    const raw = this.newValues(attributes);
     if (raw === null || this.model === null) return;
     const batch = this.book.batch;
-    if (batch !== undefined && this.mayWait(raw)) {
+    if (batch !== undefined && this.valuesMayWait) {
       this.hold(uuid, raw);
       batch.hold(this.writeHeld, this.forgetHeld);
       return;
