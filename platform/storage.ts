@@ -22,6 +22,11 @@ export function secureStoreKey(key: string): string {
   );
 }
 
+/** Whether the protected store holds a text under `key`, known at once: never on a phone. */
+export function protectedTextHeldNow(_key: string): boolean {
+  return false;
+}
+
 /**
  * The phone's protected store for secrets. A failure is reported to the caller; it never falls
  * back to the plain key-value store.

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { protectedStore, webProtectedStoreStandIn } from "./storage.web";
+import { protectedStore, protectedTextHeldNow, webProtectedStoreStandIn } from "./storage.web";
 
 /** The browser's per-tab session storage, as far as the stand-in uses it. */
 class TabSessionStorage {
@@ -43,4 +43,13 @@ test("a browser that refuses session storage is reported, not thrown", async () 
   });
   const error = await new Promise((resolve) => protectedStore.setItem("k", "v", resolve));
   expect(error).toEqual(new Error("QuotaExceededError"));
+});
+
+test("whether a protected text is held is known at once, and a refusing browser holds none", async () => {
+  await new Promise((resolve) => protectedStore.setItem("held", "{}", resolve));
+  expect([protectedTextHeldNow("held"), protectedTextHeldNow("absent")]).toEqual([true, false]);
+  jest.spyOn(tab, "getItem").mockImplementationOnce(() => {
+    throw new Error("SecurityError");
+  });
+  expect(protectedTextHeldNow("held")).toBe(false);
 });

@@ -21,3 +21,15 @@ export const webProtectedStoreStandIn: KeyValueStore = promiseStore({
 });
 
 export const protectedStore = webProtectedStoreStandIn;
+
+/**
+ * Whether the protected store holds a text under `key`, known at once: the session storage is
+ * read without waiting (the store itself answers later, as every store does).
+ */
+export function protectedTextHeldNow(key: string): boolean {
+  try {
+    return globalThis.sessionStorage.getItem(key) !== null;
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,4 @@
-import { protectedStore } from "../platform/storage";
+import { protectedStore, protectedTextHeldNow } from "../platform/storage";
 import { recordOf } from "../platform/narrow";
 import { Core } from "../core-modules/runtime/CoreEngine";
 import { coreTextsSv } from "../core-modules/runtime/texts/coreTextsSv";
@@ -12,6 +12,7 @@ import { LOGIN_LOOK } from "./loginLook";
 import { APP_COLORS, APP_LANGUAGE } from "./appLook";
 import { SIGNED_IN_PICTURES } from "./signedInPictures";
 import { SESSION_STORAGE_KEY } from "./storageKeys";
+import type * as App from "./app";
 
 // The browser loads the app in parts: this first one draws the splash, or a new user's landing
 // page, with no navigation loaded, and brings in the rest once it has drawn.
@@ -39,8 +40,34 @@ function storedSessionMayBeValid(): Promise<boolean> {
   });
 }
 
+// asked for once; a load that failed is asked for again
+let appModule: Promise<typeof App> | null = null;
+function loadApp(): Promise<typeof App> {
+  appModule ??= import("./app").catch((error: unknown) => {
+    appModule = null;
+    throw error;
+  });
+  return appModule;
+}
+
+// the tabs wait for the signed-in part too, which the rest asks for only once it has run:
+// fetched beside it instead
+let signedInAsked = false;
+function fetchSignedIn(): void {
+  if (signedInAsked) return;
+  signedInAsked = true;
+  __prefetchImport("./signedInBranch");
+}
+
 /** The first screen, then the app; start-up runs as the rest of the app loads. */
 export function launch(): void {
+  // With a session stored the rest of the app and the signed-in part are asked for as this
+  // script starts: they come and compile while it still runs, rather than after it. What the
+  // session check then finds decides what runs.
+  if (protectedTextHeldNow(SESSION_STORAGE_KEY)) {
+    void loadApp().catch(() => undefined);
+    fetchSignedIn();
+  }
   // what the first screen draws with; start-up gives the same again
   addCoreTranslations("texts", { [APP_LANGUAGE]: coreTextsSv });
   Core.addColors(APP_COLORS);
@@ -55,10 +82,8 @@ export function launch(): void {
     signedInPictures: SIGNED_IN_PICTURES,
     storedSession: storedSessionMayBeValid,
     load: (signedIn) => {
-      const root = import("./app").then((app) => app.loadedRoot());
-      // the tabs wait for the signed-in part too, which the rest asks for only once it has run:
-      // fetched beside it instead
-      if (signedIn) __prefetchImport("./signedInBranch");
+      const root = loadApp().then((app) => app.loadedRoot());
+      if (signedIn) fetchSignedIn();
       return root;
     },
   });
