@@ -13,6 +13,7 @@ import {
   type RecordedRequest,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { steadyBox } from "./steady";
 import { smallTargets } from "./targets";
 
 const PHONE = { width: 390, height: 844 };
@@ -24,21 +25,9 @@ const area = (response: string) => ({ Default: response, Entry: response });
 
 const page = pagePerTest({ viewport: PHONE });
 
-/** Waits until the element has stopped moving: its box the same in two polls running. */
-async function steady(target: Locator): Promise<void> {
-  let last = "";
-  for (let polls = 0; polls < 100; polls += 1) {
-    const box = JSON.stringify(await target.boundingBox());
-    if (box === last && box !== "null") return;
-    last = box;
-    await page.waitForTimeout(POLL_MS);
-  }
-  throw new Error("the element never came to rest");
-}
-
 /** Once the screen has settled: a picture, the screen reader's view and the finger's targets. */
 async function look(name: string, settledOn: Locator): Promise<void> {
-  await steady(settledOn);
+  await steadyBox(page, settledOn);
   await screenshot(page, `alarm-sensors-contacts-${name}`);
   await checkA11y(page, `alarm-sensors-contacts-${name}`);
   expect(await smallTargets(page)).toEqual([]);

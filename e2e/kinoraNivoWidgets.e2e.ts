@@ -15,6 +15,7 @@ import {
   signInThroughForm,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { steadyBox } from "./steady";
 import { smallTargets } from "./targets";
 
 const PHONE = { width: 390, height: 844 };
@@ -23,20 +24,6 @@ const PLUG_WRITE = `rpc/call/ATTRIBUTESET/${PLUG_NODE}`;
 const ALARM_COLOR = "rgb(250, 83, 39)";
 
 const page = pagePerTest({ viewport: PHONE });
-
-/** Waits until the element stands still over two frames: a sliding page has arrived. */
-async function steady(target: ReturnType<typeof page.getByText>): Promise<void> {
-  await target.waitFor();
-  let before = await target.boundingBox();
-  for (;;) {
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    const now = await target.boundingBox();
-    if (JSON.stringify(now) === JSON.stringify(before)) return;
-    before = now;
-  }
-}
 
 async function snap(name: string): Promise<void> {
   await screenshot(page, `kinora-nivo-widgets-${name}`);
@@ -79,7 +66,7 @@ async function addServiceWidget(label: string, screenshotName?: string): Promise
   await openAddList();
   await (await addListRow(page, label)).click();
   const add = page.getByRole("button", { name: "Lägg till", exact: true });
-  await steady(add);
+  await steadyBox(page, add);
   if (screenshotName !== undefined) {
     await snap(screenshotName);
     expect(await smallTargets(page)).toEqual([]);
@@ -91,7 +78,7 @@ async function addServiceWidget(label: string, screenshotName?: string): Promise
 async function addDeviceWidget(label: string, devices: string[], name: string): Promise<void> {
   await openAddList();
   await (await addListRow(page, label)).click();
-  await steady(page.getByText(devices[0], { exact: true }));
+  await steadyBox(page, page.getByText(devices[0], { exact: true }));
   for (const device of devices) await page.getByText(device, { exact: true }).click();
   await snap(name);
   await page.getByTestId("device-widget-save").click();
@@ -133,12 +120,12 @@ test("alice adds the relative watch's four widgets and uses them: a plug switche
   // a second motion widget is refused
   await openAddList();
   await (await addListRow(page, "Plats")).click();
-  await steady(page.getByRole("heading", { name: "Redan tillagd" }));
+  await steadyBox(page, page.getByRole("heading", { name: "Redan tillagd" }));
   expect(await page.getByRole("button", { name: "Lägg till", exact: true }).count()).toBe(0);
   await snap("already-added");
   await back();
   await closeAddList();
-  await steady(doorTile());
+  await steadyBox(page, doorTile());
 
   // the door: its name and the time since it last changed, from its whole recorded history
   await doorTile().getByText("Balkongdörr", { exact: true }).waitFor();
@@ -230,6 +217,6 @@ test("alice adds the relative watch's four widgets and uses them: a plug switche
   await page.getByRole("button", { name: "Logg", exact: true }).click();
   await page.getByTestId("kinora-nivo-log-card").first().waitFor();
   expect(await page.getByTestId("kinora-nivo-log-card").count()).toBe(1);
-  await steady(page.getByTestId("kinora-nivo-log-card").first());
+  await steadyBox(page, page.getByTestId("kinora-nivo-log-card").first());
   await snap("log");
 });

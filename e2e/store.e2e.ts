@@ -1,5 +1,3 @@
-import type { Locator } from "playwright-core";
-
 import { defaultSeed } from "../devserver/fixtures/defaultSeed";
 import { HOUSE } from "../devserver/fixtures/demoHome";
 import { checkA11y } from "./a11y";
@@ -15,6 +13,7 @@ import {
   storeSession,
 } from "./launch";
 import { pagePerTest } from "./page";
+import { steadyBox } from "./steady";
 import { smallTargets } from "./targets";
 
 const page = pagePerTest({ viewport: { width: 390, height: 844 } });
@@ -39,21 +38,6 @@ async function picturesLoaded(testId: string): Promise<void> {
     const pictures = area === null ? [] : Array.from(area.querySelectorAll("img"));
     return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
   }, testId);
-}
-
-/** Where the element is once it stands still in two frames one after another: a page coming back slides in. */
-async function steadyBox(
-  element: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  let before = await element.boundingBox();
-  for (;;) {
-    await frame();
-    const now = await element.boundingBox();
-    if (now !== null && before !== null && JSON.stringify(now) === JSON.stringify(before))
-      return now;
-    before = now;
-  }
 }
 
 async function openOffer(name: string): Promise<void> {
@@ -104,7 +88,7 @@ test("a new user finds no services yet, and a store of featured offers and rows 
   // the carousel pages to the second featured offer, whose button opens it, once the list has
   // come back into its place
   await page.getByTestId("store-item-logotype").waitFor({ state: "detached" });
-  const box = await steadyBox(carousel);
+  const box = await steadyBox(page, carousel);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(390, 0);
   // the second of the two dots is the current one once the page has turned
