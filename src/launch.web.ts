@@ -15,7 +15,8 @@ import { SESSION_STORAGE_KEY } from "./storageKeys";
 import type * as App from "./app";
 
 // The browser loads the app in parts: this first one draws the splash, or a new user's landing
-// page, with no navigation loaded, and brings in the rest once it has drawn.
+// page, with no navigation loaded, and brings in the rest: for a new user once the landing page
+// has drawn, with a session stored as soon as it starts.
 
 // the bundler's hint to fetch the file of a module that an `import()` elsewhere loads; it only
 // defines the modules, run when that import asks for them
