@@ -51,15 +51,6 @@ function loadApp(): Promise<typeof App> {
   return appModule;
 }
 
-// the tabs wait for the signed-in part too, which the rest asks for only once it has run:
-// fetched beside it instead
-let signedInAsked = false;
-function fetchSignedIn(): void {
-  if (signedInAsked) return;
-  signedInAsked = true;
-  __prefetchImport("./signedInBranch");
-}
-
 /** The first screen, then the app; start-up runs as the rest of the app loads. */
 export function launch(): void {
   // With a session stored the rest of the app and the signed-in part are asked for as this
@@ -67,7 +58,9 @@ export function launch(): void {
   // session check then finds decides what runs.
   if (protectedTextHeldNow(SESSION_STORAGE_KEY)) {
     void loadApp().catch(() => undefined);
-    fetchSignedIn();
+    // the tabs wait for the signed-in part too, which the rest asks for only once it has run:
+    // fetched beside it instead
+    __prefetchImport("./signedInBranch");
   }
   // what the first screen draws with; start-up gives the same again
   addCoreTranslations("texts", { [APP_LANGUAGE]: coreTextsSv });
@@ -82,10 +75,6 @@ export function launch(): void {
     landing: { ...LOGIN_LOOK, operatorColor: APP_COLORS.$orvantoGreen },
     signedInPictures: SIGNED_IN_PICTURES,
     storedSession: storedSessionMayBeValid,
-    load: (signedIn) => {
-      const root = loadApp().then((app) => app.loadedRoot());
-      if (signedIn) fetchSignedIn();
-      return root;
-    },
+    load: () => loadApp().then((app) => app.loadedRoot()),
   });
 }
