@@ -59,8 +59,9 @@ export function launch(): void {
   if (protectedTextHeldNow(SESSION_STORAGE_KEY)) {
     void loadApp().catch(() => undefined);
     // the tabs wait for the signed-in part too, which the rest asks for only once it has run:
-    // fetched beside it instead
+    // fetched beside it instead, and so are the dashboard's tiles, drawn once the bar has been
     __prefetchImport("./signedInBranch");
+    __prefetchImport("../core-modules/dashboard/widgets/coreWidgets");
   }
   // what the first screen draws with; start-up gives the same again
   addCoreTranslations("texts", { [APP_LANGUAGE]: coreTextsSv });

@@ -1,4 +1,5 @@
 import React, { useEffect, type ComponentType } from "react";
+import { Platform } from "react-native";
 
 import { buildSettings } from "../platform/config";
 import { preloadLaterScreens } from "../core-modules/components/navigation/laterScreens";
@@ -26,6 +27,7 @@ import {
   createStoreTab,
 } from "../core-modules/dashboard/store/createStoreTab";
 import { coreWidgetManifests } from "../core-modules/dashboard/widgetRegistry/coreWidgetManifests";
+import { coreWidgets } from "../core-modules/dashboard/widgets/laterWidgets";
 import { Core } from "../core-modules/runtime/Core";
 import { isInternalApp } from "../core-modules/runtime/utils/build";
 import { withProps } from "../core-modules/runtime/utils/withProps";
@@ -76,6 +78,10 @@ registerPlugins({
 // palette is built again with their colours.
 Core.addTranslations(appTranslations, false);
 Core.buildColors();
+
+// The core tiles' code: in the browser a file of its own, run as the tiles first draw, after the
+// bar; on a phone it is in the one script, brought now so that the dashboard draws them at once.
+if (Platform.OS !== "web") void coreWidgets.preload().catch(() => undefined);
 
 const CustomerScreen = shellScreens.screen("CustomerScreen");
 

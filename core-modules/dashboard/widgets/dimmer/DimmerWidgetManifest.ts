@@ -1,7 +1,8 @@
 import { LoadingPage } from "../../../components/navigation/laterScreens";
 import { dashboardScreens } from "../../laterScreens";
+import { LoadingTile } from "../../widgetPicker/LoadingTile";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
-import { DimmerWidget } from "./DimmerWidget";
+import { coreWidgets } from "../laterWidgets";
 import { ADD_DIMMER_ROUTE, DimmerWidgetPreview, EDIT_DIMMER_ROUTE } from "./DimmerWidgetPreview";
 import { dimmerTranslations } from "./dimmerTranslations";
 
@@ -12,7 +13,7 @@ export const DIMMER_TYPE = "dimmer";
 
 export const DimmerWidgetManifest: WidgetManifest = {
   isEditable: true,
-  widget: DimmerWidget,
+  widget: coreWidgets.screen("DimmerWidget", LoadingTile),
   preview: DimmerWidgetPreview,
   translations: dimmerTranslations,
   navigation: {

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { HelmoraClient } from "../../../client";
+import { loadedPart } from "../../../components/navigation/laterScreens";
 import { Core } from "../../../runtime/Core";
 import { DeviceAttributes, DeviceListModel, DeviceMetadata } from "../../../runtime/models";
 import { WidgetMetadata } from "../../widgetModels/widgetModels";
 import { WidgetRegistry } from "../../widgetRegistry/widgetRegistry";
 import { coreWidgetManifests } from "../../widgetRegistry/coreWidgetManifests";
+import { coreWidgets } from "../laterWidgets";
 import { PowerPanelWidget } from "./PowerPanelWidget";
 
 jest.mock("../../../components/nativeDriver", () => ({ USE_NATIVE_DRIVER: false }));
@@ -121,7 +123,7 @@ test.each([
 });
 
 describe("registration", () => {
-  test("the core widget table holds the power panel with its add and edit routes", () => {
+  test("the core widget table holds the power panel with its add and edit routes", async () => {
     const registry = new WidgetRegistry(
       { allAvailableServices: () => new Map(), getActiveServices: () => [] },
       { addTranslations: jest.fn() },
@@ -129,7 +131,9 @@ describe("registration", () => {
     registry.addWidgetManifest(coreWidgetManifests);
     registry.initWidgets();
     expect(registry.isEditable("power-panel")).toBe(true);
-    expect(registry.getWidget("power-panel")).toBe(PowerPanelWidget);
+    // the tile stands for the one its group brings
+    await coreWidgets.preload();
+    expect(loadedPart(registry.getWidget("power-panel"))).toBe(PowerPanelWidget);
     expect(registry.getWidgetEditScreen("power-panel")).toBe("EditPowerPanelWidgetScreen");
     const routes = registry.getWidgetRoutes();
     expect(Object.keys(routes.addScreen)).toContain("AddPowerPanelWidgetScreen");

@@ -1,7 +1,8 @@
 import { LoadingPage } from "../../../components/navigation/laterScreens";
 import { dashboardScreens } from "../../laterScreens";
+import { LoadingTile } from "../../widgetPicker/LoadingTile";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
-import { PowerPanelWidget } from "./PowerPanelWidget";
+import { coreWidgets } from "../laterWidgets";
 import {
   ADD_POWER_PANEL_ROUTE,
   EDIT_POWER_PANEL_ROUTE,
@@ -16,7 +17,7 @@ export const POWER_PANEL_TYPE = "power-panel";
 
 export const PowerPanelWidgetManifest: WidgetManifest = {
   isEditable: true,
-  widget: PowerPanelWidget,
+  widget: coreWidgets.screen("PowerPanelWidget", LoadingTile),
   preview: PowerPanelWidgetPreview,
   translations: powerPanelTranslations,
   navigation: {

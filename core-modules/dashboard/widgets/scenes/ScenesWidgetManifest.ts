@@ -1,7 +1,8 @@
 import { LoadingPage } from "../../../components/navigation/laterScreens";
 import { dashboardScreens } from "../../laterScreens";
+import { LoadingTile } from "../../widgetPicker/LoadingTile";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
-import { ScenesWidget } from "./ScenesWidget";
+import { coreWidgets } from "../laterWidgets";
 import { ADD_SCENES_ROUTE, EDIT_SCENES_ROUTE, ScenesWidgetPreview } from "./ScenesWidgetPreview";
 import { scenesWidgetTranslations } from "./scenesWidgetTranslations";
 
@@ -12,7 +13,7 @@ export const SCENES_TYPE = "scenes";
 
 export const ScenesWidgetManifest: WidgetManifest = {
   isEditable: true,
-  widget: ScenesWidget,
+  widget: coreWidgets.screen("ScenesWidget", LoadingTile),
   preview: ScenesWidgetPreview,
   translations: scenesWidgetTranslations,
   navigation: {

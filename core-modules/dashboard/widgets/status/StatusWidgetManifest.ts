@@ -1,7 +1,8 @@
 import { LoadingPage } from "../../../components/navigation/laterScreens";
 import { dashboardScreens } from "../../laterScreens";
+import { LoadingTile } from "../../widgetPicker/LoadingTile";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
-import { StatusWidget } from "./StatusWidget";
+import { coreWidgets } from "../laterWidgets";
 import { ADD_STATUS_ROUTE, EDIT_STATUS_ROUTE, StatusWidgetPreview } from "./StatusWidgetPreview";
 import { statusTranslations } from "./statusTranslations";
 
@@ -12,7 +13,7 @@ export const STATUS_TYPE = "status";
 
 export const StatusWidgetManifest: WidgetManifest = {
   isEditable: true,
-  widget: StatusWidget,
+  widget: coreWidgets.screen("StatusWidget", LoadingTile),
   preview: StatusWidgetPreview,
   translations: statusTranslations,
   navigation: {
