@@ -1,5 +1,5 @@
 import { ModelDictionary } from "./ModelDictionary";
-import { ALL_IDS_TAG, ALL_KEYS_TAG, LOAD_STATE } from "./types";
+import { ALL_IDS_TAG, ALL_KEYS_TAG, LOAD_STATE, type SubscribeOptions } from "./types";
 
 type Attributes = { ONOFF?: boolean; LEVEL?: number; classUuid?: string; config?: unknown };
 
@@ -211,6 +211,23 @@ describe("ModelDictionary notices", () => {
     expect(first.mock.lastCall?.[0]).toBe(report);
     expect(second.mock.lastCall?.[0]).toBe(report);
     expect(nodes.peek(options)).toBe(report);
+  });
+
+  test.each<[string, SubscribeOptions]>([
+    ["one id", { ids: ["toString"] }],
+    ["one id, some keys", { ids: ["toString"], keys: ["ONOFF"] }],
+    ["several ids", { ids: ["n1", "toString", "valueOf"], keys: ["ONOFF"] }],
+    ["every id", { ids: ALL_IDS_TAG }],
+  ])("a report of %s holds only the ids held, whatever an id is named", (_, options) => {
+    const nodes = makeNodes();
+    nodes.set("valueOf", { LEVEL: 1 });
+    const report = nodes.peek(options) as Record<string, unknown>;
+    // an id not held finds nothing, not a name every record inherits
+    expect(report.toString).toBeUndefined();
+    expect("hasOwnProperty" in report).toBe(false);
+    if (Array.isArray(options.ids) && options.ids.length > 1) {
+      expect(Object.keys(report)).toEqual(["n1", "valueOf"]);
+    }
   });
 
   test("ALL_IDS_TAG watches every id, also ids added later, and hears removals", () => {

@@ -26,6 +26,15 @@ type LimitedEntry<T> = {
 };
 
 /**
+ * A new report. It has no prototype, so it holds nothing but the ids put in it, whatever they
+ * are named; and the reports of one id each, made at every change of a live value, share one
+ * shape where plain records would take a shape of their own for each id.
+ */
+function newReport<T>(): Record<string, Entry<T>> {
+  return Object.create(null) as Record<string, Entry<T>>;
+}
+
+/**
  * An observable map of id to entry; every entry carries its id as `id`. Entries are replaced,
  * never changed in place, so an entry that a write leaves alone keeps its identity.
  */
@@ -217,7 +226,7 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
     const { ids } = watch;
     // the tiles of one device share the report of its entry, limited to the same keys
     if (ids.length === 1) return this.alone(watch, ids[0]);
-    const out: Record<string, Entry<T>> = {};
+    const out = newReport<T>();
     const picks = watch.keys === null ? null : this.picksOf(watch.keysTag);
     for (let at = 0; at < ids.length; at++) {
       const id = ids[at];
@@ -255,7 +264,7 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
   }
 
   private build(keys: ReadonlySet<string> | null, tag: string): Report<T> {
-    const out: Record<string, Entry<T>> = {};
+    const out = newReport<T>();
     if (keys === null) {
       this.entries.forEach((entry, id) => (out[id] = entry));
       return out;
@@ -272,7 +281,7 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
    */
   private alone(watch: Watch<Report<T>>, id: string): Report<T> {
     const entry = this.entries.get(id);
-    if (entry === undefined) return {};
+    if (entry === undefined) return newReport<T>();
     const { keys } = watch;
     let limited = watch.note as LimitedEntry<T> | null;
     if (limited === null || !limited.kept) {
@@ -291,8 +300,7 @@ export class ModelDictionary<T extends Fields = Fields> extends BaseModel<Report
       limited.alone = null;
     }
     if (limited.alone === null) {
-      // a literal with a computed key goes the slow way; a store into an empty record does not
-      const report: Record<string, Entry<T>> = {};
+      const report = newReport<T>();
       report[id] = limited.picked;
       limited.alone = report;
     }
