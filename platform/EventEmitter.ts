@@ -95,7 +95,9 @@ interface Listeners {
 
 function splitKey(key: string): { name: string; id: string } | null {
   const at = key.indexOf("#");
-  // a longer slice is kept as a view into the key, which the map compares with each frame's id
-  // the slow way; a copy of its own compares as quickly as any text
-  return at < 0 ? null : { name: key.slice(0, at), id: [...key.slice(at + 1)].join("") };
+  // a longer slice is kept as a view into the key, which the map compares with each frame's
+  // name and id the slow way; a copy of its own compares as quickly as any text
+  return at < 0 ? null : { name: ownCopy(key.slice(0, at)), id: ownCopy(key.slice(at + 1)) };
 }
+
+const ownCopy = (text: string): string => [...text].join("");
