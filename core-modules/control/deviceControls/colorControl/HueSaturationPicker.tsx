@@ -69,7 +69,7 @@ export function HueSaturationPicker({
   const [laidOut, setLaidOut] = useState(false);
   const field = useRef<Field>({ width: 0, height: 0 });
   const point = useRef({ x: 0, y: 0 });
-  const chosen = useRef<readonly number[]>([0, 100, 100]);
+  const chosen = useRef<readonly number[]>(color ?? [0, 100, 100]);
   const position = useRef(new Animated.ValueXY({ x: -THUMB_HALF, y: -THUMB_HALF })).current;
   const fill = useRef(animatedFill("rgb(255, 0, 0)")).current;
   const lastColor = useRef<readonly number[] | undefined>(undefined);
@@ -82,12 +82,14 @@ export function HueSaturationPicker({
     drawThumb(position, fill, point.current, field.current, chosen.current);
   };
 
-  // a colour given from outside places the thumb once the field's size is known
+  // a colour given from outside is the one chosen; it places the thumb once the field's size is
+  // known
   useEffect(() => {
-    if (!laidOut || sameColor(color, lastColor.current)) return;
+    if (sameColor(color, lastColor.current)) return;
     lastColor.current = color;
     if (color === undefined) return;
     chosen.current = color;
+    if (!laidOut) return;
     point.current = positionOfColor(color, field.current.width, field.current.height);
     drawThumb(position, fill, point.current, field.current, color);
   }, [color, laidOut, position, fill]);
@@ -130,8 +132,9 @@ export function HueSaturationPicker({
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     field.current = { width, height };
-    lastColor.current = color;
-    take(color);
+    // the colour chosen keeps its place in the new size, also one a key has stepped to and not
+    // yet let go
+    take(chosen.current);
     setLaidOut(true);
   };
 

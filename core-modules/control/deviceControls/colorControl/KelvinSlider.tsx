@@ -111,8 +111,12 @@ export function KelvinSlider({
   });
 
   const onLayout = (event: LayoutChangeEvent) => {
+    // a key's step not yet let go keeps its kelvin in the new width, as the given value does
+    const stepped = keyed.current !== null && keyed.current.x === x.current ? keyed.current : null;
     width.current = event.nativeEvent.layout.width;
-    if (typeof value === "number") x.current = positionOf(value, width.current, range.current);
+    const placed = stepped?.kelvin ?? value;
+    if (typeof placed === "number") x.current = positionOf(placed, width.current, range.current);
+    if (stepped !== null) stepped.x = x.current;
     draw();
     setLaidOut(true);
   };
