@@ -9,12 +9,7 @@ const styleSheet = join(modules, "react-native-web", "dist", "exports", "StyleSh
 const view = join(modules, "react-native-web", "dist", "exports", "View", "index.js");
 const stackManager = join(
   modules,
-  "@react-navigation",
-  "stack",
-  "lib",
-  "module",
-  "views",
-  "InteractionManager.js",
+  "@react-navigation/stack/lib/module/views/InteractionManager.js",
 );
 
 test.each([
