@@ -1,10 +1,10 @@
 /**
  * The bundler's settings: Expo's, with the web export's own placement of shared modules
- * (scripts/webChunks.js), stand-ins for a few package modules in the browser (scripts/webShims), and the
- * transform cache kept per build. Builds run side by side on one machine, and a cached module
- * carries the build settings it was made with (the API address among them), so each build names
- * its own cache folder (`ORVANTO_METRO_CACHE`), by default one inside the project, never the
- * system's shared temporary folder.
+ * (scripts/webChunks.js), stand-ins for a few package modules in the browser
+ * (scripts/webShims), and the transform cache kept per build. Builds run side by side on one
+ * machine, and a cached module carries the build settings it was made with (the API address
+ * among them), so each build names its own cache folder (`ORVANTO_METRO_CACHE`), by default one
+ * inside the project, never the system's shared temporary folder.
  */
 const path = require("node:path");
 

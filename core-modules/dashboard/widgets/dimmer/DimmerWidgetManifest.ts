@@ -1,6 +1,5 @@
 import { LoadingPage } from "../../../components/navigation/laterScreens";
 import { dashboardScreens } from "../../laterScreens";
-import { LoadingTile } from "../../widgetPicker/LoadingTile";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
 import { coreWidgets } from "../laterWidgets";
 import { ADD_DIMMER_ROUTE, DimmerWidgetPreview, EDIT_DIMMER_ROUTE } from "./DimmerWidgetPreview";
@@ -13,7 +12,7 @@ export const DIMMER_TYPE = "dimmer";
 
 export const DimmerWidgetManifest: WidgetManifest = {
   isEditable: true,
-  widget: coreWidgets.screen("DimmerWidget", LoadingTile),
+  widget: coreWidgets.screen("DimmerWidget"),
   preview: DimmerWidgetPreview,
   translations: dimmerTranslations,
   navigation: {

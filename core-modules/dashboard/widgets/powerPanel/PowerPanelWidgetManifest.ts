@@ -1,6 +1,5 @@
 import { LoadingPage } from "../../../components/navigation/laterScreens";
 import { dashboardScreens } from "../../laterScreens";
-import { LoadingTile } from "../../widgetPicker/LoadingTile";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
 import { coreWidgets } from "../laterWidgets";
 import {
@@ -17,7 +16,7 @@ export const POWER_PANEL_TYPE = "power-panel";
 
 export const PowerPanelWidgetManifest: WidgetManifest = {
   isEditable: true,
-  widget: coreWidgets.screen("PowerPanelWidget", LoadingTile),
+  widget: coreWidgets.screen("PowerPanelWidget"),
   preview: PowerPanelWidgetPreview,
   translations: powerPanelTranslations,
   navigation: {

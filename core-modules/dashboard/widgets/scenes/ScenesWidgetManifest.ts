@@ -1,6 +1,5 @@
 import { LoadingPage } from "../../../components/navigation/laterScreens";
 import { dashboardScreens } from "../../laterScreens";
-import { LoadingTile } from "../../widgetPicker/LoadingTile";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
 import { coreWidgets } from "../laterWidgets";
 import { ADD_SCENES_ROUTE, EDIT_SCENES_ROUTE, ScenesWidgetPreview } from "./ScenesWidgetPreview";
@@ -13,7 +12,7 @@ export const SCENES_TYPE = "scenes";
 
 export const ScenesWidgetManifest: WidgetManifest = {
   isEditable: true,
-  widget: coreWidgets.screen("ScenesWidget", LoadingTile),
+  widget: coreWidgets.screen("ScenesWidget"),
   preview: ScenesWidgetPreview,
   translations: scenesWidgetTranslations,
   navigation: {

@@ -1,6 +1,5 @@
 import { LoadingPage } from "../../../components/navigation/laterScreens";
 import { dashboardScreens } from "../../laterScreens";
-import { LoadingTile } from "../../widgetPicker/LoadingTile";
 import type { WidgetManifest } from "../../widgetRegistry/WidgetManifest";
 import { coreWidgets } from "../laterWidgets";
 import { ADD_STATUS_ROUTE, EDIT_STATUS_ROUTE, StatusWidgetPreview } from "./StatusWidgetPreview";
@@ -13,7 +12,7 @@ export const STATUS_TYPE = "status";
 
 export const StatusWidgetManifest: WidgetManifest = {
   isEditable: true,
-  widget: coreWidgets.screen("StatusWidget", LoadingTile),
+  widget: coreWidgets.screen("StatusWidget"),
   preview: StatusWidgetPreview,
   translations: statusTranslations,
   navigation: {
